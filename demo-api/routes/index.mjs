@@ -1,0 +1,41 @@
+// Route table of the demo API. A route: { method, path, handler }, where path
+// is relative to the site root and may hold ":name" segments, e.g.
+// "api3/layouts/:pageId". The handler gets
+//   { site, reader, query, params, headers, body, port, sites, sessions }
+// and returns { status?, body?, headers?, cookies?, error? } ("error" turns
+// into the API's error body with that status).
+import auth from './auth.mjs';
+import misc from './misc.mjs';
+import zunSites from './zun-sites.mjs';
+
+export const routes = [...auth, ...misc, ...zunSites];
+
+function compile(path) {
+  return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));
+}
+const compiled = routes.map((route) => ({ ...route, segments: compile(route.path) }));
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// { route, params } for a path; { allowed } when only the method is wrong.
+export function findRoute(method, path) {
+  const parts = path.split('/');
+  const allowed = [];
+  for (const route of compiled) {
+    if (route.segments.length !== parts.length) continue;
+    const params = {};
+    const fits = route.segments.every((seg, i) =>
+      seg.param ? parts[i] !== '' && ((params[seg.param] = safeDecode(parts[i])), true) : seg.text === parts[i],
+    );
+    if (!fits) continue;
+    if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { route, params };
+    allowed.push(route.method);
+  }
+  return { allowed };
+}

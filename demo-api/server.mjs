@@ -1,0 +1,226 @@
+// Local demo of a site's REST API, for developing and testing the app
+// without a real portal. Test tooling only.
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { sites } from './data/sites/index.mjs';
+import { accounts } from './data/accounts.mjs';
+import { findRoute } from './routes/index.mjs';
+import { applyCors, answerPreflight } from './lib/cors.mjs';
+import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } from './lib/auth.mjs';
+import { DemoControls, normalizePath } from './lib/controls.mjs';
+import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
+
+export const DEFAULT_PORT = 4310;
+
+const defaultSite = sites.find((s) => s.isDefault) ?? sites[0];
+
+export function siteForHost(hostHeader) {
+  const name = hostName(hostHeader);
+  return sites.find((s) => s.hosts.includes(name)) ?? defaultSite;
+}
+
+export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
+  const env = {
+    port: null,
+    controls: new DemoControls(sites.map((s) => s.key)),
+    sessions: new Sessions(accounts),
+    timers: new Set(),
+  };
+
+  const onRequest = (req, res) => {
+    handle(req, res, env).catch((err) => {
+      if (res.headersSent) return res.destroy();
+      sendError(res, err.status ?? 500, err.message);
+    });
+  };
+
+  // "localhost" may resolve to ::1 first (browsers, newer Node), so the
+  // default binds both loopbacks on one port.
+  const binds = !host || host === 'localhost' || host === '127.0.0.1' ? ['127.0.0.1', '::1'] : [host];
+  const servers = [];
+  for (const [i, address] of binds.entries()) {
+    const server = http.createServer(onRequest);
+    try {
+      await listen(server, i === 0 ? port : env.port, address);
+    } catch (err) {
+      if (i === 0) throw err;
+      continue; // no IPv6 loopback here; 127.0.0.1 is enough
+    }
+    env.port ??= server.address().port;
+    servers.push(server);
+  }
+
+  return {
+    port: env.port,
+    async close() {
+      for (const timer of env.timers) clearTimeout(timer);
+      env.timers.clear();
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}
+
+function listen(server, port, address) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, address, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function sleep(env, ms) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      env.timers.delete(timer);
+      resolve();
+    }, ms);
+    env.timers.add(timer);
+  });
+}
+
+async function handle(req, res, env) {
+  const url = new URL(req.url, 'http://demo.invalid');
+  const path = url.pathname;
+  const site = siteForHost(req.headers.host);
+  const isApi = path === '/api3' || path.startsWith('/api3/');
+
+  if (req.method === 'OPTIONS') {
+    if (isApi) env.controls.record(describe(req, site, url, null), env.controls.preflights);
+    return answerPreflight(req, res);
+  }
+  applyCors(req, res);
+
+  if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
+  if (isApi) return handleApi(req, res, env, site, url);
+  if (req.method === 'GET' && path === '/assets/logo.svg') return sendLogo(res, site);
+  return sendError(res, 404, 'Page not found.');
+}
+
+function describe(req, site, url, body) {
+  return {
+    method: req.method,
+    site: site.key,
+    host: req.headers.host ?? null,
+    path: url.pathname,
+    url: url.pathname + url.search, // keeps the order of the query members
+    query: parseQuery(url.searchParams),
+    headers: { ...req.headers },
+    body,
+  };
+}
+
+async function handleApi(req, res, env, site, url) {
+  const body = parseBody(await readBody(req));
+  const record = env.controls.record({ ...describe(req, site, url, body), status: null });
+  res.on('finish', () => (record.status = res.statusCode));
+
+  const path = normalizePath(url.pathname);
+  const delay = env.controls.takeDelay(site.key, path);
+  if (delay) {
+    await sleep(env, delay.ms);
+    if (req.socket.destroyed) return;
+  }
+
+  const failure = env.controls.takeFailure(site.key, path);
+  if (failure?.drop) {
+    record.dropped = true;
+    return req.socket.destroy();
+  }
+  if (failure) {
+    record.injected = true;
+    return sendJson(res, failure.status, failure.body ?? errorBody(failure.status, 'Injected failure'));
+  }
+
+  const { route, params, allowed } = findRoute(req.method, path);
+  if (!route) {
+    if (allowed?.length) return sendError(res, 405, `Method Not Allowed. This URL can only handle: ${allowed.join(', ')}.`, { Allow: allowed.join(', ') });
+    return sendError(res, 404, 'Page not found.');
+  }
+
+  const result = await route.handler({
+    site,
+    reader: env.sessions.identify(req.headers),
+    query: record.query,
+    params,
+    headers: req.headers,
+    body,
+    port: env.port,
+    sites,
+    sessions: env.sessions,
+  });
+  const headers = { ...result.headers };
+  if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
+  if (result.error) return sendError(res, result.status ?? 400, result.error, headers);
+  return sendJson(res, result.status ?? 200, result.body, headers);
+}
+
+async function handleControl(req, res, env, url) {
+  const { controls, sessions } = env;
+  const action = url.pathname.slice('/__demo/'.length);
+  const readJson = async () => {
+    const body = parseBody(await readBody(req));
+    if (typeof body === 'string') throw Object.assign(new Error('Body must be JSON'), { status: 400 });
+    return body ?? {};
+  };
+  const key = `${req.method} ${action}`;
+
+  switch (key) {
+    case 'GET requests':
+      return sendJson(res, 200, controls.listRequests({
+        site: url.searchParams.get('site') ?? undefined,
+        path: url.searchParams.get('path') ?? undefined,
+      }));
+    case 'GET preflights':
+      return sendJson(res, 200, controls.preflights);
+    case 'POST reset':
+      controls.reset();
+      sessions.clear();
+      return sendJson(res, 200, { ok: true });
+    case 'POST fail':
+      return sendJson(res, 200, { ok: true, rule: controls.addRule('fail', await readJson()) });
+    case 'POST delay':
+      return sendJson(res, 200, { ok: true, rule: controls.addRule('delay', await readJson()) });
+    case 'POST session': {
+      // Signs a test account in by cookie, as the site's web pages would.
+      const { login = accounts[0].login } = await readJson();
+      const account = accounts.find((a) => a.login === login);
+      if (!account) return sendError(res, 400, `No test account "${login}"`);
+      const cookie = sessionCookie(sessions.open(account));
+      return sendJson(res, 200, userAnswer(account), { 'Set-Cookie': cookie });
+    }
+    case 'DELETE session': {
+      const id = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+      if (id) sessions.end(id);
+      return sendJson(res, 200, { ok: true }, { 'Set-Cookie': sessionCookie('', { clear: true }) });
+    }
+    default:
+      return sendError(res, 404, `No demo control "${key}"`);
+  }
+}
+
+function sendLogo(res, site) {
+  const letter = site.directory.siteName[0];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="${site.logoColor}"/><text x="48" y="64" font-family="sans-serif" font-size="52" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+  res.end(svg);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.DEMO_API_PORT ?? DEFAULT_PORT);
+  const api = await startDemoApi({ port });
+  console.log(`Demo API on http://north.localhost:${api.port}/ and http://south.localhost:${api.port}/`);
+  const stop = () => api.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+

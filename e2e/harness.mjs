@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startDemoApi } from '../demo-api/server.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+// The e2e build has this port compiled in as its default site (src/environments/environment.e2e.ts).
+export const DEMO_API_PORT = 4390;
+export const NORTH = `http://north.localhost:${DEMO_API_PORT}/`;
+export const SOUTH = `http://south.localhost:${DEMO_API_PORT}/`;
+const DEMO_CONTROL = `http://127.0.0.1:${DEMO_API_PORT}/__demo`;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) {
+    return '/usr/bin/chromium';
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** Starts the demo API, the built app and a browser; one per test file. */
+export async function startHarness() {
+  const api = await startDemoApi({ port: DEMO_API_PORT });
+  const app = await startStaticServer({ root: 'dist/app-e2e/browser' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appUrl = `http://localhost:${app.port}`;
+
+  async function control(path, body) {
+    const res = await fetch(`${DEMO_CONTROL}/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  /**
+   * A fresh browser context with the given phone preferences and secure entries,
+   * written before any script of the app runs. Console lines are collected.
+   */
+  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 } } = {}) {
+    const context = await browser.newContext({ viewport });
+    // Nothing but loopback: any other address fails the test loudly.
+    await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d+)?\/)/, (route) => {
+      throw new Error(`Request outside localhost: ${route.request().url()}`);
+    });
+    await context.addInitScript(
+      ({ preferences, secure }) => {
+        if (sessionStorage.getItem('__seeded')) {
+          return;
+        }
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(preferences)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }
+        for (const [key, value] of Object.entries(secure)) {
+          localStorage.setItem(`cap_sec_${key}`, btoa(value));
+        }
+      },
+      { preferences, secure },
+    );
+    const page = await context.newPage();
+    const consoleLines = [];
+    page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+    await page.goto(appUrl + path);
+    return { context, page, consoleLines };
+  }
+
+  return {
+    appUrl,
+    openApp,
+    requests: (site) => control(site ? `requests?site=${site}` : 'requests'),
+    reset: () => control('reset', {}),
+    fail: (rule) => control('fail', rule),
+    delay: (rule) => control('delay', rule),
+    async stop() {
+      await browser.close();
+      await app.close();
+      await api.close();
+    },
+  };
+}
+
+/** Waits until `predicate` holds, polling; fails with `message` after `timeout` ms. */
+export async function waitFor(predicate, message, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await predicate();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Timed out: ${message}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

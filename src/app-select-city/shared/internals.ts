@@ -1,0 +1,3 @@
+export * from './shared-components.module';
+export * from './components/svg-icons/svg-icons.component';
+export * from './components/city-selection/city-selection.component';

@@ -1,0 +1,51 @@
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { APP_LIFECYCLE, NATIVE_SPLASH_SCREEN, ROUTE_IDS, RoutesService } from './modules/shared/internals';
+import { HeaderComponent } from './modules/header/internals';
+
+/** The site application's root screen: what every page shares, around the router's outlet. */
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+})
+export class AppComponent implements AfterViewInit, OnDestroy {
+  private readonly routesService = inject(RoutesService);
+  private readonly appLifecycle = inject(APP_LIFECYCLE);
+  private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
+  private started = false;
+
+  @ViewChild(HeaderComponent) headerComponent?: HeaderComponent;
+
+  constructor() {
+    console.log('AppComponent constructor');
+  }
+
+  ngAfterViewInit(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    console.log('AppComponent starts');
+    // Before the first navigation ends, so its announcement is never missed.
+    this.routesService.startService();
+    this.appLifecycle.onBackButton(() => this.onBackButton());
+    this.splashScreen.hide(200).catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.routesService.stopService();
+  }
+
+  /**
+   * Home and splash leave the app; every other page goes back home. Decided by
+   * route id: an article whose slug holds "home" is still an article.
+   */
+  onBackButton(): void {
+    const routeId = this.routesService.actualRouteId;
+    if (routeId === ROUTE_IDS.home || routeId === ROUTE_IDS.splash) {
+      this.appLifecycle.exit();
+    } else {
+      this.headerComponent?.returnBack();
+    }
+  }
+}

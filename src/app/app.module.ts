@@ -1,0 +1,57 @@
+import { APP_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { CookieService } from 'ngx-cookie-service';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { START_UP_PROVIDERS } from './app-initializer';
+import { API_INTERCEPTOR_PROVIDERS } from './interceptors/internals';
+import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
+import { BreadcrumbsComponent } from './components/breadcrumbs/breadcrumbs.component';
+import { HeaderModule } from './modules/header/internals';
+import { FooterModule } from './modules/footer/internals';
+import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
+import { SharedLayoutsModule } from './modules/shared-layouts/internals';
+import {
+  BANNER_SLIDE_DURATION,
+  BASE_TRANSLATE_CONFIG,
+  MOBILE_STATE_WIDTH,
+  SharedComponentsModule,
+  SharedModule,
+  USER_SESSION_DURATION,
+} from './modules/shared/internals';
+
+/** The site application's root module. */
+@NgModule({
+  declarations: [AppComponent, SvgIconsComponent, BreadcrumbsComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    HeaderModule,
+    FooterModule,
+    SharedModule,
+    ScrollSpyModule,
+    SharedComponentsModule,
+    SharedLayoutsModule,
+  ],
+  providers: [
+    // Zone-based change detection: Angular 21 would otherwise start zoneless.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // The id the server-rendered edition shares with this browser side.
+    { provide: APP_ID, useValue: 'zunServerApp' },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...API_INTERCEPTOR_PROVIDERS,
+    ...START_UP_PROVIDERS,
+    { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
+    { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
+    { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
+    CookieService,
+    provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
+    provideIonicAngular(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

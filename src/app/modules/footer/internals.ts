@@ -1,0 +1,2 @@
+export * from './footer.module';
+export * from './components/footer/footer.component';

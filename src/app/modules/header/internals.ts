@@ -1,0 +1,2 @@
+export * from './header.module';
+export * from './components/header/header.component';

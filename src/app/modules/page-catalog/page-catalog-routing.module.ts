@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ROUTE_IDS } from '../shared/internals';
+import { CatalogLayoutComponent } from './components/catalog-layout/catalog-layout.component';
+
+const routes: Routes = [{ path: '', component: CatalogLayoutComponent, data: { routeId: ROUTE_IDS.catalog } }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PageCatalogRoutingModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ROUTE_IDS } from '../shared/internals';
+import { NotFoundLayoutComponent } from './components/not-found-layout/not-found-layout.component';
+
+const routes: Routes = [{ path: '', component: NotFoundLayoutComponent, data: { routeId: ROUTE_IDS.notFound } }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PageNotFoundRoutingModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { PageNotFoundRoutingModule } from './page-not-found-routing.module';
+import { NotFoundLayoutComponent } from './components/not-found-layout/not-found-layout.component';
+
+@NgModule({
+  declarations: [NotFoundLayoutComponent],
+  imports: [CommonModule, PageNotFoundRoutingModule],
+})
+export class PageNotFoundModule {}

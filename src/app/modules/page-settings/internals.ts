@@ -1,0 +1,2 @@
+export * from './page-settings.module';
+export * from './components/settings-layout/settings-layout.component';

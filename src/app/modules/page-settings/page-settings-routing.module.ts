@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ROUTE_IDS } from '../shared/internals';
+import { SettingsLayoutComponent } from './components/settings-layout/settings-layout.component';
+
+const routes: Routes = [{ path: '', component: SettingsLayoutComponent, data: { routeId: ROUTE_IDS.settings } }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PageSettingsRoutingModule {}

@@ -1,0 +1,2 @@
+export * from './page-splash-screen.module';
+export * from './components/screen-splash-layout/screen-splash-layout.component';

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { PageSplashScreenRoutingModule } from './page-splash-screen-routing.module';
+import { ScreenSplashLayoutComponent } from './components/screen-splash-layout/screen-splash-layout.component';
+
+@NgModule({
+  declarations: [ScreenSplashLayoutComponent],
+  imports: [CommonModule, PageSplashScreenRoutingModule],
+})
+export class PageSplashScreenModule {}

@@ -1,0 +1,2 @@
+export * from './models/language-settings.model';
+export * from './services/api.service';

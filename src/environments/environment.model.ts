@@ -1,0 +1,14 @@
+/** The build record: one per build. */
+export interface Environment {
+  production: boolean;
+  /** A development base address; nothing reads it. */
+  basePath: string;
+  /** When set, widgets and cards report that they are loaded 1500 ms late. */
+  useLoadingDelay: boolean;
+  /** Visit session length, in seconds. */
+  userSessionDuration: number;
+  /** Banner slider autoplay delay, in milliseconds. */
+  bannerSlideDuration: number;
+  /** The network's default site, used while no site is chosen; ends with "/". */
+  defaultSiteBaseUrl: string;
+}

@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+// Development build: runs on the local demo API (see demo-api/README.md).
+export const environment: Environment = {
+  production: false,
+  basePath: 'http://localhost:4200/',
+  useLoadingDelay: false,
+  userSessionDuration: 60,
+  bannerSlideDuration: 10000,
+  defaultSiteBaseUrl: 'http://north.localhost:4310/',
+};

@@ -9,6 +9,7 @@ import { applyCors, answerPreflight } from './lib/cors.mjs';
 import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } from './lib/auth.mjs';
 import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
+import { assets } from './lib/assets.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -102,7 +103,7 @@ async function handle(req, res, env) {
 
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
-  if (req.method === 'GET' && path === '/assets/logo.svg') return sendLogo(res, site);
+  if ((req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(assets, path)) return sendAsset(req, res, assets[path](site));
   return sendError(res, 404, 'Page not found.');
 }
 
@@ -208,11 +209,9 @@ async function handleControl(req, res, env, url) {
   }
 }
 
-function sendLogo(res, site) {
-  const letter = site.directory.siteName[0];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="${site.logoColor}"/><text x="48" y="64" font-family="sans-serif" font-size="52" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
-  res.end(svg);
+function sendAsset(req, res, { type, body }) {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -418,3 +418,135 @@ test('"localhost" works whichever loopback it resolves to', { skip: !ipv6Loopbac
   const res = await get('/api3/misc/site-languages', { address: '::1', host: `localhost:${port}` });
   assert.equal(res.json.region, 'AT');
 });
+
+// Every address in an answer must point at this machine: the app follows them.
+function outsideAddresses(value, found = []) {
+  if (typeof value === 'string') {
+    if (/^[a-z]+:\/\//i.test(value) && !/^https?:\/\/[a-z0-9.-]*localhost(:\d+)?(\/|$)/i.test(value)) found.push(value);
+  } else if (value && typeof value === 'object') {
+    for (const member of Object.values(value)) outsideAddresses(member, found);
+  }
+  return found;
+}
+
+test('api3/misc: a full site configuration in the edition accept-language picks', async () => {
+  const cases = [
+    { host: north, acceptLanguage: '*', locale: 'de-AT', text: 'Nachtmodus' },
+    { host: north, acceptLanguage: 'de-AT,de', locale: 'de-AT', text: 'Nachtmodus' },
+    { host: north, acceptLanguage: 'en-AT,en', locale: 'en-AT', text: 'Night mode' },
+    { host: south, acceptLanguage: 'en-GB,en', locale: 'en-GB', text: 'Dark mode' },
+    { host: south, acceptLanguage: 'de-AT,de', locale: 'en-GB', text: 'Dark mode' },
+  ];
+  for (const c of cases) {
+    const { status, json } = await get('/api3/misc', { host: c.host(), headers: { 'accept-language': c.acceptLanguage } });
+    const name = `${c.host()} ${c.acceptLanguage}`;
+    assert.equal(status, 200, name);
+    assert.deepEqual(Object.keys(json), ['mainConfig', 'navigation', 'oAuthProviders', 'oldUrls', 'i18n', 'socialSharesConfig'], name);
+    const { mainConfig, navigation } = json;
+    assert.equal(mainConfig.locale, c.locale, name);
+    assert.equal(json.i18n['mobapp-night-mode'], c.text, name);
+    assert.equal(mainConfig.favIconUrl, `http://${c.host()}/assets/favicon.png`, name);
+    assert.equal(mainConfig.logoUrl, `http://${c.host()}/assets/logo.svg`, name);
+    assert.equal(typeof mainConfig.siteTheme, 'string');
+    assert.ok(!mainConfig.reCaptcha.siteKeyV2, 'reCAPTCHA is not configured');
+    for (const list of ['desktop', 'mobile', 'top', 'specialProjects']) assert.ok(Array.isArray(navigation[list]), list);
+    assert.ok(Array.isArray(mainConfig.additionalMeta) && Array.isArray(mainConfig.pushNotifications));
+    assert.ok(mainConfig.cookieConsentSettings && typeof mainConfig.cookieConsentSettings.expiryDays === 'number');
+    assert.deepEqual(outsideAddresses(json), [], name);
+  }
+});
+
+test('api3/misc: only south has web push, and its kit and manifest come from this server', async () => {
+  const northConfig = (await get('/api3/misc', { host: north() })).json;
+  assert.deepEqual(northConfig.mainConfig.pushNotifications, []);
+
+  const [entry] = (await get('/api3/misc', { host: south() })).json.mainConfig.pushNotifications;
+  assert.equal(entry.name, 'oneSignal');
+  assert.ok(Object.keys(entry.initOptions).length > 0);
+  for (const [address, type] of [
+    [entry.sdkUrl, /^text\/javascript/],
+    [entry.manifestUrl, /^application\/manifest\+json/],
+  ]) {
+    const url = new URL(address);
+    assert.equal(url.host, south());
+    const res = await get(url.pathname, { host: south() });
+    assert.equal(res.status, 200, address);
+    assert.match(res.headers['content-type'], type);
+  }
+});
+
+test('assets: logo, header picture and favicon per site, not recorded as API traffic', async () => {
+  for (const host of [north(), south()]) {
+    const favicon = await get('/assets/favicon.png', { host });
+    assert.equal(favicon.status, 200);
+    assert.equal(favicon.headers['content-type'], 'image/png');
+    assert.equal(favicon.text.slice(1, 4), 'PNG');
+    for (const path of ['/assets/logo.svg', '/assets/header.svg']) {
+      const res = await get(path, { host });
+      assert.equal(res.headers['content-type'], 'image/svg+xml', path);
+      assert.match(res.text, /^<svg /);
+    }
+  }
+  const northIcon = (await get('/assets/favicon.png', { host: north() })).text;
+  const southIcon = (await get('/assets/favicon.png', { host: south() })).text;
+  assert.notEqual(northIcon, southIcon, 'each site has its own colour');
+  assert.deepEqual(await requests(), []);
+});
+
+test('api3/misc/get-footer: both bands, texts in the requested edition', async () => {
+  const de = (await get('/api3/misc/get-footer', { host: north(), headers: { 'accept-language': 'de-AT,de' } })).json;
+  const en = (await get('/api3/misc/get-footer', { host: north(), headers: { 'accept-language': 'en-AT,en' } })).json;
+  for (const footer of [de, en]) {
+    assert.deepEqual(Object.keys(footer), ['bottom', 'top']);
+    assert.ok(footer.bottom.info && footer.bottom.socialsNetwork && footer.bottom.staticPageLinks);
+    for (const list of ['aboutUs', 'mobile', 'social']) assert.ok(Array.isArray(footer.top[list]), list);
+  }
+  assert.equal(de.top.aboutUs[0].name, 'Über uns');
+  assert.equal(en.top.aboutUs[0].name, 'About us');
+  assert.deepEqual(en.top.mobile.map((item) => item.name), ['Android', 'iOs']);
+  const southFooter = (await get('/api3/misc/get-footer', { host: south() })).json;
+  assert.deepEqual(southFooter.bottom.socialsNetwork, [], 'an empty map sent as a list');
+});
+
+test('api3/misc/page-meta: the four pages on both sites, the article by its id, unknown pages 404', async () => {
+  for (const host of [north(), south()]) {
+    for (const pageId of ['homePage', 'catalogIndexPage', 'newsDetailPage', 'notFoundPage']) {
+      const { status, json } = await get(`/api3/misc/page-meta/${pageId}`, { host });
+      assert.equal(status, 200, `${host} ${pageId}`);
+      assert.equal(typeof json.title, 'string');
+      assert.ok(Array.isArray(json.breadCrumbs));
+      assert.ok(json.openGraphTags && json.links);
+      assert.deepEqual(outsideAddresses(json), [], `${host} ${pageId}`);
+    }
+    const notFound = (await get('/api3/misc/page-meta/notFoundPage', { host })).json;
+    for (const key of ['not-found-title', 'not-found-message', 'navigate-to-home-page-prompt']) {
+      assert.equal(typeof notFound.i18n[key], 'string', `${host} ${key}`);
+    }
+  }
+  const de = (await get('/api3/misc/page-meta/notFoundPage', { headers: { 'accept-language': 'de-AT,de' } })).json;
+  const en = (await get('/api3/misc/page-meta/notFoundPage', { headers: { 'accept-language': 'en-AT,en' } })).json;
+  assert.equal(de.i18n['not-found-title'], 'Seite nicht gefunden');
+  assert.equal(en.i18n['not-found-title'], 'Page not found');
+
+  const article = await get('/api3/misc/page-meta/newsDetailPage?id=7&demo=preview-key');
+  assert.match(article.json.title, /\b7\b/);
+  assert.equal(article.json.misc.allowVotes, true);
+  assert.deepEqual((await requests()).at(-1).query, { id: '7', demo: 'preview-key' });
+
+  const catalog = (await get('/api3/misc/page-meta/catalogIndexPage')).json;
+  assert.ok(Array.isArray(catalog.misc.districts) && catalog.misc.oldUrls.catalogSearch);
+
+  const unknown = await get('/api3/misc/page-meta/somePage');
+  assert.equal(unknown.status, 404);
+  assert.equal(unknown.json.status, 404);
+});
+
+test('an exact rule leaves the paths below its own alone', async () => {
+  await call('POST', '/__demo/fail', { body: { path: 'api3/misc', exact: true, status: 503 } });
+  await call('POST', '/__demo/delay', { body: { path: '/api3/misc/', exact: true, ms: 250, times: 1 } });
+  assert.equal((await get('/api3/misc/site-languages')).status, 200);
+  const t0 = performance.now();
+  assert.equal((await get('/api3/misc')).status, 503);
+  assert.ok(performance.now() - t0 >= 230, 'the exact delay applied');
+  assert.equal((await call('POST', '/__demo/fail', { body: { path: 'api3/misc', exact: 'yes' } })).status, 400);
+});

@@ -49,7 +49,8 @@ export class DemoControls {
     if (input.times !== undefined && !(Number.isInteger(input.times) && input.times > 0)) {
       throw bad('"times" must be a positive integer');
     }
-    const rule = { path: normalizePath(input.path), site: input.site ?? null, times: input.times ?? null };
+    if (input.exact !== undefined && typeof input.exact !== 'boolean') throw bad('"exact" must be a boolean');
+    const rule = { path: normalizePath(input.path), exact: input.exact === true, site: input.site ?? null, times: input.times ?? null };
 
     if (kind === 'delay') {
       if (!(Number.isFinite(input.ms) && input.ms >= 0)) throw bad('"ms" must be a number of milliseconds');
@@ -81,7 +82,7 @@ export class DemoControls {
 function take(rules, site, path) {
   for (let i = rules.length - 1; i >= 0; i--) {
     const rule = rules[i];
-    if ((rule.site && rule.site !== site) || !covers(rule.path, path)) continue;
+    if ((rule.site && rule.site !== site) || !(rule.exact ? rule.path === path : covers(rule.path, path))) continue;
     if (rule.times !== null && --rule.times === 0) rules.splice(i, 1);
     return rule;
   }

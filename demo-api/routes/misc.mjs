@@ -13,7 +13,41 @@ function selectedLanguage({ primary, secondary }, acceptLanguage = '') {
   return primary;
 }
 
+// The site's base URL as the app knows it: this server on the site's own host.
+const baseOf = (site, port) => `http://${site.hosts[0]}:${port}/`;
+
+// The edition an answer is written in: the accept-language's language when
+// the site has it, else the primary one.
+const answerLanguage = (site, headers) => isoOf(selectedLanguage(site.languages, headers['accept-language']));
+
 export default [
+  {
+    method: 'GET',
+    path: 'api3/misc',
+    handler: ({ site, headers, port }) => ({
+      body: site.content.siteConfig({ base: baseOf(site, port), language: answerLanguage(site, headers) }),
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api3/misc/get-footer',
+    handler: ({ site, headers, port }) => ({
+      body: site.content.footer({ base: baseOf(site, port), language: answerLanguage(site, headers) }),
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api3/misc/page-meta/:pageId',
+    handler: ({ site, headers, port, params, query }) => {
+      const body = site.content.pageMeta({
+        base: baseOf(site, port),
+        language: answerLanguage(site, headers),
+        pageId: params.pageId,
+        query,
+      });
+      return body === null ? { status: 404, error: `No page meta for "${params.pageId}"` } : { body };
+    },
+  },
   {
     method: 'GET',
     path: 'api3/misc/site-languages',

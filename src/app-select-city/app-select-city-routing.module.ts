@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, RouterModule, Routes } from '@angular/router';
 import { RoutesService, siteLanguageGuard } from '../app/modules/shared/internals';
-import { CitySelectionComponent } from './shared/internals';
+import { CitySelectionComponent, resolveCitySelectionPage } from './shared/internals';
 import { APP_ROUTER_OPTIONS } from '../app/app-routing.module';
 
 export function buildSelectCityRoutes(routesService: RoutesService): Routes {
@@ -10,7 +10,7 @@ export function buildSelectCityRoutes(routesService: RoutesService): Routes {
       matcher: routesService.routeLanguageMatcher(),
       canActivate: [siteLanguageGuard],
       children: [
-        { path: '', pathMatch: 'full', component: CitySelectionComponent },
+        { path: '', pathMatch: 'full', component: CitySelectionComponent, resolve: { isPrepared: resolveCitySelectionPage } },
         // A stale address from the site application still shows the selection.
         { path: '**', redirectTo: '' },
       ],

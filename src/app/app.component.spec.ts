@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_LIFECYCLE, NATIVE_SPLASH_SCREEN, RoutesService } from './modules/shared/internals';
+import {
+  APP_LIFECYCLE,
+  NATIVE_SPLASH_SCREEN,
+  PREFERENCES_STORE,
+  RoutesService,
+  USER_SESSION_DURATION,
+} from './modules/shared/internals';
 import { HeaderComponent } from './modules/header/internals';
 import { AppComponent } from './app.component';
 
@@ -10,6 +16,8 @@ describe('AppComponent back button', () => {
       providers: [
         { provide: APP_LIFECYCLE, useValue: lifecycle },
         { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => Promise.resolve() } },
+        { provide: PREFERENCES_STORE, useValue: { get: () => Promise.resolve(null) } },
+        { provide: USER_SESSION_DURATION, useValue: 60 },
       ],
     });
     vi.spyOn(TestBed.inject(RoutesService), 'actualRouteId', 'get').mockReturnValue(routeId);

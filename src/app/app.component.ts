@@ -1,5 +1,14 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { APP_LIFECYCLE, NATIVE_SPLASH_SCREEN, ROUTE_IDS, RoutesService } from './modules/shared/internals';
+import {
+  APP_LIFECYCLE,
+  DarkThemeService,
+  FastScrollService,
+  LocationService,
+  NATIVE_SPLASH_SCREEN,
+  ROUTE_IDS,
+  RoutesService,
+  UserSessionService,
+} from './modules/shared/internals';
 import { HeaderComponent } from './modules/header/internals';
 
 /** The site application's root screen: what every page shares, around the router's outlet. */
@@ -10,6 +19,11 @@ import { HeaderComponent } from './modules/header/internals';
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly routesService = inject(RoutesService);
+  private readonly userSessionService = inject(UserSessionService);
+  // Asked for only: being created is what sets them going.
+  private readonly locationService = inject(LocationService);
+  private readonly fastScrollService = inject(FastScrollService);
+  private readonly darkThemeService = inject(DarkThemeService);
   private readonly appLifecycle = inject(APP_LIFECYCLE);
   private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
   private started = false;
@@ -18,6 +32,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     console.log('AppComponent constructor');
+    this.darkThemeService.checkUserDarkThemeChose();
   }
 
   ngAfterViewInit(): void {
@@ -28,11 +43,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     console.log('AppComponent starts');
     // Before the first navigation ends, so its announcement is never missed.
     this.routesService.startService();
+    this.userSessionService.startService();
     this.appLifecycle.onBackButton(() => this.onBackButton());
     this.splashScreen.hide(200).catch(() => undefined);
   }
 
   ngOnDestroy(): void {
+    this.userSessionService.stopService();
     this.routesService.stopService();
   }
 

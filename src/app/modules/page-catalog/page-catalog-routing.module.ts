@@ -2,8 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ROUTE_IDS } from '../shared/internals';
 import { CatalogLayoutComponent } from './components/catalog-layout/catalog-layout.component';
+import { resolveCatalogPage } from './services/page-route-support.service';
 
-const routes: Routes = [{ path: '', component: CatalogLayoutComponent, data: { routeId: ROUTE_IDS.catalog } }];
+const routes: Routes = [
+  {
+    path: '',
+    component: CatalogLayoutComponent,
+    data: { routeId: ROUTE_IDS.catalog },
+    resolve: { isPrepared: resolveCatalogPage },
+    runGuardsAndResolvers: 'always',
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

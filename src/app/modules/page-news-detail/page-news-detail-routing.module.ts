@@ -2,8 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ROUTE_IDS } from '../shared/internals';
 import { NewsDetailLayoutComponent } from './components/news-detail-layout/news-detail-layout.component';
+import { resolveNewsDetailPage } from './services/page-route-support.service';
 
-const routes: Routes = [{ path: ':id/:slug', component: NewsDetailLayoutComponent, data: { routeId: ROUTE_IDS.newsDetail } }];
+const routes: Routes = [
+  {
+    path: ':id/:slug',
+    component: NewsDetailLayoutComponent,
+    data: { routeId: ROUTE_IDS.newsDetail },
+    resolve: { isPrepared: resolveNewsDetailPage },
+    runGuardsAndResolvers: 'always',
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,2 +1,3 @@
 export * from './page-settings.module';
 export * from './components/settings-layout/settings-layout.component';
+export * from './services/page-route-support.service';

@@ -2,8 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ROUTE_IDS } from '../shared/internals';
 import { SettingsLayoutComponent } from './components/settings-layout/settings-layout.component';
+import { resolveSettingsPage } from './services/page-route-support.service';
 
-const routes: Routes = [{ path: '', component: SettingsLayoutComponent, data: { routeId: ROUTE_IDS.settings } }];
+const routes: Routes = [
+  {
+    path: '',
+    component: SettingsLayoutComponent,
+    data: { routeId: ROUTE_IDS.settings },
+    resolve: { isPrepared: resolveSettingsPage },
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,2 +1,3 @@
 export * from './page-splash-screen.module';
 export * from './components/screen-splash-layout/screen-splash-layout.component';
+export * from './services/page-route-support.service';

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, ROUTES, RouterModule } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, of } from 'rxjs';
 import { buildAppRoutes } from '../../../app-routing.module';
+import { ApiService, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 import { RoutesService } from './routes.service';
 
@@ -29,6 +31,10 @@ async function setUp() {
     imports: [RouterModule.forRoot([])],
     providers: [
       { provide: LanguagesManagerService, useValue: languages },
+      // The pages' resolvers wait for the site configuration and their meta.
+      provideTranslateService(),
+      { provide: SiteConfigService, useValue: { prepare: () => of(true) } },
+      { provide: ApiService, useValue: { requestPageMeta: () => of(buildPageMetaModel({ breadCrumbs: [] })) } },
       { provide: ROUTES, multi: true, useFactory: buildAppRoutes, deps: [RoutesService] },
     ],
   });

@@ -1,0 +1,90 @@
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Renderer2,
+  SecurityContext,
+  inject,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
+
+/** On a `source` of the same `picture`: the address put in its `srcset` once the image is in view. */
+export const LAZY_SRCSET_ATTRIBUTE = 'data-lazy-srcset';
+
+/**
+ * Shows `defaultImage` until the image comes into view, then the real address,
+ * and the real `srcset` of every `source` of its `picture`. Without an
+ * intersection observer the real addresses go in at once and `loading="lazy"`
+ * leaves the deferring to the web view.
+ */
+@Directive({
+  selector: 'img[appLazyImage]',
+  standalone: false,
+  host: { loading: 'lazy' },
+})
+export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
+  @Input({ required: true }) appLazyImage: string | null | undefined;
+  @Input() defaultImage = '';
+
+  private readonly host: ElementRef<HTMLImageElement> = inject(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
+  private observer: IntersectionObserver | null = null;
+  private isInView = false;
+
+  ngOnChanges(): void {
+    if (this.isInView) {
+      this.showRealImage();
+    } else {
+      this.setAddress(this.host.nativeElement, 'src', this.defaultImage);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    // After the first check, so the sources of the picture carry their addresses.
+    this.observer = this.createObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        this.stopObserving();
+        this.isInView = true;
+        this.showRealImage();
+      }
+    });
+    if (this.observer === null) {
+      this.isInView = true;
+      this.showRealImage();
+      return;
+    }
+    this.observer.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.stopObserving();
+  }
+
+  private showRealImage(): void {
+    const image = this.host.nativeElement;
+    const picture = image.parentElement;
+    if (picture !== null && picture.tagName.toLowerCase() === 'picture') {
+      picture.querySelectorAll(`source[${LAZY_SRCSET_ATTRIBUTE}]`).forEach((source) => {
+        this.setAddress(source, 'srcset', source.getAttribute(LAZY_SRCSET_ATTRIBUTE));
+      });
+    }
+    this.setAddress(image, 'src', this.appLazyImage);
+  }
+
+  /** Written past the template bindings, so the framework's URL sanitising is applied here. */
+  private setAddress(element: Element, attribute: 'src' | 'srcset', address: string | null | undefined): void {
+    const safe = this.sanitizer.sanitize(SecurityContext.URL, address ?? '') ?? '';
+    this.renderer.setAttribute(element, attribute, safe);
+  }
+
+  private stopObserving(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}

@@ -1,0 +1,37 @@
+import { Directive, Input, OnChanges, SimpleChanges, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { PlaceholderComponent } from '../../components/placeholder/placeholder.component';
+
+/**
+ * `*appLoadingPlaceholder="isLoaded; width: w; height: h"`: the template's content
+ * once the flag is truthy, a skeleton until then. Every change of the flag
+ * rebuilds the place; the sizes alone change nothing.
+ */
+@Directive({
+  selector: '[appLoadingPlaceholder]',
+  standalone: false,
+})
+export class LoadingPlaceholderDirective implements OnChanges {
+  /** Only its truthiness counts. */
+  @Input() appLoadingPlaceholder: unknown;
+  @Input() appLoadingPlaceholderWidth = 0;
+  @Input() appLoadingPlaceholderHeight = 0;
+
+  private readonly template = inject(TemplateRef);
+  private readonly viewContainer = inject(ViewContainerRef);
+  private isDone = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!('appLoadingPlaceholder' in changes)) {
+      return;
+    }
+    this.isDone = Boolean(this.appLoadingPlaceholder);
+    this.viewContainer.clear();
+    if (this.isDone) {
+      this.viewContainer.createEmbeddedView(this.template);
+      return;
+    }
+    const placeholder = this.viewContainer.createComponent(PlaceholderComponent);
+    placeholder.setInput('width', this.appLoadingPlaceholderWidth);
+    placeholder.setInput('height', this.appLoadingPlaceholderHeight);
+  }
+}

@@ -381,7 +381,7 @@ test('requests under api3 are recorded with query, headers and body', async () =
   assert.equal(signIn.site, 'north');
   assert.deepEqual(signIn.query, { x: ['1', '2', '3'] });
   assert.deepEqual(signIn.body, { username: 'reader', password: 'p', remember: 1 });
-  assert.equal(signIn.status, 404, 'not served yet, still recorded');
+  assert.equal(signIn.status, 200, 'a refusal is an answer like any other');
   assert.equal(broken.body, '{broken');
 
   assert.deepEqual((await requests('?site=south')).map((r) => r.seq), [lookup.seq]);

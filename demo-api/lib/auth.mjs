@@ -13,8 +13,12 @@ export function parseCookies(header = '') {
   return cookies;
 }
 
-export function sessionCookie(value, { clear = false } = {}) {
-  return `${SESSION_COOKIE}=${clear ? '' : value}; Path=/; HttpOnly; SameSite=Lax${clear ? '; Max-Age=0' : ''}`;
+const REMEMBER_SECONDS = 30 * 24 * 60 * 60;
+
+// "remember" keeps the cookie for 30 days; otherwise it ends with the browser.
+export function sessionCookie(value, { clear = false, remember = false } = {}) {
+  const lifetime = clear ? '; Max-Age=0' : remember ? `; Max-Age=${REMEMBER_SECONDS}` : '';
+  return `${SESSION_COOKIE}=${clear ? '' : value}; Path=/; HttpOnly; SameSite=Lax${lifetime}`;
 }
 
 // The user answer of the account endpoints.
@@ -32,8 +36,19 @@ export function userAnswer(account) {
 export class Sessions {
   #byId = new Map();
 
+  #testAccounts;
+
   constructor(accounts) {
-    this.accounts = accounts;
+    this.#testAccounts = accounts;
+    // Sign-ups add to a copy, so one server instance never changes another's accounts.
+    this.accounts = [...accounts];
+  }
+
+  // A new account of this server instance, with its own token; gone at the next reset.
+  register({ login, password, userEMail, userName }) {
+    const account = { login, password, userEMail, userName, avatarUrl: '', token: `demo-token-${randomUUID()}` };
+    this.accounts.push(account);
+    return account;
   }
 
   open(account) {
@@ -48,6 +63,7 @@ export class Sessions {
 
   clear() {
     this.#byId.clear();
+    this.accounts = [...this.#testAccounts];
   }
 
   // The signed-in account of a request: by the app's token header, else by

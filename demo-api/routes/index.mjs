@@ -7,8 +7,9 @@
 import auth from './auth.mjs';
 import misc from './misc.mjs';
 import zunSites from './zun-sites.mjs';
+import layouts from './layouts.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

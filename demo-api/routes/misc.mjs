@@ -58,4 +58,17 @@ export default [
       };
     },
   },
+  {
+    method: 'POST',
+    path: 'api3/misc/report-content-error',
+    // {reCaptcha, erroneousContent, pageType, userAgent, pageUrl}; the request log keeps the report.
+    // Refused as the real API refuses: status 200 and {"error": [texts]}.
+    handler: ({ body }) => {
+      const missing = [
+        !(typeof body?.reCaptcha === 'string' && body.reCaptcha !== '') && 'The reCAPTCHA token is missing.',
+        typeof body?.erroneousContent !== 'string' && 'The erroneous content is missing.',
+      ].filter(Boolean);
+      return missing.length > 0 ? { body: { error: missing } } : { body: { success: true } };
+    },
+  },
 ];

@@ -5,6 +5,7 @@ import {
   FastScrollService,
   LocationService,
   NATIVE_SPLASH_SCREEN,
+  OAuthService,
   ROUTE_IDS,
   RoutesService,
   UserSessionService,
@@ -24,6 +25,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly locationService = inject(LocationService);
   private readonly fastScrollService = inject(FastScrollService);
   private readonly darkThemeService = inject(DarkThemeService);
+  // Created with the root screen but not started: no view places the provider buttons yet.
+  private readonly oAuthService = inject(OAuthService);
   private readonly appLifecycle = inject(APP_LIFECYCLE);
   private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
   private started = false;

@@ -10,7 +10,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { START_UP_PROVIDERS } from './app-initializer';
 import { API_INTERCEPTOR_PROVIDERS } from './interceptors/internals';
 import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
-import { BreadcrumbsComponent } from './components/breadcrumbs/breadcrumbs.component';
 import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
@@ -19,14 +18,16 @@ import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
+  RE_CAPTCHA_PROVIDERS,
   SharedComponentsModule,
+  SharedFontAwesomeModule,
   SharedModule,
   USER_SESSION_DURATION,
 } from './modules/shared/internals';
 
 /** The site application's root module. */
 @NgModule({
-  declarations: [AppComponent, SvgIconsComponent, BreadcrumbsComponent],
+  declarations: [AppComponent, SvgIconsComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
@@ -36,6 +37,8 @@ import {
     ScrollSpyModule,
     SharedComponentsModule,
     SharedLayoutsModule,
+    // The share buttons' icons; this root module only.
+    SharedFontAwesomeModule,
   ],
   providers: [
     // Zone-based change detection: Angular 21 would otherwise start zoneless.
@@ -47,7 +50,10 @@ import {
     ...START_UP_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
+    // The reCAPTCHA language and site key, worked out when the first widget asks.
+    ...RE_CAPTCHA_PROVIDERS,
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
+    // The cookie store of the consent bar, one for the run.
     CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
     provideIonicAngular(),

@@ -1,9 +1,28 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedComponentsModule } from '../shared/internals';
+import { LazyImageModule, SharedComponentsModule } from '../shared/internals';
+import { BlockComponent } from './components/block/block.component';
+import { CardsContainerComponent } from './components/cards-container/cards-container.component';
+import { CustomCardComponent } from './components/custom-card/custom-card.component';
+import { CustomWidgetComponent } from './components/custom-widget/custom-widget.component';
+import { SectionComponent } from './components/section/section.component';
+import { WidgetContainerComponent } from './components/widget-container/widget-container.component';
+import { LazyBackgroundDirective } from './directives/lazy-background.directive';
 
-/** Renders server-described layouts: sections, blocks, widgets and cards. */
+const LAYOUT_VIEWS = [
+  SectionComponent,
+  BlockComponent,
+  CardsContainerComponent,
+  WidgetContainerComponent,
+  CustomWidgetComponent,
+  CustomCardComponent,
+  LazyBackgroundDirective,
+];
+
+/** Renders server-described layouts: sections, blocks, widgets and cards. Provides no service. */
 @NgModule({
-  imports: [CommonModule, SharedComponentsModule],
+  declarations: LAYOUT_VIEWS,
+  imports: [CommonModule, LazyImageModule, SharedComponentsModule],
+  exports: LAYOUT_VIEWS,
 })
 export class SharedLayoutsModule {}

@@ -1,0 +1,177 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+beforeEach(() => harness.reset());
+
+const path = (page) => new URL(page.url()).pathname;
+
+async function waitForPath(page, expected) {
+  await waitFor(async () => path(page) === expected, `address ${expected}, now ${page.url()}`);
+}
+
+const storedLanguage = (page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedLanguage'));
+
+/** Opens the app on a page and waits until the header shows its bar there. */
+async function openPage(url, { site = NORTH, viewport } = {}) {
+  const opened = await harness.openApp(url, { preferences: { apiUrl: site }, viewport });
+  await waitForPath(opened.page, url);
+  await opened.page.waitForSelector('app-header .page-header');
+  return opened;
+}
+
+describe('page header', () => {
+  it('shows nothing on the splash page', async () => {
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: NORTH } });
+    try {
+      await waitForPath(page, '/splash');
+      await page.waitForSelector('app-root app-header', { state: 'attached' });
+      // The configuration is in by the time the splash page is shown; the header still draws nothing.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(await page.locator('app-header *').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on the home page shows the settings link and the logo as a plain image', async () => {
+    const { page, context } = await openPage('/home');
+    try {
+      const settings = page.locator('.page-header__nav-link--settings');
+      await settings.waitFor();
+      assert.equal(await settings.getAttribute('href'), '/settings');
+      assert.equal(await page.locator('.page-header__nav-link--home').count(), 0);
+      await page.locator('.page-header__logo img.site-logo').waitFor();
+      assert.equal(await page.locator('.page-header__logo a').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  const otherPages = [
+    { name: 'the catalog', url: '/catalog', home: '/home' },
+    { name: 'the settings page', url: '/settings', home: '/home' },
+    { name: 'an article', url: '/news/7/harbour-festival', home: '/home' },
+    { name: 'the not-found page', url: '/not-found', home: '/home' },
+    { name: 'the catalog in English', url: '/en/catalog', home: '/en/home' },
+  ];
+  for (const { name, url, home } of otherPages) {
+    it(`on ${name} shows a back link to ${home} that leads there`, async () => {
+      const { page, context } = await openPage(url);
+      try {
+        const back = page.locator('.page-header__nav-link--home');
+        await back.waitFor();
+        assert.equal(await back.getAttribute('href'), home);
+        assert.equal(await page.locator('.page-header__nav-link--settings').count(), 0);
+        assert.equal(await page.locator('.page-header__logo a').getAttribute('href'), home);
+        await back.click();
+        await waitForPath(page, home);
+        await page.locator('.page-header__nav-link--settings').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('its start sends the run\'s one footer request', async () => {
+    const { page, context } = await openPage('/catalog');
+    try {
+      await page.locator('.page-header__socials app-social-link').first().waitFor({ state: 'attached' });
+      const footerRequests = (await harness.requests()).filter((record) => record.path === '/api3/misc/get-footer');
+      assert.equal(footerRequests.length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('phone back button', () => {
+  const cases = [
+    { from: '/catalog', to: '/home' },
+    { from: '/news/7/harbour-festival', to: '/home' },
+    { from: '/en/settings', to: '/en/home' },
+  ];
+  for (const { from, to } of cases) {
+    it(`goes from ${from} to ${to}`, async () => {
+      const { page, context } = await openPage(from);
+      try {
+        await page.evaluate(() => window.dispatchEvent(new Event('app:back-button')));
+        await waitForPath(page, to);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('on the home page leaves the app instead', async () => {
+    const { page, context } = await openPage('/home');
+    try {
+      await page.evaluate(() => {
+        window.exits = 0;
+        window.addEventListener('app:exit', () => window.exits++);
+        window.dispatchEvent(new Event('app:back-button'));
+      });
+      await waitFor(() => page.evaluate(() => window.exits === 1), 'the app asked to leave');
+      assert.equal(path(page), '/home');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('language switch', () => {
+  it('is absent on a site with one language', async () => {
+    const { page, context } = await openPage('/catalog', { site: SOUTH });
+    try {
+      await page.locator('.page-header__logo img.site-logo').waitFor();
+      assert.equal(await page.locator('app-switch-site-language .switch-language').count(), 0);
+      assert.equal(await page.locator('#languages').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('wide: stores the English root and moves the document there, whatever page was open', async () => {
+    const { page, context } = await openPage('/news/7/harbour-festival');
+    try {
+      const row = page.locator('.switch-language--row');
+      await row.waitFor();
+      assert.equal(await page.locator('#languages').isVisible(), false);
+      assert.deepEqual(await row.locator('.switch-language__item').allTextContents(), ['Deu', 'Eng']);
+      assert.equal(await row.locator('span.switch-language__item--active').textContent(), 'Deu');
+
+      await row.getByRole('button', { name: 'Eng' }).click();
+      await waitFor(async () => path(page).startsWith('/en'), `an English address, now ${page.url()}`);
+      assert.equal(await storedLanguage(page), '/en');
+      await waitForPath(page, '/en/splash');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('narrow: the drop-down offers the other language; the primary one stores "/"', async () => {
+    const { page, context } = await openPage('/en/catalog', { viewport: { width: 800, height: 900 } });
+    try {
+      const toggle = page.locator('#languages');
+      await toggle.waitFor();
+      assert.equal(await page.locator('.switch-language--row').isVisible(), false);
+      assert.equal((await toggle.textContent()).trim(), 'Eng');
+      await toggle.click();
+      const entries = page.locator('.switch-language__menu [ngbdropdownitem]');
+      await entries.first().waitFor();
+      assert.deepEqual((await entries.allTextContents()).map((text) => text.trim()), ['Deu']);
+
+      await entries.first().click();
+      await waitFor(async () => !path(page).startsWith('/en'), `the primary language's address, now ${page.url()}`);
+      assert.equal(await storedLanguage(page), '/');
+      await waitForPath(page, '/splash');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationItemModel, buildNavigationItemModel } from '../../shared-site-config/internals';
+import { RoutesService } from '../../shared/internals';
+import { HeaderModule } from '../header.module';
+import { EXTERNAL_NAVIGATION_ITEM_ERROR, NavigationItemComponent } from './navigation-item.component';
+
+function render(entry: object, { showIcon = false, language = 'xx' } = {}) {
+  const part = () => (language === 'xx' ? ['/'] : ['/', language]);
+  TestBed.configureTestingModule({
+    imports: [HeaderModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      {
+        provide: RoutesService,
+        useValue: { buildHomePageRoute: () => [...part(), 'home'], buildCatalogIndexPageRoute: () => [...part(), 'catalog'] },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(NavigationItemComponent);
+  fixture.componentRef.setInput('navItem', buildNavigationItemModel(entry));
+  fixture.componentRef.setInput('showIcon', showIcon);
+  fixture.detectChanges();
+  const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
+  return { fixture, link, icon: () => link.querySelector('use')?.getAttribute('href') ?? null };
+}
+
+describe('NavigationItemComponent', () => {
+  it.each([
+    ['a catalog entry in the primary language', { type: 'catalog', label: 'Firmen' }, 'xx', '/catalog'],
+    ['a catalog entry in a secondary language', { type: 'catalog', label: 'Companies' }, 'yy', '/yy/catalog'],
+    ['a site entry in a secondary language', { type: 'site', label: 'News' }, 'yy', '/yy/home'],
+  ])('%s links into the app', (_name, entry, language, href) => {
+    const { link } = render(entry, { language });
+    expect(link.getAttribute('href')).toBe(href);
+    expect(link.getAttribute('target')).toBeNull();
+    expect(link.textContent?.trim()).toBe(entry.label);
+  });
+
+  it.each([
+    ['with its target', { target: '_blank' }, '_blank'],
+    ['without link options, in place', null, null],
+  ])('an external entry opens its address %s, whatever its icon', (_name, options, target) => {
+    const { link } = render({ type: 'external', label: 'Weather', iconType: 'catalog', externalUrl: 'https://weather.example/', externalLinkOptions: options });
+    expect(link.getAttribute('href')).toBe('https://weather.example/');
+    expect(link.getAttribute('target')).toBe(target);
+  });
+
+  it('passes an external address through the URL safety filter', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { link } = render({ type: 'external', label: 'Bad', externalUrl: 'javascript:alert(1)', externalLinkOptions: {} });
+    expect(link.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
+  });
+
+  it.each([
+    ['offers: the accent colour and the default icon', 'offers', '#icon-menu_default', 'var(--green-primary)'],
+    ['ads', 'ads', '#icon-menu_adv', ''],
+    ['catalog', 'catalog', '#icon-menu_handbook', ''],
+    ['a missing icon type', undefined, '#icon-menu_default', ''],
+  ])('%s', (_name, iconType, icon, color) => {
+    const { link, icon: iconOf } = render({ type: 'site', label: 'Entry', iconType }, { showIcon: true });
+    expect(iconOf()).toBe(icon);
+    expect(link.style.color).toBe(color);
+    expect((link.querySelector('svg') as SVGElement).style.fill).toBe(color);
+  });
+
+  it('draws no icon element without showIcon', () => {
+    const { link } = render({ type: 'site', label: 'Entry', iconType: 'news' });
+    expect(link.querySelector('svg')).toBeNull();
+  });
+
+  it('has no app route for an entry outside the known types', () => {
+    const { fixture } = render({ type: 'site', label: 'Entry' });
+    const odd = new NavigationItemModel('special', 'Odd', undefined, null, null);
+    expect(() => fixture.componentInstance.getMenuItemUrl(odd)).toThrow(EXTERNAL_NAVIGATION_ITEM_ERROR);
+  });
+});

@@ -1,0 +1,43 @@
+import { AfterViewInit, ChangeDetectorRef, Directive, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, takeUntil } from 'rxjs';
+import { LayoutsManagerService } from '../../shared-managers/internals';
+import type { Layout } from '../models/layout.model';
+import { followListLoaded } from './loaded-flags';
+import { SectionComponent } from './section/section.component';
+
+/**
+ * The root of a content page's view: shows every layout the layouts manager
+ * publishes and counts as loaded once all its sections are. Each page supplies
+ * the view (one `app-section` per section of `layoutModel`) and `resetServices()`.
+ */
+@Directive()
+export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly layoutsManager = inject(LayoutsManagerService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  layoutModel: Layout | null = null;
+  protected readonly isLoaded$ = new BehaviorSubject(false);
+  protected readonly onDestroy$ = new Subject<void>();
+  @ViewChildren(SectionComponent) sectionComponents!: QueryList<SectionComponent>;
+
+  readonly isComponentLoaded$: Observable<boolean> = this.isLoaded$.asObservable();
+
+  /** Resets the page's content services; runs once for every layout received. */
+  abstract resetServices(): void;
+
+  ngOnInit(): void {
+    this.layoutsManager.onLayoutChange.pipe(takeUntil(this.onDestroy$)).subscribe((layout) => {
+      this.layoutModel = layout;
+      this.resetServices();
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    followListLoaded(this.sectionComponents, this.isLoaded$).pipe(takeUntil(this.onDestroy$)).subscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.onDestroy$.next();
+    this.onDestroy$.complete();
+  }
+}

@@ -1,0 +1,90 @@
+import { Directive, Injector, Input, ViewRef, inject } from '@angular/core';
+import { BehaviorSubject, Observable, skip } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { BaseWidget } from '../models/base-widget.model';
+import { EmptyWidgetHost, EmptyWidgetProcessor, LayoutWidgetComponent } from '../models/layout-components.model';
+import { EMPTY_WIDGET_PROCESSORS_FACTORY } from '../services/interfaces/factories.tokens';
+import { findWidgetParent } from './widget-parent';
+
+/** With the build's loading delay on, views report loaded this long after their data came. */
+export const LOADING_DELAY = 1500;
+
+/** Runs `report` at once, or after the loading delay when the build asks for one. */
+export function reportAfterLoadingDelay(report: () => void): void {
+  if (environment.useLoadingDelay) {
+    setTimeout(report, LOADING_DELAY);
+  } else {
+    report();
+  }
+}
+
+/**
+ * The widget contract: one has-data (or empty) report and one loaded report.
+ * An empty widget hands itself to its parent, which takes it off the screen.
+ */
+@Directive()
+export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> implements LayoutWidgetComponent {
+  protected readonly emptyWidgetProcessorsFactory = inject(EMPTY_WIDGET_PROCESSORS_FACTORY, { optional: true });
+  private readonly injector = inject(Injector);
+  protected readonly isLoaded$ = new BehaviorSubject(false);
+  protected readonly hasData$ = new BehaviorSubject(false);
+
+  /** Set by the creator right after creating the component, before its initialisation. */
+  @Input({ required: true }) widget!: W;
+  componentViewRef: ViewRef | null = null;
+  private pParentBlock?: EmptyWidgetHost | null;
+
+  readonly isComponentLoaded$: Observable<boolean> = this.isLoaded$.asObservable();
+  /** Without the current value: a creator listens before the widget initialises. */
+  readonly isComponentHasData$: Observable<boolean> = this.hasData$.pipe(skip(1));
+
+  get parentBlock(): EmptyWidgetHost | null {
+    if (this.pParentBlock === undefined) {
+      this.pParentBlock = findWidgetParent(this.injector, this.isRepeatableContainer);
+    }
+    return this.pParentBlock;
+  }
+
+  /** True for the repeatable container: its block takes it, never an outer container. */
+  protected readonly isRepeatableContainer: boolean = false;
+
+  emitHasData(): void {
+    this.hasData$.next(true);
+  }
+
+  emitEmptyData(processEmptyWidget = true): void {
+    this.hasData$.next(false);
+    const parent = this.parentBlock;
+    if (processEmptyWidget && parent !== null) {
+      parent.processEmptyWidget(this.componentViewRef, this.getEmptyWidgetProcessor());
+    }
+  }
+
+  /**
+   * For a data request that failed: counts as empty for a repeatable container,
+   * so its feed goes on, but the widget keeps its place and its placeholder.
+   */
+  emitDataFailed(): void {
+    this.emitEmptyData(false);
+  }
+
+  emitComponentLoaded(): void {
+    this.isLoaded$.next(true);
+  }
+
+  /** A widget with no action of its own inside a container, or an unknown action, is cleared away. */
+  getEmptyWidgetProcessor(): EmptyWidgetProcessor | null {
+    const factory = this.emptyWidgetProcessorsFactory;
+    if (factory === null) {
+      return null;
+    }
+    switch (this.widget.emptyAction) {
+      case 'substituteByWidget':
+        return factory.getSubstituteByWidgetProcessor(this.widget);
+      case 'substituteByAdSense':
+        return factory.getSubstituteByAdSenseProcessor(this.widget);
+      default:
+        return null;
+    }
+  }
+}

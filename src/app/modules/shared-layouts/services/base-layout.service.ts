@@ -1,0 +1,526 @@
+import { inject } from '@angular/core';
+import { Observable, defer, map } from 'rxjs';
+import { DeviceStateService, JsonObject, isJsonObject, sharedLoad } from '../../shared/internals';
+import { isBannerPlaceWidget, isShiftBannerPlacesWidget } from '../models/banner-widget.model';
+import { BaseCard } from '../models/base-card.model';
+import { BaseWidget } from '../models/base-widget.model';
+import { buildCustomLinkModel, CustomLinkModel } from '../models/custom-link.model';
+import { Block, Layout, Section } from '../models/layout.model';
+import {
+  LayoutCardData,
+  LayoutFormatError,
+  LayoutWidgetData,
+  WIDGET_CONTAINER_TYPE_NAMES,
+  readCardData,
+  readCount,
+  readEmptyAction,
+  readLayoutRoot,
+  readList,
+  readNumberOrNull,
+  readRequiredText,
+  readShowOn,
+  readText,
+  readWidgetData,
+} from '../models/layout-data.model';
+import { ShowOnType } from '../models/show-on-type.model';
+import { WidgetType } from '../models/widget-type.model';
+import { WidgetContainer } from '../models/widget-container.model';
+import { ApiService } from './api.service';
+import { BaseCardsFactory } from './base-cards.factory';
+import { BaseWidgetsFactory } from './base-widgets.factory';
+
+/** One banner place of a page: the banner page name and the place name. */
+export interface BannerPlaceModel {
+  page: string;
+  place: string;
+}
+
+/** The two variants of a page's layout; no mobile one when nothing differs. */
+export interface SeparatedLayouts {
+  desktop: Layout;
+  mobile: Layout | null;
+}
+
+/** Half of a split: what each side gets, and whether the sides differ. */
+interface Split<T> {
+  desktop: T;
+  mobile: T;
+  differs: boolean;
+}
+
+const hasDesktopBit = (flag: number): boolean => (flag & ShowOnType.desktop) !== 0;
+const hasMobileBit = (flag: number): boolean => (flag & ShowOnType.mobile) !== 0;
+
+/** A broken entry is left out with a warning; the rest of the page renders. */
+function warnLeftOut(what: string, reason: unknown, entry: unknown): void {
+  const text = reason instanceof Error ? reason.message : String(reason);
+  console.warn(`Layout: ${what} left out: ${text}`, entry);
+}
+
+/**
+ * The base of every page's layout service. It fetches the page's layout once,
+ * splits it into a desktop and a mobile variant by the show-on flags, builds
+ * the record trees with the page's factories and keeps them for the run.
+ *
+ * A page's service passes its factories to this constructor, overrides
+ * `buildWidget` and `buildCard` for its own type names (handing every other
+ * name to these), and supplies the three abstract members.
+ */
+export abstract class BaseLayoutService {
+  protected readonly deviceState = inject(DeviceStateService);
+  protected readonly apiLayoutService = inject(ApiService);
+  private sharedRequest?: Observable<true>;
+  protected desktopLayout?: Layout;
+  protected mobileLayout?: Layout | null;
+
+  constructor(
+    protected cardsFactory: BaseCardsFactory | null = null,
+    protected widgetsFactory: BaseWidgetsFactory | null = null,
+  ) {}
+
+  /** The layout id sent to the server. */
+  abstract getPageId(): string;
+
+  /** The `page` of the page's own banner places, and of places asked for without a page name. */
+  abstract getPageNameForBanners(): string;
+
+  /** The page's banner places that do not come from the layout, as a new list. */
+  abstract getStaticBanners(isMobile: boolean): BannerPlaceModel[];
+
+  get hasSeparateLayouts(): Observable<boolean> {
+    return this.requestLayout().pipe(map(() => this.internalHasSeparateLayouts()));
+  }
+
+  get pageNameForBanners(): string {
+    return this.getPageNameForBanners();
+  }
+
+  /** The variant for a device state; without one, the state at the time of the call. */
+  getActualLayout(isMobile: boolean = this.deviceState.isMobile): Observable<Layout> {
+    return this.requestLayout().pipe(map(() => this.heldLayout(isMobile)));
+  }
+
+  /** Static places first, then every banner place of the layout in reading order, duplicates included. */
+  parseBannersLayout(isMobile: boolean): Observable<BannerPlaceModel[]> {
+    return this.getActualLayout(isMobile).pipe(
+      map((layout) => {
+        const places = this.getStaticBanners(isMobile);
+        forEachLayoutWidget(layout, (widget) => {
+          if (isBannerPlaceWidget(widget)) {
+            places.push({ page: widget.pageName, place: widget.placeName });
+          } else if (isShiftBannerPlacesWidget(widget)) {
+            widget.placeNames.forEach((place) => places.push({ page: widget.pageName, place }));
+          }
+        });
+        return places;
+      }),
+    );
+  }
+
+  /**
+   * One request per service and run, shared by every caller and replayed to
+   * late ones. A failure reaches the callers that wait, stores nothing, and
+   * the next caller asks again.
+   */
+  requestLayout(): Observable<true> {
+    this.sharedRequest ??= sharedLoad(
+      defer(() => this.apiLayoutService.requestLayout(this.getPageId())).pipe(
+        map((answer) => {
+          const { desktop, mobile } = this.separateLayouts(answer);
+          this.desktopLayout = desktop;
+          this.mobileLayout = mobile;
+          return true as const;
+        }),
+      ),
+    );
+    return this.sharedRequest;
+  }
+
+  buildLayout(apiLayout: unknown): Layout {
+    const root = readLayoutRoot(apiLayout);
+    const sections = root.sections.flatMap((entry) => {
+      const section = this.buildSectionEntry(entry);
+      return section === null ? [] : [section];
+    });
+    return new Layout(root.width, sections, root.emptyAction);
+  }
+
+  /** Answers null for a type that neither the page nor the base knows. */
+  buildWidget(data: LayoutWidgetData): BaseWidget | null {
+    const factory = this.requireWidgetsFactory();
+    const { width, height, emptyAction } = data;
+    switch (data.type) {
+      case 'widgetsContainer':
+      case 'repeatableWidgetsContainer': {
+        const children = this.buildWidgetEntries(readList(data, 'widgets'));
+        return factory.buildWidgetContainer(
+          width,
+          height,
+          emptyAction,
+          children,
+          Boolean(data['showByPage']),
+          this.readUseInfiniteScroll(data),
+          this.readReplayCount(data),
+        );
+      }
+      case 'cardsContainer':
+        return factory.buildCardsContainer(width, height, emptyAction, readText(data, 'label'), this.buildCardEntries(data));
+      case 'companiesProducts':
+        return factory.buildCompaniesProductsWidget(
+          width,
+          height,
+          emptyAction,
+          readText(data, 'label'),
+          data['onlyForRubrics'],
+          this.buildCardEntries(data),
+        );
+      case 'popularPlaces': {
+        const payedCount = readList(data, 'cards').filter((card) => isJsonObject(card) && card['type'] === 'payedCompany').length;
+        const cards = this.buildCardEntries(data);
+        const cardsFactory = this.requireCardsFactory();
+        for (let slot = 0; slot < payedCount; slot += 1) {
+          cards.push(cardsFactory.buildPopularPlaceCard(1));
+        }
+        return factory.buildPopularPlacesWidget(width, height, emptyAction, readText(data, 'label'), data['onlyForRubrics'], cards);
+      }
+      case 'custom':
+        return factory.buildCustomWidget(
+          width,
+          height,
+          emptyAction,
+          readText(data, 'label'),
+          readNumberOrNull(data, 'posterType'),
+          this.readLinks(data),
+          readText(data, 'posterUrl'),
+        );
+      case 'companiesList': {
+        const pageSize = readCount(data, 'pageSize');
+        const listed = readList(data, 'cards').length > 0 ? this.buildCardEntries(data) : [];
+        const cardsFactory = this.requireCardsFactory();
+        const slots = Array.from({ length: pageSize }, () => cardsFactory.buildCompanyCard(width));
+        return factory.buildCompaniesListWidget(
+          width,
+          height,
+          emptyAction,
+          Boolean(data['useScrollSpy']),
+          readNumberOrNull(data, 'itemsCount'),
+          pageSize,
+          [...listed, ...slots],
+        );
+      }
+      case 'newsCardsBlock': {
+        const cardsFactory = this.requireCardsFactory();
+        const cards = Array.from({ length: width * height }, () => cardsFactory.buildSimpleNews(1, null, false));
+        return factory.buildNewsCardsBlock(width, height, emptyAction, cards);
+      }
+      case 'blockBanner':
+        return factory.buildBlockBanner(width, height, emptyAction, readRequiredText(data, 'pageName'), readRequiredText(data, 'placeName'));
+      case 'stretchBanner':
+        return factory.buildStretchBanner(
+          width,
+          height,
+          emptyAction,
+          readRequiredText(data, 'pageName'),
+          readRequiredText(data, 'placeName'),
+        );
+      case 'shiftStretchBanner':
+        return factory.buildShiftStretchBanner(
+          width,
+          height,
+          emptyAction,
+          readRequiredText(data, 'pageName'),
+          this.readPlaceNames(data),
+        );
+      default:
+        return null;
+    }
+  }
+
+  /** Answers null for a type that neither the page nor the base knows. */
+  buildCard(data: LayoutCardData): BaseCard | null {
+    const factory = this.requireCardsFactory();
+    if (data.type !== 'custom') {
+      return null;
+    }
+    return factory.buildCustomCard(
+      data.width,
+      readText(data, 'label'),
+      readNumberOrNull(data, 'posterType'),
+      this.readLinks(data),
+      readText(data, 'posterUrl'),
+    );
+  }
+
+  internalHasSeparateLayouts(): boolean {
+    return this.mobileLayout !== null && this.mobileLayout !== undefined;
+  }
+
+  /**
+   * Splits the layout JSON by the show-on flags and builds both trees. Lists
+   * are shared where nothing differs; the trees never share a record.
+   */
+  separateLayouts(layout: unknown): SeparatedLayouts {
+    const root = readLayoutRoot(layout);
+    const desktopSections: JsonObject[] = [];
+    const mobileSections: JsonObject[] = [];
+    let differs = false;
+    for (const entry of root.sections) {
+      if (!isJsonObject(entry)) {
+        warnLeftOut('section', 'not an object', entry);
+        continue;
+      }
+      let flag: number;
+      try {
+        flag = readShowOn(entry);
+      } catch (error) {
+        warnLeftOut('section', error, entry);
+        continue;
+      }
+      if (flag === ShowOnType.desktop) {
+        desktopSections.push(entry);
+      } else if (flag === ShowOnType.mobile) {
+        mobileSections.push(entry);
+      } else if (flag === ShowOnType.all) {
+        const split = this.splitSection(entry);
+        if (split === null) {
+          continue;
+        }
+        desktopSections.push(split.desktop);
+        mobileSections.push(split.mobile);
+        differs ||= split.differs;
+      } else {
+        throw new Error(`Unknown section's "show-on" type`);
+      }
+      differs ||= flag !== ShowOnType.all;
+    }
+    const rootOf = (sections: JsonObject[]): JsonObject => ({ width: root.width, emptyAction: root.emptyAction, sections });
+    return {
+      desktop: this.buildLayout(rootOf(desktopSections)),
+      mobile: differs ? this.buildLayout(rootOf(mobileSections)) : null,
+    };
+  }
+
+  protected requireWidgetsFactory(): BaseWidgetsFactory {
+    if (this.widgetsFactory === null) {
+      throw new Error('Widget factory must be provided');
+    }
+    return this.widgetsFactory;
+  }
+
+  /** Every card the service makes, listed or generated as a slot, needs the page's cards factory. */
+  protected requireCardsFactory(): BaseCardsFactory {
+    if (this.cardsFactory === null) {
+      throw new Error('Cards factory must be provided');
+    }
+    return this.cardsFactory;
+  }
+
+  /** Builds widget entries in order, leaving out broken ones and types nobody here knows. */
+  protected buildWidgetEntries(entries: unknown[]): BaseWidget[] {
+    return entries.flatMap((entry) => {
+      const widget = this.buildWidgetEntry(entry);
+      return widget === null ? [] : [widget];
+    });
+  }
+
+  /** The `cards` list of a widget entry, built in order, broken and unknown cards left out. */
+  protected buildCardEntries(data: JsonObject): BaseCard[] {
+    return readList(data, 'cards').flatMap((entry) => {
+      const card = this.buildCardEntry(entry);
+      return card === null ? [] : [card];
+    });
+  }
+
+  protected readLinks(data: JsonObject): CustomLinkModel[] {
+    return readList(data, 'links')
+      .map(buildCustomLinkModel)
+      .filter((link): link is CustomLinkModel => link !== null);
+  }
+
+  private heldLayout(isMobile: boolean): Layout {
+    if (this.desktopLayout === undefined) {
+      throw new Error('The layout is not loaded');
+    }
+    return isMobile && this.mobileLayout ? this.mobileLayout : this.desktopLayout;
+  }
+
+  private splitSection(section: JsonObject): Split<JsonObject> | null {
+    const blocks = section['blocks'];
+    if (!Array.isArray(blocks)) {
+      warnLeftOut('section', '"blocks" must be a list', section);
+      return null;
+    }
+    const desktopBlocks: JsonObject[] = [];
+    const mobileBlocks: JsonObject[] = [];
+    let differs = false;
+    for (const block of blocks) {
+      const split = this.splitBlock(block);
+      if (split === null) {
+        continue;
+      }
+      desktopBlocks.push(split.desktop);
+      mobileBlocks.push(split.mobile);
+      differs ||= split.differs;
+    }
+    const sectionOf = (list: JsonObject[]): JsonObject => ({
+      height: section['height'],
+      emptyAction: section['emptyAction'],
+      blocks: list,
+    });
+    return { desktop: sectionOf(desktopBlocks), mobile: sectionOf(differs ? mobileBlocks : desktopBlocks), differs };
+  }
+
+  private splitBlock(block: unknown): Split<JsonObject> | null {
+    if (!isJsonObject(block) || !Array.isArray(block['widgets'])) {
+      warnLeftOut('block', 'not an object with a list of widgets', block);
+      return null;
+    }
+    const desktopWidgets: JsonObject[] = [];
+    const mobileWidgets: JsonObject[] = [];
+    let differs = false;
+    for (const widget of block['widgets'] as unknown[]) {
+      if (!isJsonObject(widget)) {
+        warnLeftOut('widget', 'not an object', widget);
+        continue;
+      }
+      let flag: number;
+      try {
+        flag = readShowOn(widget);
+      } catch (error) {
+        warnLeftOut('widget', error, widget);
+        continue;
+      }
+      const desktopCopy: JsonObject = { ...widget };
+      const mobileCopy: JsonObject = { ...widget };
+      const children = widget['widgets'];
+      if (flag === ShowOnType.all && WIDGET_CONTAINER_TYPE_NAMES.includes(String(widget['type'])) && Array.isArray(children)) {
+        const desktopChildren: unknown[] = [];
+        const mobileChildren: unknown[] = [];
+        for (const child of children) {
+          if (!isJsonObject(child)) {
+            warnLeftOut('widget', 'not an object', child);
+            continue;
+          }
+          let childFlag: number;
+          try {
+            childFlag = readShowOn(child);
+          } catch (error) {
+            warnLeftOut('widget', error, child);
+            continue;
+          }
+          if (hasDesktopBit(childFlag)) {
+            desktopChildren.push(child);
+          }
+          if (hasMobileBit(childFlag)) {
+            mobileChildren.push(child);
+          }
+          differs ||= childFlag !== ShowOnType.all;
+        }
+        desktopCopy['widgets'] = desktopChildren;
+        mobileCopy['widgets'] = mobileChildren;
+      }
+      if (hasDesktopBit(flag)) {
+        desktopWidgets.push(desktopCopy);
+      }
+      if (hasMobileBit(flag)) {
+        mobileWidgets.push(mobileCopy);
+      }
+      differs ||= flag !== ShowOnType.all;
+    }
+    const blockOf = (list: JsonObject[]): JsonObject => ({ width: block['width'], emptyAction: block['emptyAction'], widgets: list });
+    return { desktop: blockOf(desktopWidgets), mobile: blockOf(differs ? mobileWidgets : desktopWidgets), differs };
+  }
+
+  private buildSectionEntry(entry: unknown): Section | null {
+    if (!isJsonObject(entry) || !Array.isArray(entry['blocks'])) {
+      warnLeftOut('section', 'not an object with a list of blocks', entry);
+      return null;
+    }
+    const blocks = (entry['blocks'] as unknown[]).flatMap((block) => {
+      const built = this.buildBlockEntry(block);
+      return built === null ? [] : [built];
+    });
+    return new Section(readNumberOrNull(entry, 'height') ?? 0, blocks, readEmptyAction(entry['emptyAction']));
+  }
+
+  private buildBlockEntry(entry: unknown): Block | null {
+    if (!isJsonObject(entry) || !Array.isArray(entry['widgets'])) {
+      warnLeftOut('block', 'not an object with a list of widgets', entry);
+      return null;
+    }
+    const width = entry['width'];
+    if (typeof width !== 'number' || !Number.isInteger(width) || width < 1 || width > 4) {
+      warnLeftOut('block', '"width" must be 1, 2, 3 or 4', entry);
+      return null;
+    }
+    return new Block(width, this.buildWidgetEntries(entry['widgets'] as unknown[]), readEmptyAction(entry['emptyAction']));
+  }
+
+  private buildWidgetEntry(entry: unknown): BaseWidget | null {
+    try {
+      const data = readWidgetData(entry);
+      const widget = this.buildWidget(data);
+      if (widget === null) {
+        warnLeftOut('widget', `unknown type "${data.type}"`, entry);
+      }
+      return widget;
+    } catch (error) {
+      if (error instanceof LayoutFormatError) {
+        warnLeftOut('widget', error, entry);
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  private buildCardEntry(entry: unknown): BaseCard | null {
+    try {
+      const data = readCardData(entry);
+      const card = this.buildCard(data);
+      if (card === null) {
+        warnLeftOut('card', `unknown type "${data.type}"`, entry);
+      }
+      return card;
+    } catch (error) {
+      if (error instanceof LayoutFormatError) {
+        warnLeftOut('card', error, entry);
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  /** Absent means the record's default (true); null counts as false. */
+  private readUseInfiniteScroll(data: JsonObject): boolean | null | undefined {
+    const value = data['useInfiniteScroll'];
+    return value === undefined || value === null ? value : Boolean(value);
+  }
+
+  /** Absent or null: no limit. */
+  private readReplayCount(data: JsonObject): number | null {
+    const value = data['replayCount'];
+    if (value === undefined || value === null) {
+      return null;
+    }
+    return readCount(data, 'replayCount');
+  }
+
+  private readPlaceNames(data: JsonObject): string[] {
+    const names = readList(data, 'placeNames');
+    if (!names.every((name): name is string => typeof name === 'string')) {
+      throw new LayoutFormatError('"placeNames" must be a list of texts');
+    }
+    return names;
+  }
+}
+
+/** Walks a variant's widgets in reading order, containers' children included. */
+export function forEachLayoutWidget(layout: Layout, visit: (widget: BaseWidget) => void): void {
+  const walk = (widget: BaseWidget): void => {
+    visit(widget);
+    if (widget.type === WidgetType.WidgetContainer && widget instanceof WidgetContainer) {
+      widget.widgets.forEach(walk);
+    }
+  };
+  layout.sections.forEach((section) => section.blocks.forEach((block) => block.widgets.forEach(walk)));
+}

@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Hands the place names of a block's or container's shift banners to the
+ * advertising subsystem's class-wide queue. Until that subsystem binds it,
+ * nothing takes the names.
+ */
+export type ShiftBannerPlacesSetter = (placeNames: readonly string[]) => void;
+
+export const SHIFT_BANNER_PLACES_SETTER = new InjectionToken<ShiftBannerPlacesSetter>('Shift banner places setter', {
+  providedIn: 'root',
+  factory: () => () => undefined,
+});

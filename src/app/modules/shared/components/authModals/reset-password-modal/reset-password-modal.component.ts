@@ -1,0 +1,65 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { FormGroup, Validators } from '@angular/forms';
+import { take } from 'rxjs';
+import { BaseModalDirective, INCORRECT_ERROR } from '../base-modal.directive';
+import { ReCaptchaTokenGuard } from '../recaptcha-token-guard';
+
+/** Asks the site to send a password-reset e-mail; the sign-in state does not change. */
+@Component({
+  selector: 'app-reset-password-modal',
+  standalone: false,
+  templateUrl: './reset-password-modal.component.html',
+  styleUrl: '../auth-modal.scss',
+  // The dialog frame around the view belongs to the modal kit: its rules cannot be scoped to this view.
+  encapsulation: ViewEncapsulation.None,
+})
+export class ResetPasswordModalComponent extends BaseModalDirective {
+  private readonly reCaptchaTokens = new ReCaptchaTokenGuard();
+
+  isFormLoading = false;
+  formErrorMessage = '';
+  isResetPasswordSuccessful = false;
+
+  buildModalForm(): FormGroup {
+    return this.formBuilder.group({
+      userEmail: ['', [Validators.required, Validators.email]],
+      reCaptcha: [null as string | null, Validators.required],
+    });
+  }
+
+  onFormSubmit(): void {
+    if (this.modalForm.invalid) {
+      return;
+    }
+    const reCaptchaControl = this.modalForm.controls['reCaptcha'];
+    const reCaptcha = this.reCaptchaTokens.take(reCaptchaControl);
+    if (reCaptcha === null) {
+      this.reCaptchaTokens.release(reCaptchaControl);
+      return;
+    }
+    this.formErrorMessage = '';
+    this.isFormLoading = true;
+    this.isResetPasswordSuccessful = false;
+    const userEmail = this.modalForm.controls['userEmail'].value as string;
+    this.authService
+      .resetPassword(userEmail, reCaptcha)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          this.isResetPasswordSuccessful = true;
+          this.isFormLoading = false;
+          this.reCaptchaTokens.release(reCaptchaControl);
+        },
+        error: (reason: unknown) => {
+          const failure = this.renderFailure(reason);
+          this.formErrorMessage = failure.message;
+          // Only a refusal blames the address; a failed request says nothing about it.
+          if (failure.isRefusal) {
+            this.modalForm.controls['userEmail'].setErrors({ [INCORRECT_ERROR]: true });
+          }
+          this.isFormLoading = false;
+          this.reCaptchaTokens.release(reCaptchaControl);
+        },
+      });
+  }
+}

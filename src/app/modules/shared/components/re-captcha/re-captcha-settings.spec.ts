@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
+import { MainConfigModel, ReCaptchaModel, SiteConfigService } from '../../../shared-site-config/internals';
+import { RE_CAPTCHA_PROVIDERS } from './re-captcha-settings';
+
+function settingsFor(mainConfig: Partial<MainConfigModel> | undefined, language = 'de-AT') {
+  let reads = 0;
+  TestBed.configureTestingModule({
+    providers: [
+      ...RE_CAPTCHA_PROVIDERS,
+      {
+        provide: SiteConfigService,
+        useValue: {
+          get instantMainConfig() {
+            reads++;
+            return mainConfig;
+          },
+        },
+      },
+      { provide: TranslateService, useValue: { getCurrentLang: () => language } },
+    ],
+  });
+  return { settings: () => TestBed.inject(RECAPTCHA_SETTINGS), reads: () => reads };
+}
+
+describe('reCAPTCHA settings of the site application', () => {
+  it.each([
+    { name: 'a configured key', siteKeyV2: 'north-key', expected: { siteKey: 'north-key' } },
+    { name: 'an empty key', siteKeyV2: '', expected: {} },
+    { name: 'no key', siteKeyV2: undefined, expected: {} },
+  ])('$name gives the widgets $expected', ({ siteKeyV2, expected }) => {
+    const { settings } = settingsFor({ reCaptcha: new ReCaptchaModel(siteKeyV2) });
+    expect(settings()).toEqual(expected);
+  });
+
+  it('gives no key while no configuration is loaded', () => {
+    expect(settingsFor(undefined).settings()).toEqual({});
+  });
+
+  it('works the key out once, when a widget first asks, and keeps it', () => {
+    const { settings, reads } = settingsFor({ reCaptcha: new ReCaptchaModel('north-key') });
+    expect(reads()).toBe(0);
+    settings();
+    settings();
+    expect(reads()).toBe(1);
+  });
+
+  it('loads the service in the app language', () => {
+    settingsFor(undefined, 'de-AT');
+    const options = TestBed.inject(RECAPTCHA_LOADER_OPTIONS);
+    const { url } = options.onBeforeLoad!(new URL('https://www.google.com/recaptcha/api.js'));
+    expect(url.searchParams.get('hl')).toBe('de-AT');
+  });
+});

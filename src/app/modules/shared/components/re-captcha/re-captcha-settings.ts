@@ -1,0 +1,34 @@
+import { Provider, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS, RecaptchaLoaderOptions, RecaptchaSettings } from 'ng-recaptcha-2';
+import { SiteConfigService } from '../../../shared-site-config/internals';
+
+/** The site key of the loaded configuration, when its reCAPTCHA record is configured. */
+export function buildReCaptchaSettings(siteConfig: SiteConfigService): RecaptchaSettings {
+  const reCaptcha = siteConfig.instantMainConfig?.reCaptcha;
+  return reCaptcha?.isConfigured ? { siteKey: reCaptcha.siteKeyV2 } : {};
+}
+
+/** The service shows its texts in the app's current language. */
+export function buildReCaptchaLoaderOptions(translate: TranslateService): RecaptchaLoaderOptions {
+  const language = translate.getCurrentLang();
+  return {
+    onBeforeLoad: (url) => {
+      if (typeof language === 'string' && language !== '') {
+        url.searchParams.set('hl', language);
+      }
+      return { url };
+    },
+  };
+}
+
+/**
+ * Worked out when the first widget asks, and kept for the run: every page has
+ * waited for the site configuration by then, and a new site or language
+ * restarts the app.
+ */
+export const RE_CAPTCHA_PROVIDERS: Provider[] = [
+  // Classes named only inside the factories: this file and the site configuration import each other.
+  { provide: RECAPTCHA_LOADER_OPTIONS, useFactory: () => buildReCaptchaLoaderOptions(inject(TranslateService)) },
+  { provide: RECAPTCHA_SETTINGS, useFactory: () => buildReCaptchaSettings(inject(SiteConfigService)) },
+];

@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  SecurityContext,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { InHeaderLinkModel } from '../../../shared-site-config/internals';
+import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
+
+/**
+ * The promotional link of the header: its picture as the link's background,
+ * loaded once the link comes into view, or two labels when it has no picture.
+ */
+@Component({
+  selector: 'app-special-link',
+  standalone: false,
+  template: `
+    @if (model) {
+      <a
+        #link
+        class="special-link"
+        [href]="model.url"
+        [attr.target]="model.linkTarget"
+        [attr.aria-label]="showsLabels ? null : model.label || null"
+        [style.background-image]="backgroundImage"
+      >
+        @if (showsLabels) {
+          <span class="special-link__label special-link__label--rubric">{{ 'in-header-menu-label' | translate }}</span>
+          <span class="special-link__label special-link__label--title">{{ model.label }}</span>
+        }
+      </a>
+    }
+  `,
+  styles: `
+    .special-link {
+      display: block;
+      position: relative;
+      background-position: center;
+      background-size: cover;
+      background-repeat: no-repeat;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SpecialLinkComponent implements OnDestroy {
+  @Input() model: InHeaderLinkModel | null = null;
+
+  private isInView = false;
+  private observer: IntersectionObserver | null = null;
+  private observed: HTMLElement | null = null;
+
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild('link')
+  set link(link: ElementRef<HTMLElement> | undefined) {
+    this.watch(link?.nativeElement ?? null);
+  }
+
+  /** Only a link without a picture, null rather than an empty address, shows its labels. */
+  get showsLabels(): boolean {
+    return this.model !== null && this.model.imageUrl === null && typeof this.model.label === 'string' && this.model.label !== '';
+  }
+
+  get backgroundImage(): string | null {
+    const imageUrl = this.model?.imageUrl;
+    if (!this.isInView || typeof imageUrl !== 'string' || imageUrl === '') {
+      return null;
+    }
+    // The framework's URL sanitising, then quoted for CSS so the address cannot end the value.
+    const safe = this.sanitizer.sanitize(SecurityContext.URL, imageUrl) ?? '';
+    return `url("${safe.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}")`;
+  }
+
+  ngOnDestroy(): void {
+    this.stopObserving();
+  }
+
+  private watch(element: HTMLElement | null): void {
+    if (element === this.observed) {
+      return;
+    }
+    this.stopObserving();
+    this.observed = element;
+    if (element === null || this.isInView) {
+      return;
+    }
+    this.observer = this.createObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        this.stopObserving();
+        this.isInView = true;
+        this.changeDetector.markForCheck();
+      }
+    });
+    if (this.observer === null) {
+      // No observer in this web view: load at once, after this check of the view.
+      void Promise.resolve().then(() => {
+        this.isInView = true;
+        this.changeDetector.markForCheck();
+      });
+      return;
+    }
+    this.observer.observe(element);
+  }
+
+  private stopObserving(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}

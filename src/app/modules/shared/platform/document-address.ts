@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Moving the web view's document elsewhere: a new path of the app (which starts
+ * it again) or an address outside it. Tests give a fake that records the moves.
+ */
+export interface DocumentAddress {
+  setPath(path: string): void;
+  assign(url: string): void;
+}
+
+export function createDocumentAddress(): DocumentAddress {
+  return {
+    setPath: (path) => {
+      window.location.pathname = path;
+    },
+    assign: (url) => window.location.assign(url),
+  };
+}
+
+export const DOCUMENT_ADDRESS = new InjectionToken<DocumentAddress>('DOCUMENT_ADDRESS', {
+  providedIn: 'root',
+  factory: createDocumentAddress,
+});
+

@@ -1,0 +1,116 @@
+import { ApplicationRef, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { SiteConfigService } from '../../shared-site-config/internals';
+import { SharedComponentsModule } from '../shared-components.module';
+import { FakeGrecaptcha, provideAuthModalsTesting, useTestTexts } from '../components/authModals/auth-modals.testing';
+import { AuthModalsService } from './auth-modals.service';
+import { OAuthService } from './oauth.service';
+
+@Component({ selector: 'app-reply-dialog', template: '<p>Reply</p>' })
+class ReplyDialogComponent {}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The test runner's Node process, where an unhandled rejection is reported; no Node types in the specs.
+interface RejectionEvents {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+const runnerProcess = (globalThis as unknown as { process: RejectionEvents }).process;
+
+function setUp() {
+  TestBed.configureTestingModule({
+    imports: [SharedComponentsModule],
+    providers: [
+      ...provideAuthModalsTesting(new FakeGrecaptcha()),
+      { provide: OAuthService, useValue: { oAuthProviders: new BehaviorSubject(null) } },
+      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
+    ],
+  });
+  useTestTexts(TestBed.inject(TranslateService));
+  const appRef = TestBed.inject(ApplicationRef);
+  const refresh = async () => {
+    appRef.tick();
+    await settle();
+  };
+  return { service: TestBed.inject(AuthModalsService), modalService: TestBed.inject(NgbModal), refresh };
+}
+
+const windows = () => Array.from(document.querySelectorAll('ngb-modal-window'));
+const outcome = (result: Promise<unknown>) =>
+  result.then(
+    (value) => ({ closed: value }),
+    (reason: unknown) => ({ dismissed: reason }),
+  );
+
+describe('AuthModalsService', () => {
+  afterEach(() => TestBed.inject(NgbModal).dismissAll());
+
+  it('dismisses any open dialog, without a reason, before it opens an account dialog centred and small', async () => {
+    const { service, modalService, refresh } = setUp();
+    const reply = outcome(modalService.open(ReplyDialogComponent).result);
+    await refresh();
+
+    const signIn = service.openSignInModal();
+    await refresh();
+
+    expect(await reply).toEqual({ dismissed: undefined });
+    expect(windows()).toHaveLength(1);
+    expect(windows()[0].querySelector('app-sign-in-modal')).not.toBeNull();
+    expect(windows()[0].querySelector('.modal-dialog')?.className).toMatch(/modal-dialog-centered.*modal-sm|modal-sm.*modal-dialog-centered/);
+    expect(signIn.componentInstance).toBeTruthy();
+  });
+
+  it('following the sign-up link of the sign-in dialog rejects its handle without a reason and opens sign-up', async () => {
+    const { service, refresh } = setUp();
+    const signIn = outcome(service.openSignInModal().result);
+    await refresh();
+
+    const link = Array.from(document.querySelectorAll<HTMLButtonElement>('app-sign-in-modal button')).find((button) =>
+      button.textContent?.includes('sign-up-label'),
+    );
+    link?.click();
+    await refresh();
+
+    expect(await signIn).toEqual({ dismissed: undefined });
+    expect(windows()).toHaveLength(1);
+    expect(windows()[0].querySelector('app-sign-up-modal')).not.toBeNull();
+  });
+
+  it('the close cross rejects the handle with "Cross click"', async () => {
+    const { service, refresh } = setUp();
+    const resetPassword = outcome(service.openResetPasswordModal().result);
+    await refresh();
+    document.querySelector<HTMLButtonElement>('app-reset-password-modal button[aria-label="Close"]')?.click();
+    await refresh();
+    expect(await resetPassword).toEqual({ dismissed: 'Cross click' });
+    expect(windows()).toHaveLength(0);
+  });
+
+  it('leaves no unhandled rejection when nobody listens to a dismissed handle', async () => {
+    const { service, refresh } = setUp();
+    const unhandled = vi.fn();
+    runnerProcess.on('unhandledRejection', unhandled);
+    try {
+      service.openSignInModal();
+      await refresh();
+      service.openSignUpModal();
+      await refresh();
+      service.closeAllModals();
+      await refresh();
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(windows()).toHaveLength(0);
+    } finally {
+      runnerProcess.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('closeAllModals with no dialog open does nothing', () => {
+    const { service } = setUp();
+    expect(() => service.closeAllModals()).not.toThrow();
+  });
+});

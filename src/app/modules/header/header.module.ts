@@ -6,12 +6,11 @@ import { IonIcon } from '@ionic/angular';
 import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { AuthorizedUserComponent } from './authorized-user/authorized-user.component';
 import { HeaderComponent } from './components/header/header.component';
-import { LazyBackgroundDirective } from './directives/lazy-background.directive';
 import { NavigationItemComponent } from './navigation-item/navigation-item.component';
 import { SearchFormComponent } from './search-form/search-form.component';
 
 @NgModule({
-  declarations: [HeaderComponent, AuthorizedUserComponent, SearchFormComponent, NavigationItemComponent, LazyBackgroundDirective],
+  declarations: [HeaderComponent, AuthorizedUserComponent, SearchFormComponent, NavigationItemComponent],
   imports: [
     CommonModule,
     ReactiveFormsModule,

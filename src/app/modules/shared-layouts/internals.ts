@@ -33,5 +33,4 @@ export * from './components/cards-container/cards-container.component';
 export * from './components/widget-container/widget-container.component';
 export * from './components/custom-widget/custom-widget.component';
 export * from './components/custom-card/custom-card.component';
-export * from './directives/lazy-background.directive';
 export { LayoutsManagerService, PageLayoutServiceToken, isPageWithBanners } from '../shared-managers/internals';

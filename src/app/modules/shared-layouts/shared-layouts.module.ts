@@ -7,7 +7,6 @@ import { CustomCardComponent } from './components/custom-card/custom-card.compon
 import { CustomWidgetComponent } from './components/custom-widget/custom-widget.component';
 import { SectionComponent } from './components/section/section.component';
 import { WidgetContainerComponent } from './components/widget-container/widget-container.component';
-import { LazyBackgroundDirective } from './directives/lazy-background.directive';
 
 const LAYOUT_VIEWS = [
   SectionComponent,
@@ -16,7 +15,6 @@ const LAYOUT_VIEWS = [
   WidgetContainerComponent,
   CustomWidgetComponent,
   CustomCardComponent,
-  LazyBackgroundDirective,
 ];
 
 /** Renders server-described layouts: sections, blocks, widgets and cards. Provides no service. */

@@ -94,3 +94,4 @@ export * from './shared-font-awesome.module';
 export * from './services/auth-modal-components';
 export * from './platform/fake-document-address';
 export * from './platform/intersection-observer.fake';
+export * from './directives/lazy-image/lazy-background.directive';

@@ -25,9 +25,13 @@ function setUp(zoom: TextZoomControl) {
   return TestBed.inject(TextZoomService);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Fake time: the steps' pauses add up, and a loaded machine must not make them overrun.
+const settle = () => vi.advanceTimersByTimeAsync(100);
 
 describe('TextZoomService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['a step up from the normal size', 1, 0.1, 1.1],
     ['a step down', 1.2, -0.1, 1.2 - 0.1],

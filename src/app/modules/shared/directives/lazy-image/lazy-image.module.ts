@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { LazyImageDirective } from './lazy-image.directive';
+import { LazyBackgroundDirective } from './lazy-background.directive';
 
-/** Lazy image loading; modules whose views show lazy images import it themselves. */
+/** Lazy images and backgrounds; modules whose views show them import it themselves. */
 @NgModule({
-  declarations: [LazyImageDirective],
-  exports: [LazyImageDirective],
+  declarations: [LazyImageDirective, LazyBackgroundDirective],
+  exports: [LazyImageDirective, LazyBackgroundDirective],
 })
 export class LazyImageModule {}

@@ -1,8 +1,17 @@
-import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, SecurityContext, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { INTERSECTION_OBSERVER_FACTORY } from '../../shared/internals';
+import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
 
-/** Sets the host's background picture once the host comes into view; nothing for an empty address. */
+/** Quotes an address for a CSS `url("…")`, so that it cannot close the value. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ')}")`;
+}
+
+/**
+ * Sets the element's background picture once the element comes into view;
+ * until then, and without an address, the element's own fill shows. Without an
+ * intersection observer the picture is set at once.
+ */
 @Directive({
   selector: '[appLazyBackground]',
   standalone: false,
@@ -11,6 +20,7 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
   @Input({ required: true }) appLazyBackground: string | null | undefined;
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly renderer = inject(Renderer2);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
   private observer: IntersectionObserver | null = null;
@@ -42,10 +52,14 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
     this.stopObserving();
   }
 
+  /** Written past the template bindings, so the framework's URL sanitising is applied here. */
   private showBackground(): void {
     const address = this.sanitizer.sanitize(SecurityContext.URL, this.appLazyBackground ?? '') ?? '';
-    // A quoted CSS string: the address cannot end the url() or add declarations.
-    this.host.nativeElement.style.backgroundImage = address === '' ? '' : `url(${JSON.stringify(address)})`;
+    if (address === '' || address.startsWith('unsafe:')) {
+      this.renderer.removeStyle(this.host.nativeElement, 'background-image');
+      return;
+    }
+    this.renderer.setStyle(this.host.nativeElement, 'background-image', cssUrl(address));
   }
 
   private stopObserving(): void {

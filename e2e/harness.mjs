@@ -54,7 +54,7 @@ export async function startHarness() {
   async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 } } = {}) {
     const context = await browser.newContext({ viewport });
     // Nothing but loopback: any other address fails the test loudly.
-    await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d+)?\/)/, (route) => {
+    await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1|(?:[a-z0-9-]+\.)+localhost)(:\d+)?\/)/, (route) => {
       throw new Error(`Request outside localhost: ${route.request().url()}`);
     });
     await context.addInitScript(

@@ -8,4 +8,5 @@ export const environment: Environment = {
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
   defaultSiteBaseUrl: 'http://north.localhost:4390/',
+  siteUrlScheme: 'http://',
 };

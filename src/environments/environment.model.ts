@@ -11,4 +11,6 @@ export interface Environment {
   bannerSlideDuration: number;
   /** The network's default site, used while no site is chosen; ends with "/". */
   defaultSiteBaseUrl: string;
+  /** Put before a directory site's host name to make its base URL: "https://" except on the local demo API. */
+  siteUrlScheme: 'https://' | 'http://';
 }

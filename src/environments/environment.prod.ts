@@ -8,4 +8,5 @@ export const environment: Environment = {
   bannerSlideDuration: 10000,
   // The network's default site: set this to the real site before shipping.
   defaultSiteBaseUrl: 'https://city.example/',
+  siteUrlScheme: 'https://',
 };

@@ -8,4 +8,6 @@ export const environment: Environment = {
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
   defaultSiteBaseUrl: 'http://north.localhost:4310/',
+  // The demo sites answer on loopback hosts without TLS.
+  siteUrlScheme: 'http://',
 };

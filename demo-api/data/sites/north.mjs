@@ -174,6 +174,9 @@ const texts = {
       'in-header-menu-label': 'Tipp',
       'navigate-to-cabinet-prompt': 'Zu Ihrem Konto',
       'sign-out-prompt': 'Abmelden',
+      'button-select-caption': 'Auswählen',
+      'button-yes-caption': 'Ja',
+      'button-no-caption': 'Nein',
     },
     pages: {
       homePage: {
@@ -280,6 +283,9 @@ const texts = {
       'in-header-menu-label': 'Tip',
       'navigate-to-cabinet-prompt': 'Your account',
       'sign-out-prompt': 'Sign out',
+      'button-select-caption': 'Select',
+      'button-yes-caption': 'Yes',
+      'button-no-caption': 'No',
     },
     pages: {
       homePage: {

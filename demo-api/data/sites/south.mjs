@@ -141,6 +141,9 @@ const i18n = {
   'in-header-menu-label': 'Tip',
   'navigate-to-cabinet-prompt': 'Your account',
   'sign-out-prompt': 'Sign out',
+  'button-select-caption': 'Choose this town',
+  'button-yes-caption': 'Yes',
+  'button-no-caption': 'No',
 };
 
 const pages = {

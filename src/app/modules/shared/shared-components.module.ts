@@ -22,6 +22,7 @@ import { PictureComponent } from './components/picture/picture.component';
 import { CitySelectionComponent } from './components/city-selection/city-selection.component';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
+import { IonIcon, IonSearchbar } from '@ionic/angular';
 import { RecaptchaFormsModule, RecaptchaModule } from 'ng-recaptcha-2';
 import { SignInModalComponent } from './components/authModals/sign-in-modal/sign-in-modal.component';
 import { SignUpModalComponent } from './components/authModals/sign-up-modal/sign-up-modal.component';
@@ -95,6 +96,9 @@ const SHARED_VIEW_PIECES = [
     RecaptchaFormsModule,
     NgbDropdownModule,
     ShareButtons,
+    // The city selection's search box and chevron.
+    IonSearchbar,
+    IonIcon,
   ],
   providers: [
     // The app's share-button table, read by the kit's buttons and the share bar.

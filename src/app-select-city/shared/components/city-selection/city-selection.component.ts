@@ -1,10 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable, switchMap } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { CitySelectionBase, DocumentRestart, SiteNameModel } from '../../../../app/modules/shared/internals';
 
 /** The site-selection page: the network's sites, and storing the reader's choice. */
 @Component({
   selector: 'app-city-selection',
   standalone: false,
-  template: '',
+  templateUrl: './city-selection.component.html',
+  styleUrl: './city-selection.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CitySelectionComponent {}
+export class CitySelectionComponent extends CitySelectionBase {
+  private readonly translate = inject(TranslateService);
+
+  protected loadSortedSites(): Observable<SiteNameModel[]> {
+    // The page's resolver waited for the site's texts, so the prompt is in by now.
+    this.cityName = String(this.translate.instant('mobapp-choose-city'));
+    return this.cityNameApi.getCitiesList().pipe(switchMap((list) => this.cityNameApi.sortCitiesList(list)));
+  }
+
+  protected restartApp(restart: DocumentRestart): void {
+    restart.reload();
+  }
+}

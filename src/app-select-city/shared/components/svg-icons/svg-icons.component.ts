@@ -10,6 +10,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       width="255"
       height="109"
       viewBox="0 0 255 109"
+      fill="none"
       style="display: none"
       aria-hidden="true"
     >

@@ -7,6 +7,7 @@ import { buildAppRoutes } from '../../../app-routing.module';
 import { ApiService, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 import { RoutesService } from './routes.service';
+import { SITE_API_HOST_INFO } from '../tokens';
 
 /** The site has en as primary and de as second language. */
 class FakeLanguages {
@@ -35,6 +36,8 @@ async function setUp() {
       provideTranslateService(),
       { provide: SiteConfigService, useValue: { prepare: () => of(true) } },
       { provide: ApiService, useValue: { requestPageMeta: () => of(buildPageMetaModel({ breadCrumbs: [] })) } },
+      // The settings and splash pages reach the sites directory of the base URL.
+      { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' },
       { provide: ROUTES, multi: true, useFactory: buildAppRoutes, deps: [RoutesService] },
     ],
   });

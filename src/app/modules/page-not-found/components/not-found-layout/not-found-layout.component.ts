@@ -1,22 +1,36 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, RESPONSE_INIT, inject } from '@angular/core';
 import { take } from 'rxjs';
-import { ContentErrorSelection, ReportContentErrorApiService, WINDOW_REF } from '../../../shared/internals';
+import { ContentErrorSelection, ReportContentErrorApiService, RouteCommand, RoutesService, WINDOW_REF } from '../../../shared/internals';
 
-/** The not-found page. */
+export const NOT_FOUND_PICTURE = '/dist-assets/images/404-alien.png';
+export const NOT_FOUND_PICTURE_PLACEHOLDER = '/dist-assets/images/cap.jpg';
+
+/** The page for every address that names no page. */
 @Component({
   selector: 'app-not-found-layout',
   standalone: false,
-  // Its message is the page's one text a reader may report an error in.
-  template: `
-    <p class="not-found-message" appReportContentError (errorSelected)="reportContentError($event)">
-      {{ 'not-found-message' | translate }}
-    </p>
-  `,
+  templateUrl: './not-found-layout.component.html',
+  styleUrl: './not-found-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotFoundLayoutComponent {
+export class NotFoundLayoutComponent implements OnInit {
+  private readonly routesService = inject(RoutesService);
   private readonly injector = inject(Injector);
   private readonly windowRef = inject(WINDOW_REF);
+  // Only the server-rendered edition has a response to mark; the app has none.
+  private readonly response = inject(RESPONSE_INIT, { optional: true });
+
+  readonly picture = NOT_FOUND_PICTURE;
+  readonly picturePlaceholder = NOT_FOUND_PICTURE_PLACEHOLDER;
+  homeRoute: RouteCommand = [];
+
+  ngOnInit(): void {
+    this.homeRoute = this.routesService.buildHomePageRoute();
+    if (this.response) {
+      this.response.status = 404;
+      this.response.statusText = 'Not Found';
+    }
+  }
 
   /** Nothing waits for the answer, and a failure is not shown. */
   reportContentError(selection: ContentErrorSelection): void {

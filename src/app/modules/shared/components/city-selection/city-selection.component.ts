@@ -1,10 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable, catchError, forkJoin, of, switchMap, tap } from 'rxjs';
+import { SiteNameModel, parseStoredSite } from '../../models/city-name-sites.model';
+import { NativeStorageService } from '../../services/native-storage.service';
+import { SiteChoiceService } from '../../services/site-choice.service';
+import { DocumentRestart } from '../../platform/document-restart';
+import { CitySelectionBase } from './city-selection-base';
 
-/** The site switcher: lists the network's sites and stores the reader's choice. */
+/** The site switcher of the settings page: lists the network's sites and stores the reader's choice. */
 @Component({
   selector: 'app-city-selection',
   standalone: false,
-  template: '',
+  templateUrl: './city-selection.component.html',
+  styleUrl: './city-selection.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CitySelectionComponent {}
+export class CitySelectionComponent extends CitySelectionBase {
+  private readonly storage = inject(NativeStorageService);
+
+  protected loadSortedSites(): Observable<SiteNameModel[]> {
+    const storedSite$ = this.storage
+      .getData({ key: SiteChoiceService.selectedCityKey })
+      // An unreadable store only costs the placeholder; the list is still offered.
+      .pipe(catchError(() => of(null)));
+    return forkJoin([storedSite$, this.cityNameApi.getCitiesList()]).pipe(
+      tap(([stored]) => {
+        const site = parseStoredSite(stored);
+        if (site !== null) {
+          this.cityName = site.nominativeCityName ?? '';
+          this.refreshView();
+        }
+      }),
+      switchMap(([, list]) => this.cityNameApi.sortCitiesList(list)),
+    );
+  }
+
+  protected restartApp(restart: DocumentRestart): void {
+    // The origin, not this page: the language segment and the page path belong to the old site.
+    restart.openOrigin();
+  }
+}

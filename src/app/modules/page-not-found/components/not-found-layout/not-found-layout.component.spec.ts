@@ -1,0 +1,73 @@
+import { RESPONSE_INIT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BASE_TRANSLATE_CONFIG, FakeIntersectionObservers, INTERSECTION_OBSERVER_FACTORY, RouteCommand, RoutesService } from '../../../shared/internals';
+import { PageNotFoundModule } from '../../page-not-found.module';
+import { NOT_FOUND_PICTURE, NOT_FOUND_PICTURE_PLACEHOLDER, NotFoundLayoutComponent } from './not-found-layout.component';
+
+const TEXTS = {
+  'not-found-title': 'Seite nicht gefunden',
+  'not-found-message': 'Diese Seite gibt es nicht.',
+  'navigate-to-home-page-prompt': 'Zur Startseite',
+};
+
+function render({ homeRoute = ['/', 'home'], response }: { homeRoute?: RouteCommand; response?: ResponseInit } = {}) {
+  const observers = new FakeIntersectionObservers();
+  TestBed.configureTestingModule({
+    imports: [PageNotFoundModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
+      { provide: RoutesService, useValue: { buildHomePageRoute: (language?: string) => (language === undefined ? homeRoute : ['/', language, 'home']) } },
+      { provide: INTERSECTION_OBSERVER_FACTORY, useValue: observers.factory },
+      ...(response ? [{ provide: RESPONSE_INIT, useValue: response }] : []),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de-AT', TEXTS);
+  translate.use('de-AT');
+  const fixture = TestBed.createComponent(NotFoundLayoutComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, element, observers };
+}
+
+describe('NotFoundLayoutComponent', () => {
+  it('shows the title, the message, the home button and the picture, in this order', () => {
+    const { element } = render();
+    const parts = [...element.querySelectorAll('h1, p, a, img')].map((node) => node.tagName.toLowerCase());
+    expect(parts).toEqual(['h1', 'p', 'a', 'img']);
+    expect(element.querySelector('h1')?.textContent?.trim()).toBe(TEXTS['not-found-title']);
+    expect(element.querySelector('p')?.textContent?.trim()).toBe(TEXTS['not-found-message']);
+    expect(element.querySelector('a')?.textContent?.trim()).toBe(TEXTS['navigate-to-home-page-prompt']);
+    expect(element.querySelector('img')?.getAttribute('alt')).toBe('');
+  });
+
+  it.each([
+    ['the primary language', '/home', ['/', 'home']],
+    ['a secondary language', '/en/home', ['/', 'en', 'home']],
+  ])('in %s the button leads to %s', (_name, href, homeRoute) => {
+    const { element } = render({ homeRoute });
+    expect(element.querySelector('a')?.getAttribute('href')).toBe(href);
+  });
+
+  it('shows the placeholder picture until the picture comes into view', () => {
+    const { element, observers } = render();
+    const image = element.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe(NOT_FOUND_PICTURE_PLACEHOLDER);
+    observers.bringIntoView(image);
+    expect(image.getAttribute('src')).toBe(NOT_FOUND_PICTURE);
+  });
+
+  it('marks a server response as 404 Not Found', () => {
+    const response: ResponseInit = {};
+    render({ response });
+    expect(response).toEqual({ status: 404, statusText: 'Not Found' });
+  });
+
+  it('keeps the message as the host of the content-error report', () => {
+    const { element } = render();
+    expect(element.querySelector('p.not-found-message')?.hasAttribute('appreportcontenterror')).toBe(true);
+  });
+});

@@ -8,4 +8,5 @@ export * from './services/merge-translations';
 export * from './services/site-config.service';
 export * from './services/site-footer.service';
 export * from './services/base-page-meta.service';
+export * from './services/static-page-meta.service';
 export * from './services/base-translations-loader.service';

@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, map, tap } from 'rxjs';
-import { JsonObject, ROUTE_IDS, isJsonObject, sharedLoad } from '../../shared/internals';
-import { ApiService, BasePageMetaService, PageMetaModel, mergeTranslations } from '../../shared-site-config/internals';
+import { Injectable } from '@angular/core';
+import { JsonObject, ROUTE_IDS, isJsonObject } from '../../shared/internals';
+import { StaticPageMetaService } from '../../shared-site-config/internals';
 
 /** The catalog's web pages for searching and for adding a company. */
 export interface CatalogOldUrlsModel {
@@ -15,29 +13,9 @@ export interface CatalogOldUrlsModel {
  * written into the document at every resolve.
  */
 @Injectable({ providedIn: 'root' })
-export class PageMetaService extends BasePageMetaService {
-  private readonly translate = inject(TranslateService);
-  private readonly api = inject(ApiService);
-
-  pageMeta?: PageMetaModel;
-  private pPrepare$?: Observable<boolean>;
-
-  prepare(): Observable<boolean> {
-    if (this.pPrepare$ === undefined) {
-      this.pPrepare$ = sharedLoad(
-        this.api.requestPageMeta(ROUTE_IDS.catalog).pipe(
-          tap((pageMeta) => {
-            this.pageMeta = pageMeta;
-            if (pageMeta.hasI18n) {
-              mergeTranslations(this.translate, pageMeta.i18n);
-            }
-          }),
-          map(() => true),
-        ),
-      );
-    }
-    return this.pPrepare$.pipe(tap(() => this.applyPageMeta()));
-  }
+export class PageMetaService extends StaticPageMetaService {
+  protected readonly pageId = ROUTE_IDS.catalog;
+  protected readonly mergesTexts = true;
 
   /** The site's district names, as stored. */
   get districtsNames(): string[] | undefined {
@@ -55,11 +33,5 @@ export class PageMetaService extends BasePageMetaService {
   private miscMember(name: string): unknown {
     const misc = this.pageMeta?.misc;
     return isJsonObject(misc) ? misc[name] : undefined;
-  }
-
-  private applyPageMeta(): void {
-    const pageMeta = this.pageMeta as PageMetaModel;
-    this.setUpPageMeta(pageMeta);
-    this.setUpPageOpenGraph(pageMeta.openGraphTags);
   }
 }

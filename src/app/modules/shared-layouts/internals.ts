@@ -21,6 +21,7 @@ export * from './services/interfaces/shift-banner-places.token';
 export * from './services/base-widgets.factory';
 export * from './services/base-cards.factory';
 export * from './services/base-empty-widget-processors.factory';
+export * from './services/layout-record-registry.service';
 export * from './services/api.service';
 export * from './services/base-layout.service';
 export * from './services/static-layout.service';

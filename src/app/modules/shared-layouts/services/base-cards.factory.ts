@@ -2,13 +2,18 @@
 import { BaseCard } from '../models/base-card.model';
 import { CustomCard } from '../models/custom-card.model';
 import { CustomLinkModel } from '../models/custom-link.model';
+import { inject } from '@angular/core';
 import { notImplemented } from './base-widgets.factory';
+import { LayoutRecordRegistry, RegisteredCardOperation } from './layout-record-registry.service';
 
 /**
- * Builds card records. The companies subsystem completes operations 4 to 6
- * with its records; a page's factory supplies the kinds its layouts use.
+ * Builds card records. The companies module completes operations 4 to 6
+ * through `LayoutRecordRegistry`; a page's factory supplies the kinds its
+ * layouts use. Made in an injection context.
  */
 export class BaseCardsFactory {
+  protected readonly recordRegistry = inject(LayoutRecordRegistry);
+
   buildSimpleNews(width: number, id: number | null, onlyNonCommercialNews: boolean): BaseCard {
     throw notImplemented();
   }
@@ -22,15 +27,15 @@ export class BaseCardsFactory {
   }
 
   buildPopularPlaceCard(width: number): BaseCard {
-    throw notImplemented();
+    return this.registered('buildPopularPlaceCard')(width);
   }
 
   buildPayedCompanyCard(width: number, id: number): BaseCard {
-    throw notImplemented();
+    return this.registered('buildPayedCompanyCard')(width, id);
   }
 
   buildCompanyCard(width: number): BaseCard {
-    throw notImplemented();
+    return this.registered('buildCompanyCard')(width);
   }
 
   buildNumberOfTheDay(
@@ -56,5 +61,13 @@ export class BaseCardsFactory {
     posterUrl: string | null | undefined,
   ): BaseCard {
     return new CustomCard(width, label, posterType, links, posterUrl);
+  }
+
+  private registered<K extends RegisteredCardOperation>(operation: K): BaseCardsFactory[K] {
+    const build = this.recordRegistry.cardBuilder(operation);
+    if (build === null) {
+      throw notImplemented();
+    }
+    return build;
   }
 }

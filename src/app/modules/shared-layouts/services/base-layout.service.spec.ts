@@ -238,32 +238,32 @@ describe('BaseLayoutService', () => {
     it.each([
       {
         name: 'a page service without a widget factory',
-        factories: [new TestCardsFactory(), null] as const,
+        factories: () => [TestBed.inject(TestCardsFactory), null] as const,
         json: layoutOf([section([block([{ type: 'custom', width: 1, height: 1, links: [] }])])]),
         message: 'Widget factory must be provided',
       },
       {
         name: 'a page service without a cards factory, at its first card',
-        factories: [null, new TestWidgetsFactory()] as const,
+        factories: () => [null, TestBed.inject(TestWidgetsFactory)] as const,
         json: layoutOf([section([block([{ type: 'cardsContainer', width: 1, height: 1, cards: [{ type: 'custom', width: 1, links: [] }] }])])]),
         message: 'Cards factory must be provided',
       },
       {
         name: 'a page service without a cards factory, at a news card block slot',
-        factories: [null, new SlotWidgetsFactory()] as const,
+        factories: () => [null, TestBed.runInInjectionContext(() => new SlotWidgetsFactory())] as const,
         json: layoutOf([section([block([{ type: 'newsCardsBlock', width: 2, height: 1 }])])]),
         message: 'Cards factory must be provided',
       },
       {
         name: 'a kind the page factory does not supply',
-        factories: [new TestCardsFactory(), new TestWidgetsFactory()] as const,
+        factories: () => [TestBed.inject(TestCardsFactory), TestBed.inject(TestWidgetsFactory)] as const,
         json: layoutOf([section([block([{ type: 'blockBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' }])])]),
         message: 'Not implemented!',
       },
     ])('fails the layout for $name', ({ factories, json, message }) => {
       setUp();
       const service = TestBed.inject(TestLayoutService);
-      [service['cardsFactory'], service['widgetsFactory']] = factories;
+      [service['cardsFactory'], service['widgetsFactory']] = factories();
       expect(() => service.separateLayouts(json)).toThrow(message);
     });
   });
@@ -272,8 +272,8 @@ describe('BaseLayoutService', () => {
     function serviceWithSlots(): TestLayoutService {
       setUp();
       const service = TestBed.inject(TestLayoutService);
-      service['cardsFactory'] = new SlotCardsFactory();
-      service['widgetsFactory'] = new SlotWidgetsFactory();
+      service['cardsFactory'] = TestBed.runInInjectionContext(() => new SlotCardsFactory());
+      service['widgetsFactory'] = TestBed.runInInjectionContext(() => new SlotWidgetsFactory());
       return service;
     }
     const built = (service: BaseLayoutService, widget: unknown): BaseWidget =>
@@ -343,7 +343,7 @@ describe('BaseLayoutService', () => {
     it('lists the static banner places first, then every place of the layout in order, into containers', async () => {
       const { http } = setUp();
       const service = TestBed.inject(TestLayoutService);
-      service['widgetsFactory'] = new SlotWidgetsFactory();
+      service['widgetsFactory'] = TestBed.runInInjectionContext(() => new SlotWidgetsFactory());
       const places = firstValueFrom(service.parseBannersLayout(true));
       http.expectOne('https://city.example/api3/layouts/testPage').flush(
         layoutOf([

@@ -6,6 +6,8 @@ import { CustomLinkModel } from '../models/custom-link.model';
 import { CustomWidget } from '../models/custom-widget.model';
 import { EmptyAction } from '../models/empty-action.model';
 import { WidgetContainer } from '../models/widget-container.model';
+import { inject } from '@angular/core';
+import { LayoutRecordRegistry, RegisteredWidgetOperation } from './layout-record-registry.service';
 
 /** Thrown for a kind that only some pages have: a page's factory must supply it first. */
 export function notImplemented(): Error {
@@ -16,11 +18,15 @@ type OwnEmptyAction = EmptyAction | null | undefined;
 
 /**
  * Builds widget records. The base builds what every page understands; the news
- * card block, banner and companies records arrive with their subsystems, which
- * complete operations 3 to 6 and 20 to 22 here. A page's factory extends this
- * class and supplies the kinds its layouts use.
+ * card block, banner and companies records come from their content modules
+ * through `LayoutRecordRegistry` (operations 3 to 6 and 20 to 22), and throw
+ * until a module has registered them. A page's factory extends this class and
+ * supplies the kinds its layouts use.
+ * Made in an injection context: a page's factory is a root service.
  */
 export class BaseWidgetsFactory {
+  protected readonly recordRegistry = inject(LayoutRecordRegistry);
+
   buildWidgetContainer(
     width: number,
     height: number,
@@ -44,15 +50,15 @@ export class BaseWidgetsFactory {
   }
 
   buildNewsCardsBlock(width: number, height: number, emptyAction: OwnEmptyAction, cards: BaseCard[]): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildNewsCardsBlock')(width, height, emptyAction, cards);
   }
 
   buildBlockBanner(width: number, height: number, emptyAction: OwnEmptyAction, pageName: string, placeName: string): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildBlockBanner')(width, height, emptyAction, pageName, placeName);
   }
 
   buildStretchBanner(width: number, height: number, emptyAction: OwnEmptyAction, pageName: string, placeName: string): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildStretchBanner')(width, height, emptyAction, pageName, placeName);
   }
 
   buildShiftStretchBanner(
@@ -62,7 +68,7 @@ export class BaseWidgetsFactory {
     pageName: string,
     placeNames: string[],
   ): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildShiftStretchBanner')(width, height, emptyAction, pageName, placeNames);
   }
 
   buildAdsTeaser(
@@ -207,7 +213,7 @@ export class BaseWidgetsFactory {
     onlyForRubrics: unknown,
     cards: BaseCard[],
   ): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildCompaniesProductsWidget')(width, height, emptyAction, label, onlyForRubrics, cards);
   }
 
   buildPopularPlacesWidget(
@@ -218,7 +224,7 @@ export class BaseWidgetsFactory {
     onlyForRubrics: unknown,
     cards: BaseCard[],
   ): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildPopularPlacesWidget')(width, height, emptyAction, label, onlyForRubrics, cards);
   }
 
   buildCompaniesListWidget(
@@ -230,6 +236,14 @@ export class BaseWidgetsFactory {
     pageSize: number,
     cards: BaseCard[],
   ): BaseWidget {
-    throw notImplemented();
+    return this.registered('buildCompaniesListWidget')(width, height, emptyAction, useScrollSpy, itemsCount, pageSize, cards);
+  }
+
+  private registered<K extends RegisteredWidgetOperation>(operation: K): BaseWidgetsFactory[K] {
+    const build = this.recordRegistry.widgetBuilder(operation);
+    if (build === null) {
+      throw notImplemented();
+    }
+    return build;
   }
 }

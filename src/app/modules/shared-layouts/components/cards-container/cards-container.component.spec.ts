@@ -27,7 +27,7 @@ function render(cards: BaseCard[], component: Type<CardsContainerComponent> = Ca
   const block: EmptyWidgetHost = { processEmptyWidget: vi.fn() };
   const kit = configureLayoutTesting({
     providers: [
-      { provide: CARDS_FACTORY, useValue: new TestCardsFactory() },
+      { provide: CARDS_FACTORY, useExisting: TestCardsFactory },
       { provide: WIDGETS_BLOCK, useValue: block },
     ],
   });

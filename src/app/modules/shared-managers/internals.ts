@@ -1,2 +1,3 @@
 // The managers' one public face: re-exports only.
 export * from './services/layouts-manager.service';
+export * from './models/manager.model';

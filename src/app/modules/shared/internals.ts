@@ -111,3 +111,4 @@ export * from './platform/platform-ready';
 export * from './platform/confirm-dialog';
 export * from './platform/toast';
 export * from './platform/preferred-text-zoom';
+export * from './utils/server-date';

@@ -14,16 +14,28 @@ export function hasOwnMembers(value: unknown, ...keys: string[]): value is JsonO
   return isJsonObject(value) && keys.every((key) => Object.prototype.hasOwnProperty.call(value, key));
 }
 
+/** True when `key` is a getter or setter of the record (its own or its class's), which a server member must not replace. */
+function isAccessor(target: object, key: string): boolean {
+  for (let holder: object | null = target; holder !== null && holder !== Object.prototype; holder = Object.getPrototypeOf(holder)) {
+    const descriptor = Object.getOwnPropertyDescriptor(holder, key);
+    if (descriptor !== undefined) {
+      return descriptor.get !== undefined || descriptor.set !== undefined;
+    }
+  }
+  return false;
+}
+
 /**
  * Copies every own member of a server object onto `target`, as sent; the one
- * way records take the server's members, so no answer can touch a prototype.
+ * way records take the server's members, so no answer can touch a prototype
+ * or replace a record's computed property (such as a getter of its class).
  */
 export function copyServerMembers<T extends object>(target: T, source: unknown): T {
   if (!isJsonObject(source)) {
     return target;
   }
   for (const key of Object.keys(source)) {
-    if (!UNSAFE_KEYS.has(key)) {
+    if (!UNSAFE_KEYS.has(key) && !isAccessor(target, key)) {
       (target as JsonObject)[key] = source[key];
     }
   }

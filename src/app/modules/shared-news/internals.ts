@@ -1,0 +1,21 @@
+// The news module's one public face: re-exports only.
+export { buildNewsI18nDataModel, NewsRubricModel, buildNewsRubricModel, NewsModel, buildNewsModel } from './models/news.models';
+export type { NewsKeywordLinkModel, NewsInternalPosterModel, NewsContentBlockModel } from './models/news.models';
+export { SimpleNews, TopNews } from './models/news-cards.model';
+export { CompaniesNews, LastNewsFeed, NewsCardsBlock, PoliticalNews, WeekTopNews } from './models/news-widgets.model';
+export { BaseNewsComponent } from './components/base-news/base-news.component';
+export type { NewsTemplateContext } from './components/base-news/base-news.component';
+export { SimpleNewsComponent } from './components/simple-news/simple-news.component';
+export { TopNewsComponent } from './components/top-news/top-news.component';
+export { CompaniesNewsComponent } from './components/companies-news/companies-news.component';
+export { LastNewsFeedComponent } from './components/last-news-feed/last-news-feed.component';
+export { NewsCardsBlockComponent } from './components/news-cards-block/news-cards-block.component';
+export { PoliticalNewsComponent } from './components/political-news/political-news.component';
+export { WeekTopNewsComponent } from './components/week-top-news/week-top-news.component';
+export * from './services/interfaces/news-services.tokens';
+export { ApiService, NEWS_CARD_FIELDS, NEWS_WEEK_TOP_FIELDS, NEWS_SHORT_LIST_FIELDS } from './services/api.service';
+export type { NewsLayoutData, CompoundNewsModel, NewsListModel } from './services/api.service';
+export { NewsPool } from './models/news-slot.model';
+export type { NewsSlot } from './models/news-slot.model';
+export { NewsCommentsLinkComponent } from './components/news-comments-link/news-comments-link.component';
+export { SharedNewsModule } from './shared-news.module';

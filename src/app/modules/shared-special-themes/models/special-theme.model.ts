@@ -1,0 +1,38 @@
+import type { NewsModel } from '../../shared-news/internals';
+import { copyServerMembers, isJsonObject } from '../../shared/internals';
+
+/**
+ * Builds one article of a theme. Themes and articles nest each other; the news
+ * module passes its builder in, so this module needs only the article's type
+ * and the two folders import each other one way.
+ */
+export type NewsModelBuilder = (apiModel: unknown) => NewsModel;
+
+/** One of the site's curated collections of news; every other member of the answer is kept too. */
+export class SpecialThemeModel {
+  declare title?: string;
+  declare description?: string;
+  declare text?: unknown;
+  /** The theme's page on the site, outside the app's routes. */
+  declare url?: string;
+  declare posterUrl?: string;
+  declare keywords?: unknown;
+  declare availableTill?: unknown;
+  declare hasMoreNews?: boolean;
+  declare news?: NewsModel[] | null;
+  [member: string]: unknown;
+
+  constructor(public id: number) {}
+}
+
+/** The theme's `news` is built in place, article by article, in the server's order. */
+export function buildSpecialThemeModel(apiModel: unknown, buildNews: NewsModelBuilder): SpecialThemeModel {
+  const member = isJsonObject(apiModel) ? apiModel : {};
+  const theme = new SpecialThemeModel(member['id'] as number);
+  const news = member['news'];
+  if (news !== undefined && news !== null) {
+    // A present value that is no list is kept as sent.
+    member['news'] = Array.isArray(news) ? news.map((item) => buildNews(item)) : news;
+  }
+  return copyServerMembers(theme, member);
+}

@@ -42,6 +42,11 @@ export abstract class BaseCardComponent<C extends BaseCard = BaseCard, M = unkno
     return this.pModels;
   }
 
+  /** Whether the creator preset the models, to any value. */
+  protected get hasPresetModelsSet(): boolean {
+    return this.hasPresetModels;
+  }
+
   /** A column of the container's grid row: 12 × card width ÷ widget width columns from the large width. */
   get hostClasses(): string {
     const classes = ['col-12'];

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { CardsContainerComponent, reportAfterLoadingDelay } from '../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../shared/internals';
 import type { SimpleNews } from '../../models/news-cards.model';
 import type { NewsSlot } from '../../models/news-slot.model';
 import type { NewsModel } from '../../models/news.models';
-import { NewsCardServiceToken, SelectedNewsServiceToken } from '../../services/interfaces/news-services.tokens';
+import {
+  NewsCardService,
+  NewsCardServiceToken,
+  SelectedNewsService,
+  SelectedNewsServiceToken,
+} from '../../services/interfaces/news-services.tokens';
 import { BaseNewsComponent } from '../base-news/base-news.component';
 
-/** Tokens already reported missing in this run: each is logged once. */
-const reportedMissingTokens = new Set<string>();
+const NEWS_CARD_TOKEN_NAME = 'News service with cards';
+const SELECTED_NEWS_TOKEN_NAME = 'News service with selected news';
 
 /**
  * The card of one chosen article (the record has an id) or of the next slot of
@@ -24,22 +29,39 @@ const reportedMissingTokens = new Set<string>();
   styleUrl: '../base-news/news-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SimpleNewsComponent extends BaseNewsComponent<SimpleNews, NewsSlot[] | null> {
+export class SimpleNewsComponent extends BaseNewsComponent<SimpleNews, NewsSlot[] | null> implements OnInit {
+  /** Tokens already reported missing in this run: each is logged once. */
+  private static readonly reportedMissingTokens = new Set<string>();
+
   readonly newsService = inject(NewsCardServiceToken, { optional: true });
   readonly selectedNewsService = inject(SelectedNewsServiceToken, { optional: true });
 
   /**
-   * Asks the one service its path needs: the selected news for a card with an
-   * id, the card service otherwise. When the page binds none, the answer is
-   * "nothing to show", so the card reports no data and loaded like any empty
-   * card.
+   * A page that binds no service for this card's path (the article page binds
+   * neither): nothing to show and nothing to wait for, so the card reports no
+   * data and loaded at once, and stays out of its container's way.
    */
+  override ngOnInit(): void {
+    const missing = this.hasPresetModelsSet ? null : this.missingToken();
+    if (missing === null) {
+      super.ngOnInit();
+      return;
+    }
+    if (!SimpleNewsComponent.reportedMissingTokens.has(missing)) {
+      SimpleNewsComponent.reportedMissingTokens.add(missing);
+      console.warn(`News cards need ${missing}, which this page does not bind; such cards stay empty.`);
+    }
+    this.emitEmptyData();
+    reportAfterLoadingDelay(() => this.emitComponentLoaded());
+  }
+
+  /** Asks the one service its path needs: the selected news for a card with an id, the card service otherwise. */
   getModels(): Observable<ServiceResultModel<NewsSlot[] | null, NewsSlot>> {
     const { id, width } = this.card;
     if (id !== null) {
-      return this.selectedNewsService?.getSelectedNews(id, width) ?? this.noService(SelectedNewsServiceToken.toString());
+      return (this.selectedNewsService as SelectedNewsService).getSelectedNews(id, width);
     }
-    return this.newsService?.getFillCard(this.card, this.card.onlyNonCommercialNews) ?? this.noService(NewsCardServiceToken.toString());
+    return (this.newsService as NewsCardService).getFillCard(this.card, this.card.onlyNonCommercialNews);
   }
 
   renderCard(models: NewsSlot[] | null | undefined): void {
@@ -66,11 +88,11 @@ export class SimpleNewsComponent extends BaseNewsComponent<SimpleNews, NewsSlot[
     return this.hasPoster(news) ? this.halfNewsTemplate : this.singleNewsTemplate;
   }
 
-  private noService(token: string): Observable<ServiceResultModel<NewsSlot[], NewsSlot>> {
-    if (!reportedMissingTokens.has(token)) {
-      reportedMissingTokens.add(token);
-      console.warn(`A news card needs ${token}, which this page does not bind; the card stays empty.`);
+  /** The description of the token this card's path needs when the page binds none, else null. */
+  private missingToken(): string | null {
+    if (this.card.id !== null) {
+      return this.selectedNewsService === null ? `"${SELECTED_NEWS_TOKEN_NAME}"` : null;
     }
-    return of(new ServiceResultModel<NewsSlot[], NewsSlot>(false, [], []));
+    return this.newsService === null ? `"${NEWS_CARD_TOKEN_NAME}"` : null;
   }
 }

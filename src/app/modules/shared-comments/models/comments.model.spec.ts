@@ -1,0 +1,17 @@
+import { CommentModel, buildCommentModel } from './comments.model';
+
+describe('buildCommentModel', () => {
+  it('keeps the fourteen members only, and a member the answer lacks stays absent', () => {
+    const comment = buildCommentModel({ id: 1, userName: 'Ana', content: '<p>Hi</p>', likesCount: 2, rank: 9, childrenTree: [] });
+    expect(comment).toBeInstanceOf(CommentModel);
+    expect({ ...comment }).toEqual({ id: 1, userName: 'Ana', content: '<p>Hi</p>', likesCount: 2, children: [] });
+  });
+
+  it('builds replies of replies from childrenTree, depth first, and has no children without it', () => {
+    const comment = buildCommentModel({ id: 1, childrenTree: [{ id: 2, childrenTree: [{ id: 3 }] }] });
+    const reply = comment.children?.[0];
+    expect(reply).toBeInstanceOf(CommentModel);
+    expect(reply?.children?.[0].id).toBe(3);
+    expect(Object.prototype.hasOwnProperty.call(reply?.children?.[0], 'children')).toBe(false);
+  });
+});

@@ -9,7 +9,7 @@ import { applyCors, answerPreflight } from './lib/cors.mjs';
 import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } from './lib/auth.mjs';
 import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
-import { assets } from './lib/assets.mjs';
+import { findAsset } from './lib/assets.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -103,7 +103,8 @@ async function handle(req, res, env) {
 
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
-  if ((req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(assets, path)) return sendAsset(req, res, assets[path](site));
+  const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : null;
+  if (asset) return sendAsset(req, res, asset);
   return sendError(res, 404, 'Page not found.');
 }
 

@@ -1,4 +1,6 @@
 import { framedSquarePng } from './png.mjs';
+import { posterPng } from './posters.mjs';
+import { pictureOf } from '../data/news/index.mjs';
 
 // Files the site configuration points at, served by this server so that the
 // app never needs an outside address.
@@ -41,3 +43,11 @@ export const assets = {
   '/assets/push-sdk.js': () => ({ type: 'text/javascript; charset=utf-8', body: PUSH_SDK }),
   '/assets/push-manifest.json': (site) => ({ type: 'application/manifest+json', body: pushManifest(site) }),
 };
+
+// A file of `assets` by its exact path, or a picture of the site's demo
+// articles and authors (`assets/news/<id>/<kind>.png`, `assets/authors/<id>.png`).
+export function findAsset(path, site) {
+  if (Object.hasOwn(assets, path)) return assets[path](site);
+  const picture = pictureOf(site.key, path);
+  return picture && { type: 'image/png', body: posterPng(picture.kind, picture.seed, picture.color) };
+}

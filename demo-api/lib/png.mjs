@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
-// A small PNG without dependencies: the site's favicon, a square of its
-// colour with a white frame, so two sites' icons tell apart at a glance.
+// Small PNGs without dependencies: the site's favicon (a square of its colour
+// with a white frame, so two sites' icons tell apart at a glance) and the
+// generated pictures of the demo articles.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,20 +26,28 @@ function chunk(type, data) {
 }
 
 export function framedSquarePng(hexColor, size = 32) {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hexColor.slice(i, i + 2), 16));
+  const color = rgbOf(hexColor);
   const frame = Math.max(1, Math.round(size / 8));
+  return rgbPng(size, size, (x, y) =>
+    x < frame || y < frame || x >= size - frame || y >= size - frame ? [255, 255, 255] : color,
+  );
+}
+
+export function rgbOf(hexColor) {
+  return [1, 3, 5].map((i) => parseInt(hexColor.slice(i, i + 2), 16));
+}
+
+// An 8-bit RGB picture of any size; pixel(x, y) gives [r, g, b].
+export function rgbPng(width, height, pixel) {
   const rows = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3); // filter byte 0, then RGB
-    for (let x = 0; x < size; x++) {
-      const edge = x < frame || y < frame || x >= size - frame || y >= size - frame;
-      row.set(edge ? [255, 255, 255] : [r, g, b], 1 + x * 3);
-    }
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then RGB
+    for (let x = 0; x < width; x++) row.set(pixel(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

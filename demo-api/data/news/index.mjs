@@ -1,0 +1,253 @@
+import * as north from './north-stories.mjs';
+import * as south from './south-stories.mjs';
+
+// The demo articles of each site, built from the story lists: ids, authors,
+// comment counts and pictures are fixed by each story's place; publication
+// times spread over the week before the server started. `articleRecord`
+// gives an article as the server answers it, in one of its languages.
+
+const MINUTE = 60_000;
+// The newest article is a few minutes old, the oldest not quite a week.
+const NEWEST_MINUTES = 7;
+const OLDEST_MINUTES = 7 * 24 * 60 - 90;
+
+const SITES = {
+  north: {
+    ...north,
+    idBase: 10000,
+    timeZone: 'Europe/Vienna',
+    locales: { de: 'de-AT', en: 'en-AT' },
+    city: 'Nordhafen',
+    colors: ['#1d5c8c', '#2f7f6f', '#8c5a1d', '#6d3b8a', '#3b6d8a', '#8a3b4f'],
+    languagesOf: ([, flags]) => (flags.includes('x') ? ['de'] : ['de', 'en']),
+    titleOf: ([, , de, en], language) => (language === 'de' ? de : en),
+    labelOf: ([, , , , label], language) => (label ? label[language === 'de' ? 0 : 1] : ''),
+  },
+  south: {
+    ...south,
+    idBase: 20000,
+    timeZone: 'Europe/London',
+    locales: { en: 'en-GB' },
+    city: 'Southmere',
+    colors: ['#b0412e', '#2e6fb0', '#4f8a3b', '#b08a2e', '#6a4fb0', '#2e9ab0'],
+    languagesOf: () => ['en'],
+    titleOf: ([, , title]) => title,
+    labelOf: ([, , , label]) => (label ? label[0] : ''),
+  },
+};
+
+const WORDS = {
+  de: {
+    today: 'heute',
+    yesterday: 'gestern',
+    lead: (title) => `${title}: Was bisher bekannt ist und wie es weitergeht.`,
+    body: (city) => `Die Redaktion von ${city} Aktuell bleibt an der Geschichte dran und berichtet, sobald es Neues gibt.`,
+    quote: 'Wir wollen, dass alle Bescheid wissen.',
+    photo: 'Foto: Redaktion',
+    comments: ['Danke für den Bericht!', 'Endlich tut sich etwas.', 'Mal sehen, ob das hält.'],
+  },
+  en: {
+    today: 'today',
+    yesterday: 'yesterday',
+    lead: (title) => `${title}: what we know so far and what happens next.`,
+    body: (city) => `Our ${city} newsroom is following the story and will report as soon as there is more.`,
+    quote: 'We want everyone to know what is going on.',
+    photo: 'Photo: newsroom',
+    comments: ['Thanks for the report!', 'About time something happened.', 'Let us see if it lasts.'],
+  },
+};
+
+const COMMENTERS = ['Lena_am_See', 'harbourwatcher', 'F. Moser', 'gullpoint', 'anna.k'];
+
+// A fixed number in [0, 1) for each seed.
+function chance(seed) {
+  let t = (seed * 0x6d2b79f5) >>> 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+export function slugOf(title) {
+  return title
+    .toLowerCase()
+    .replace(/ä/g, 'ae')
+    .replace(/ö/g, 'oe')
+    .replace(/ü/g, 'ue')
+    .replace(/ß/g, 'ss')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+const anchor = Math.floor(Date.now() / MINUTE) * MINUTE;
+const catalogs = new Map();
+
+/** The site's articles, newest first, without their texts. */
+export function newsCatalog(siteKey) {
+  if (!catalogs.has(siteKey)) catalogs.set(siteKey, buildCatalog(siteKey));
+  return catalogs.get(siteKey);
+}
+
+function buildCatalog(siteKey) {
+  const site = SITES[siteKey];
+  const count = site.stories.length;
+  const step = (OLDEST_MINUTES - NEWEST_MINUTES) / (count - 1);
+  return site.stories.map((story, index) => {
+    const id = site.idBase + count - index;
+    const [rubric, flags] = story;
+    const jitter = index === 0 || index === count - 1 ? 0 : Math.round((chance(id) - 0.5) * step * 0.6);
+    const quiet = chance(id + 7) < 0.2;
+    return {
+      id,
+      story,
+      rubric,
+      flags,
+      publishedAt: anchor - (NEWEST_MINUTES + Math.round(index * step) + jitter) * MINUTE,
+      isCommercial: flags.includes('c'),
+      isTop: flags.includes('t'),
+      hasPoster: flags.includes('p'),
+      allowComment: !flags.includes('n') && !flags.includes('c'),
+      commentsCount: flags.includes('n') || quiet ? 0 : Math.floor(chance(id + 3) ** 3 * 1800) + 1,
+      author: site.authors[id % site.authors.length],
+      color: site.colors[id % site.colors.length],
+      languages: site.languagesOf(story),
+    };
+  });
+}
+
+/** "2025-03-12T14:30:00+01:00": the site's date-time form, in its own time zone. */
+export function serverDate(time, timeZone) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+      timeZoneName: 'longOffset',
+    })
+      .formatToParts(new Date(time))
+      .map(({ type, value }) => [type, value]),
+  );
+  const offset = parts.timeZoneName === 'GMT' ? '+00:00' : parts.timeZoneName.slice(3);
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}${offset}`;
+}
+
+function dayKey(time, timeZone) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(time));
+}
+
+// [time, day] as the site words them: "heute", "gestern" or the date.
+function friendlyDate(time, siteKey, language, now) {
+  const { timeZone, locales } = SITES[siteKey];
+  const clock = new Intl.DateTimeFormat(locales[language], { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(time));
+  const day = dayKey(time, timeZone);
+  if (day === dayKey(now, timeZone)) return [clock, WORDS[language].today];
+  if (day === dayKey(now - 24 * 60 * MINUTE, timeZone)) return [clock, WORDS[language].yesterday];
+  return [clock, new Intl.DateTimeFormat(locales[language], { timeZone, day: 'numeric', month: 'long' }).format(new Date(time))];
+}
+
+export function publishDateOf(entry, siteKey) {
+  return serverDate(entry.publishedAt, SITES[siteKey].timeZone);
+}
+
+/** Whether the article has a version in `language`. */
+export const isPublishedIn = (entry, language) => entry.languages.includes(language);
+
+/** The article's whole record as the site would answer it with every field named. */
+export function articleRecord(entry, { siteKey, language, base, now = Date.now() }) {
+  const site = SITES[siteKey];
+  const words = WORDS[language];
+  const title = site.titleOf(entry.story, language);
+  const slug = slugOf(title);
+  const path = language === 'de' || siteKey === 'south' ? '' : `${language}/`;
+  const url = `${base}${path}news/${entry.id}/${slug}`;
+  const picture = (kind) => (entry.hasPoster ? `${base}assets/news/${entry.id}/${kind}.png` : null);
+  const rubric = site.rubrics[entry.rubric];
+  const keywords = [rubric[language], site.city];
+  const label = site.labelOf(entry.story, language);
+  const i18nEntry = (lang) => {
+    const text = site.titleOf(entry.story, lang);
+    return { language: lang, title: text, content: `<p>${WORDS[lang].lead(text)}</p>`, keywords: keywords.join(', '), slug: slugOf(text), label: site.labelOf(entry.story, lang), description: WORDS[lang].lead(text) };
+  };
+  const previewCount = Math.min(entry.commentsCount, 3);
+  return {
+    id: entry.id,
+    slug,
+    publishDate: publishDateOf(entry, siteKey),
+    label,
+    isCommercial: entry.isCommercial,
+    allowComment: entry.allowComment,
+    title,
+    friendlyPublishDate: friendlyDate(entry.publishedAt, siteKey, language, now),
+    sourceReliability: entry.flags.includes('r') ? 'needCheck' : 'reliable',
+    rubric: { id: rubric.id, title: rubric[language] },
+    hasPictures: entry.flags.includes('g'),
+    hasVideo: entry.flags.includes('v'),
+    isAgeLimited: entry.flags.includes('a'),
+    commentsCount: entry.commentsCount,
+    url,
+    commentsUrl: `${url}#comments`,
+    keywords,
+    keywordsWithLinks: keywords.map((keyword) => ({ keyword, searchLink: `${base}search?q=${encodeURIComponent(keyword)}` })),
+    internalPoster: entry.hasPoster ? { url: picture('wide'), description: title } : { url: '', description: '' },
+    internalPosterUrl: picture('wide'),
+    posterUrl: picture('wide'),
+    squarePosterUrl: picture('square'),
+    rectanglePosterUrl: picture('wide'),
+    cardPosterUrl: picture('card'),
+    author: {
+      id: entry.author.id,
+      realName: entry.author.realName,
+      publicName: entry.author.publicName,
+      ...(entry.author.publicPost ? { publicPost: entry.author.publicPost[language] } : {}),
+      authorUrl: `${base}${path}authors/${entry.author.id}`,
+      avatarUrl: `${base}assets/authors/${entry.author.id}.png`,
+    },
+    parsedContent: [
+      { type: 'commonBlock', content: `<p>${words.lead(title)}</p>` },
+      ...(entry.hasPoster ? [{ type: 'imageBlock', sourceUrl: picture('wide'), description: title, author: words.photo, linkParams: {} }] : []),
+      { type: 'quoteBlock', content: `<p>${words.quote}</p>` },
+      { type: 'commonBlock', content: `<p>${words.body(site.city)}</p>` },
+    ],
+    ratingsInfo: {},
+    commentsPreview: Array.from({ length: previewCount }, (_, index) => ({
+      id: entry.id * 10 + index,
+      publishDate: serverDate(entry.publishedAt + (index + 1) * 17 * MINUTE, site.timeZone),
+      friendlyPublishDate: friendlyDate(entry.publishedAt + (index + 1) * 17 * MINUTE, siteKey, language, now),
+      userName: COMMENTERS[(entry.id + index) % COMMENTERS.length],
+      isAnonymous: index === 2,
+      content: `<p>${words.comments[index]}</p>`,
+      likesCount: Math.floor(chance(entry.id + index) * 20),
+      dislikesCount: Math.floor(chance(entry.id + index + 1) * 5),
+      isUserLiked: false,
+      isUserDisliked: false,
+      avatarUrl: '',
+      isModerated: true,
+    })),
+    allSpecialThemes: [],
+    actualSpecialThemes: [],
+    publishedI18nData: Object.fromEntries(entry.languages.map((lang) => [lang, i18nEntry(lang)])),
+    allowShowCommentsList: true,
+  };
+}
+
+/** The pictures the records point at: `assets/news/<id>/<kind>.png` and `assets/authors/<id>.png`. */
+export function pictureOf(siteKey, path) {
+  const catalog = newsCatalog(siteKey);
+  const news = /^\/assets\/news\/(\d+)\/(card|square|wide)\.png$/.exec(path);
+  if (news) {
+    const entry = catalog.find((item) => item.id === Number(news[1]));
+    return entry?.hasPoster ? { kind: news[2], seed: entry.id, color: entry.color } : null;
+  }
+  const author = /^\/assets\/authors\/(\d+)\.png$/.exec(path);
+  if (author) {
+    const found = SITES[siteKey].authors.find((item) => item.id === Number(author[1]));
+    return found ? { kind: 'avatar', seed: found.id, color: found.color } : null;
+  }
+  return null;
+}

@@ -1,0 +1,205 @@
+import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mjs';
+
+// api3/news: the compound request of a page's news blocks, plain lists and
+// single articles. Every article carries id, slug, publishDate, label and
+// isCommercial; the fields a request names (`fields` in compound blocks,
+// `expand` elsewhere, "a.b" for a member of a nested record) come in addition.
+
+const KEY_MEMBERS = ['id', 'slug', 'publishDate', 'label', 'isCommercial'];
+const WEEK = 7 * 24 * 60 * 60_000;
+
+const isoOf = (entry) => (typeof entry === 'string' ? entry : entry?.iso);
+
+// The edition: the accept-language's language when the site has it, else its primary one.
+function answerLanguage({ primary, secondary }, acceptLanguage = '') {
+  const codes = [primary, ...secondary].map(isoOf);
+  for (const tag of acceptLanguage.split(',')) {
+    const code = tag.split(';')[0].trim().split('-')[0].toLowerCase();
+    if (codes.includes(code)) return code;
+  }
+  return isoOf(primary);
+}
+
+// "request[simpleNews][filter][excludedIds][0]" and the like, as nested
+// records; members whose names are all indexes become lists.
+export function nestQuery(query) {
+  const root = {};
+  for (const [key, value] of Object.entries(query)) {
+    const path = key.match(/^[^[\]]+|\[[^[\]]*\]/g);
+    if (!path || path.join('') !== key) continue;
+    const names = path.map((part) => part.replace(/^\[|\]$/g, ''));
+    let node = root;
+    names.forEach((name, index) => {
+      if (name === '__proto__' || name === 'constructor' || name === 'prototype') return;
+      if (index === names.length - 1) node[name] = value;
+      else node = typeof node[name] === 'object' && node[name] !== null ? node[name] : (node[name] = {});
+    });
+  }
+  return listify(root);
+}
+
+function listify(value) {
+  if (typeof value !== 'object' || value === null) return value;
+  const keys = Object.keys(value);
+  const entries = keys.map((key) => [key, listify(value[key])]);
+  if (keys.length > 0 && keys.every((key) => /^\d+$/.test(key))) {
+    return entries.sort(([a], [b]) => Number(a) - Number(b)).map(([, item]) => item);
+  }
+  return Object.fromEntries(entries);
+}
+
+const toList = (value) => (Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value]);
+const toIds = (value) => toList(value).map(Number).filter(Number.isInteger);
+const toCount = (value, fallback) => {
+  const number = Number(value);
+  return value === undefined || !Number.isInteger(number) || number < 0 ? fallback : number;
+};
+
+// The record cut down to the key members and the named fields.
+function pick(record, fieldsText) {
+  const picked = Object.fromEntries(KEY_MEMBERS.map((key) => [key, record[key]]));
+  const nested = new Map();
+  for (const name of String(fieldsText ?? '').split(',').map((field) => field.trim()).filter(Boolean)) {
+    const [head, ...rest] = name.split('.');
+    if (!Object.hasOwn(record, head)) continue;
+    if (rest.length === 0) picked[head] = record[head];
+    else nested.set(head, [...(nested.get(head) ?? []), rest.join('.')]);
+  }
+  for (const [head, members] of nested) {
+    if (Object.hasOwn(picked, head)) continue;
+    const cut = (item) => (item && typeof item === 'object' ? Object.fromEntries(['id', ...members].filter((key) => Object.hasOwn(item, key)).map((key) => [key, item[key]])) : item);
+    picked[head] = Array.isArray(record[head]) ? record[head].map(cut) : cut(record[head]);
+  }
+  return picked;
+}
+
+function olderThan(tillTime) {
+  if (tillTime === undefined || tillTime === '') return () => true;
+  const limit = Date.parse(tillTime);
+  return Number.isNaN(limit) ? () => true : (entry) => entry.publishedAt < limit;
+}
+
+// The newest `count`, with at least `nonCommercial` non-commercial ones when there are enough.
+function takeNewest(candidates, count, nonCommercial = 0) {
+  const taken = candidates.slice(0, count);
+  const rest = candidates.slice(count).filter((entry) => !entry.isCommercial);
+  let missing = nonCommercial - taken.filter((entry) => !entry.isCommercial).length;
+  for (let index = taken.length - 1; index >= 0 && missing > 0 && rest.length > 0; index -= 1) {
+    if (taken[index].isCommercial) {
+      taken[index] = rest.shift();
+      missing -= 1;
+    }
+  }
+  return taken.sort((a, b) => b.publishedAt - a.publishedAt);
+}
+
+function context({ site, headers, port }) {
+  const language = answerLanguage(site.languages, headers['accept-language']);
+  return {
+    siteKey: site.key,
+    language,
+    base: `http://${site.hosts[0]}:${port}/`,
+    catalog: newsCatalog(site.key).filter((entry) => isPublishedIn(entry, language)),
+  };
+}
+
+const render = (ctx, fields) => (entry) => pick(articleRecord(entry, ctx), fields);
+
+function compound(ctx, request) {
+  const { catalog } = ctx;
+  const answer = {};
+  const block = (name) => (typeof request[name] === 'object' && request[name] !== null ? request[name] : null);
+  const filterOf = (part) => (typeof part.filter === 'object' && part.filter !== null ? part.filter : {});
+
+  const top = block('topNews');
+  let topTaken = [];
+  if (top) {
+    const filter = filterOf(top);
+    const excluded = new Set(toIds(filter.excludedIds));
+    const candidates = catalog.filter((entry) => entry.isTop && !excluded.has(entry.id));
+    topTaken = takeNewest(candidates, toCount(filter.count, 0), toCount(filter.nonCommercialCount, 0));
+    answer.topNews = topTaken.map(render(ctx, top.fields));
+  }
+  const simple = block('simpleNews');
+  if (simple) {
+    const filter = filterOf(simple);
+    const excluded = new Set([...toIds(filter.excludedIds), ...topTaken.map((entry) => entry.id)]);
+    const older = olderThan(filter.tillTime);
+    const candidates = catalog.filter((entry) => !excluded.has(entry.id) && older(entry));
+    answer.simpleNews = takeNewest(candidates, toCount(filter.count, 10), toCount(filter.nonCommercialCount, 0)).map(render(ctx, simple.fields));
+  }
+  const selected = block('selectedNews');
+  if (selected) {
+    const ids = new Set(toIds(filterOf(selected).selectedIds));
+    answer.selectedNews = Object.fromEntries(catalog.filter((entry) => ids.has(entry.id)).map((entry) => [String(entry.id), render(ctx, selected.fields)(entry)]));
+  }
+  const weekTop = block('weekTopNews');
+  if (weekTop) {
+    const since = Date.now() - WEEK;
+    const candidates = catalog.filter((entry) => entry.publishedAt >= since && !entry.isCommercial).sort((a, b) => b.commentsCount - a.commentsCount);
+    answer.weekTopNews = candidates.slice(0, toCount(filterOf(weekTop).count, 5)).map(render(ctx, weekTop.fields));
+  }
+  for (const [name, rubric] of [
+    ['politicalNews', 'politics'],
+    ['companiesNews', 'business'],
+  ]) {
+    const part = block(name);
+    if (part) {
+      answer[name] = catalog.filter((entry) => entry.rubric === rubric).slice(0, toCount(filterOf(part).count, 5)).map(render(ctx, part.fields));
+    }
+  }
+  return answer;
+}
+
+function list(ctx, query) {
+  const filter = typeof query.filter === 'object' && query.filter !== null ? query.filter : {};
+  const excluded = new Set(toIds(filter.excludedIds));
+  const selected = new Set(toIds(filter.selectedIds));
+  const older = olderThan(filter.tillTime);
+  const matching = ctx.catalog.filter((entry) => !excluded.has(entry.id) && older(entry) && (selected.size === 0 || selected.has(entry.id)));
+  let page;
+  let meta;
+  if (filter.offset !== undefined || filter.count !== undefined) {
+    const offset = toCount(filter.offset, 0);
+    page = matching.slice(offset, offset + toCount(filter.count, 20));
+    meta = { totalCount: matching.length, pageCount: 1, currentPage: 1, perPage: page.length };
+  } else {
+    const perPage = toCount(query['per-page'], 20);
+    const current = Math.max(1, toCount(query.page, 1));
+    page = perPage === 0 ? matching : matching.slice((current - 1) * perPage, current * perPage);
+    meta = { totalCount: matching.length, pageCount: perPage === 0 ? 1 : Math.ceil(matching.length / perPage), currentPage: current, perPage };
+  }
+  return { news: page.map(render(ctx, query.expand ?? query.fields)), _meta: meta };
+}
+
+export default [
+  {
+    method: 'GET',
+    path: 'api3/news/compound',
+    handler: (args) => {
+      const { request } = nestQuery(args.query);
+      if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+        return { status: 400, error: 'The compound request needs "request" with at least one block.' };
+      }
+      return { body: compound(context(args), request) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api3/news',
+    handler: (args) => ({ body: list(context(args), nestQuery(args.query)) }),
+  },
+  {
+    method: 'GET',
+    path: 'api3/news/:id',
+    // JSON null, as the site answers, for an article it does not have in this language.
+    handler: (args) => {
+      if (!/^\d+$/.test(args.params.id)) return { status: 404, error: 'Page not found.' };
+      const ctx = context(args);
+      const entry = ctx.catalog.find((item) => item.id === Number(args.params.id));
+      const query = nestQuery(args.query);
+      return { body: entry ? render(ctx, query.expand ?? query.fields)(entry) : null };
+    },
+  },
+];
+

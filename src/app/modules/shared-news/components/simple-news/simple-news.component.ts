@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, TemplateRef, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CardsContainerComponent, reportAfterLoadingDelay } from '../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../shared/internals';
@@ -11,7 +11,7 @@ import {
   SelectedNewsService,
   SelectedNewsServiceToken,
 } from '../../services/interfaces/news-services.tokens';
-import { BaseNewsComponent } from '../base-news/base-news.component';
+import { BaseNewsComponent, NewsTemplateContext } from '../base-news/base-news.component';
 
 const NEWS_CARD_TOKEN_NAME = 'News service with cards';
 const SELECTED_NEWS_TOKEN_NAME = 'News service with selected news';
@@ -84,7 +84,7 @@ export class SimpleNewsComponent extends BaseNewsComponent<SimpleNews, NewsSlot[
     }
   }
 
-  private templateFor(news: NewsModel) {
+  private templateFor(news: NewsModel): TemplateRef<NewsTemplateContext> {
     return this.hasPoster(news) ? this.halfNewsTemplate : this.singleNewsTemplate;
   }
 

@@ -10,6 +10,7 @@ import { AppSelectCityRoutingModule } from './app-select-city-routing.module';
 import { START_UP_PROVIDERS } from '../app/app-initializer';
 import { API_INTERCEPTOR_PROVIDERS } from '../app/interceptors/internals';
 import { SharedComponentsModule } from './shared/internals';
+import { SITE_CONFIG_PROVIDERS } from '../app/modules/shared-site-config/internals';
 import {
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
@@ -33,6 +34,7 @@ import {
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,
     ...START_UP_PROVIDERS,
+    ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
     provideIonicAngular(),

@@ -14,6 +14,7 @@ import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
 import { SharedLayoutsModule } from './modules/shared-layouts/internals';
+import { SITE_CONFIG_PROVIDERS } from './modules/shared-site-config/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
@@ -48,6 +49,7 @@ import {
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,
     ...START_UP_PROVIDERS,
+    ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
     // The reCAPTCHA language and site key, worked out when the first widget asks.

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
-import { ApiService, LanguageSettingsModel, buildLanguageSettingsModel } from '../../shared-site-config/internals';
+import { LanguageSettingsModel, buildLanguageSettingsModel } from '../models/language-settings.model';
+import { SITE_LANGUAGES_API } from './interfaces/site-languages-api';
 import { LOCALE_DATA_LOADER } from './locale-data';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 
@@ -51,7 +52,7 @@ function setUp(settings: Observable<LanguageSettingsModel> = of(NORTH)) {
   const api = { requests: 0, requestSiteLanguages: () => (api.requests++, settings) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: api },
+      { provide: SITE_LANGUAGES_API, useValue: api },
       { provide: TranslateService, useValue: translate },
       { provide: LOCALE_DATA_LOADER, useValue: loader.load },
     ],

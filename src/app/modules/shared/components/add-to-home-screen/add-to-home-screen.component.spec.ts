@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { SiteConfigService } from '../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { InstallPromptChoice, InstallPromptEvent, INSTALL_PROMPT_EVENTS } from '../../platform/install-prompt';
@@ -50,7 +50,7 @@ function render({ stored, registrar = { register: () => Promise.resolve({}) } }:
       { provide: INSTALL_PROMPT_EVENTS, useValue: prompts.asObservable() },
       { provide: SERVICE_WORKER_REGISTRAR, useValue: registrar },
       { provide: LocalStorageService, useValue: { localStorage: storage } },
-      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'http://north.localhost/' } } },
+      { provide: SITE_CONFIG_READER, useValue: { instantMainConfig: { siteUrl: 'http://north.localhost/' } } },
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SiteConfigService } from '../../../shared-site-config/internals';
 import { INSTALL_PROMPT_EVENTS, InstallPromptEvent } from '../../platform/install-prompt';
 import { SERVICE_WORKER_REGISTRAR } from '../../platform/service-worker';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { addCalendarMonths } from '../../utils/add-calendar-months';
 
@@ -27,7 +27,7 @@ export class AddToHomeScreenComponent {
   isShowCustomPrompt = false;
   deferredPrompt: InstallPromptEvent | null = null;
 
-  private readonly siteConfig = inject(SiteConfigService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
   private readonly storage = inject(LocalStorageService);
   private readonly serviceWorkers = inject(SERVICE_WORKER_REGISTRAR);
   private readonly changeDetector = inject(ChangeDetectorRef);

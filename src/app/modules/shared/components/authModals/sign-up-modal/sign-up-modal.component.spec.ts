@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
-import { SiteConfigService } from '../../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../../shared-components.module';
 import { AuthService } from '../../../services/auth.service';
 import { AuthModalsService } from '../../../services/auth-modals.service';
@@ -21,7 +21,7 @@ function render() {
       ...provideAuthModalsTesting(grecaptcha),
       { provide: NgbActiveModal, useValue: { close: vi.fn(), dismiss: vi.fn() } },
       { provide: AuthModalsService, useValue: modals },
-      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
+      { provide: SITE_CONFIG_READER, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
     ],
   });
   useTestTexts(TestBed.inject(TranslateService));

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
-import { SiteConfigService } from '../../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../../services/interfaces/site-config-reader';
 import { BaseModalDirective } from '../base-modal.directive';
 import { ReCaptchaTokenGuard } from '../recaptcha-token-guard';
 
@@ -19,7 +19,7 @@ export const MIN_PASSWORD_LENGTH = 6;
   encapsulation: ViewEncapsulation.None,
 })
 export class SignUpModalComponent extends BaseModalDirective {
-  private readonly siteConfigService = inject(SiteConfigService);
+  private readonly siteConfigService = inject(SITE_CONFIG_READER);
   private readonly reCaptchaTokens = new ReCaptchaTokenGuard();
 
   isFormLoading = false;

@@ -24,6 +24,7 @@ export * from './services/auth.service';
 export * from './services/site-language.guard';
 export * from './shared.module';
 export * from './shared-translate.module';
+export * from './services/built-in-texts';
 export * from './shared-components.module';
 export * from './components/city-selection/city-selection.component';
 export * from './components/standalone-banner/standalone-banner.component';

@@ -125,7 +125,9 @@ export class LanguagesManagerService {
       if (!codes.includes(language)) {
         throw new Error(WRONG_LANGUAGE_ERROR);
       }
-      const locale = `${language}-${settings.region}`;
+      // A site without a region runs in the bare language ("de"), never "de-undefined".
+      const hasRegion = typeof settings.region === 'string' && settings.region !== '';
+      const locale = hasRegion ? `${language}-${settings.region}` : language;
       const languagesAndNames = new Map(all.map((entry) => [entry.iso, entry.name] as [string, string]));
       return from(this.setUpLocale(locale)).pipe(
         map(() => ({ siteLanguages: { primary, all: codes }, language, locale, languagesAndNames })),

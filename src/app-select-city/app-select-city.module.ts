@@ -14,6 +14,7 @@ import { SITE_CONFIG_PROVIDERS } from '../app/modules/shared-site-config/interna
 import {
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
+  NavigationFailureComponent,
   SharedModule,
 } from '../app/modules/shared/internals';
 
@@ -27,6 +28,7 @@ import {
     RouterModule,
     SharedModule,
     SharedComponentsModule,
+    NavigationFailureComponent,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -19,6 +19,7 @@ import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
+  NavigationFailureComponent,
   RE_CAPTCHA_PROVIDERS,
   SharedComponentsModule,
   SharedFontAwesomeModule,
@@ -38,6 +39,7 @@ import {
     ScrollSpyModule,
     SharedComponentsModule,
     SharedLayoutsModule,
+    NavigationFailureComponent,
     // The share buttons' icons; this root module only.
     SharedFontAwesomeModule,
   ],

@@ -29,6 +29,8 @@ export class SiteConfigService implements SiteConfigReader {
 
   private siteConfigData?: SiteConfigModel;
   private pPrepare$?: Observable<boolean>;
+  // A provider's kit loads once per run: a reload for a new locale must not start it again.
+  private isWebPushRegistered = false;
 
   /** True after each applied load; the last one is replayed at once. Never ends by itself. */
   prepare(): Observable<boolean> {
@@ -88,9 +90,9 @@ export class SiteConfigService implements SiteConfigReader {
       }
     }
     const deviceState = this.injector.get(DeviceStateService, null, { optional: true });
-    if (deviceState?.isBrowserApp && mainConfig.pushNotifications.length > 0) {
+    if (!this.isWebPushRegistered && deviceState?.isBrowserApp && mainConfig.pushNotifications.length > 0) {
       // The first provider that registers ends the search.
-      mainConfig.pushNotifications.some((module) => module.register(this.injector));
+      this.isWebPushRegistered = mainConfig.pushNotifications.some((module) => module.register(this.injector));
     }
   }
 

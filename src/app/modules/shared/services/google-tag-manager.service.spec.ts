@@ -108,6 +108,13 @@ describe('GoogleTagManagerService', () => {
     expect(windowRef.dataLayer?.map((record) => record['event'])).toEqual(['gtm.js']);
   });
 
+  it('puts the container id into the loader address encoded', () => {
+    const { service, navigate, scripts } = setUp();
+    service.containerId = 'GTM-A&B=1 #x';
+    navigate();
+    expect(scripts.requested).toEqual(['https://www.googletagmanager.com/gtm.js?id=GTM-A%26B%3D1%20%23x']);
+  });
+
   it('is never enabled without a window', () => {
     const { service, navigate, scripts } = setUp({ withWindow: false });
     service.containerId = 'GTM-ABC1';

@@ -113,7 +113,7 @@ export class GoogleTagManagerService {
 
   // https rather than protocol-relative: the phone's web view serves the app from its own scheme.
   private loaderUrl(containerId: string): string {
-    return `https://${this.scriptHost}/gtm.js?id=${containerId}`;
+    return `https://${this.scriptHost}/gtm.js?id=${encodeURIComponent(containerId)}`;
   }
 
   private dataLayer(): DataLayerRecord[] {

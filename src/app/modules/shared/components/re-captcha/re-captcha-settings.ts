@@ -9,6 +9,11 @@ export function buildReCaptchaSettings(siteConfig: SiteConfigReader): RecaptchaS
   return reCaptcha?.isConfigured ? { siteKey: reCaptcha.siteKeyV2 } : {};
 }
 
+/** Without a site key no challenge can run: the views then load no reCAPTCHA at all. */
+export function hasReCaptchaSiteKey(settings: RecaptchaSettings | null): boolean {
+  return typeof settings?.siteKey === 'string' && settings.siteKey !== '';
+}
+
 /** The service shows its texts in the app's current language. */
 export function buildReCaptchaLoaderOptions(translate: TranslateService): RecaptchaLoaderOptions {
   const language = translate.getCurrentLang();

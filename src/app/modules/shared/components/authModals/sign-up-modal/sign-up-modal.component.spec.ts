@@ -133,6 +133,8 @@ describe('SignUpModalComponent', () => {
   it.each([
     ['an empty list', { error: [] }, null],
     ['an error that is no list', { error: { email: 'taken' } }, 'Something went wrong'],
+    ['no user at all: an empty record', {}, 'Something went wrong'],
+    ['no user at all: a token that is null', { userName: 'new', token: null }, 'Something went wrong'],
   ])('a refusal with %s', (_name, answer, line) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture, dialog, grecaptcha, http } = render();

@@ -9,6 +9,7 @@ import { InstallPromptChoice, InstallPromptEvent, INSTALL_PROMPT_EVENTS } from '
 import { SERVICE_WORKER_REGISTRAR, ServiceWorkerRegistrar } from '../../platform/service-worker';
 import { InMemoryStorage } from '../../services/in-memory-storage';
 import { LocalStorageService } from '../../services/local-storage.service';
+import { watchUnhandledRejections } from '../../testing/unhandled-rejections';
 import { AddToHomeScreenComponent, sessionKey } from './add-to-home-screen.component';
 
 @Component({
@@ -21,14 +22,18 @@ class FakeInstallPrompt extends Event implements InstallPromptEvent {
   prompts = 0;
   readonly userChoice: Promise<InstallPromptChoice>;
 
-  constructor(outcome: InstallPromptChoice['outcome'] = 'accepted') {
+  /** `refused`: the web view will not show the offer (it was shown once already). */
+  constructor(
+    outcome: InstallPromptChoice['outcome'] = 'accepted',
+    private readonly refused = false,
+  ) {
     super('beforeinstallprompt', { cancelable: true });
-    this.userChoice = Promise.resolve({ outcome, platform: 'web' });
+    this.userChoice = refused ? Promise.reject(new Error('no choice')) : Promise.resolve({ outcome, platform: 'web' });
   }
 
   prompt(): Promise<void> {
     this.prompts++;
-    return Promise.resolve();
+    return this.refused ? Promise.reject(new DOMException('shown once only', 'InvalidStateError')) : Promise.resolve();
   }
 }
 
@@ -164,6 +169,23 @@ describe('AddToHomeScreenComponent', () => {
 
     offer();
     expect(panel()).not.toBeNull();
+  });
+
+  it('an offer the web view refuses to show leaves a warning, no unhandled rejection, and no held offer', async () => {
+    const rejections = watchUnhandledRejections();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { offer, press, fixture } = render();
+      offer(new FakeInstallPrompt('accepted', true));
+      press('.add-to-home-screen__add');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rejections.reasons).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('A2HS prompt not shown', expect.any(DOMException));
+      const component = fixture.debugElement.children[0].componentInstance as AddToHomeScreenComponent;
+      expect(component.deferredPrompt).toBeNull();
+    } finally {
+      rejections.stop();
+    }
   });
 
   describe('service worker', () => {

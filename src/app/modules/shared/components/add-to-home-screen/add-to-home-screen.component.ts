@@ -57,11 +57,20 @@ export class AddToHomeScreenComponent {
     if (prompt === null) {
       return;
     }
-    void prompt.prompt();
-    void prompt.userChoice.then((choice) => {
-      console.log(choice.outcome === 'accepted' ? 'User accepted the A2HS prompt' : 'User dismissed the A2HS prompt');
-      this.deferredPrompt = null;
-    });
+    // The web view may refuse (an offer shows once only): a warning, never an unhandled rejection.
+    prompt.prompt().catch((error: unknown) => console.warn('A2HS prompt not shown', error));
+    prompt.userChoice
+      .then(
+        (choice) =>
+          console.log(choice.outcome === 'accepted' ? 'User accepted the A2HS prompt' : 'User dismissed the A2HS prompt'),
+        (error: unknown) => console.warn('A2HS prompt without a choice', error),
+      )
+      .finally(() => {
+        // A newer offer that came meanwhile is kept.
+        if (this.deferredPrompt === prompt) {
+          this.deferredPrompt = null;
+        }
+      });
   }
 
   closePrompt(saveNextPromptDate = true): void {

@@ -9,7 +9,7 @@ import { applyCors, answerPreflight } from './lib/cors.mjs';
 import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } from './lib/auth.mjs';
 import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
-import { assets } from './lib/assets.mjs';
+import { assets, splashAsset } from './lib/assets.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -17,7 +17,9 @@ const defaultSite = sites.find((s) => s.isDefault) ?? sites[0];
 
 export function siteForHost(hostHeader) {
   const name = hostName(hostHeader);
-  return sites.find((s) => s.hosts.includes(name)) ?? defaultSite;
+  // A site's static-files host is "s." before its own host name.
+  const staticOf = name.startsWith('s.') ? name.slice(2) : null;
+  return sites.find((s) => s.hosts.includes(name) || s.hosts.includes(staticOf)) ?? defaultSite;
 }
 
 export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
@@ -103,7 +105,11 @@ async function handle(req, res, env) {
 
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
-  if ((req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(assets, path)) return sendAsset(req, res, assets[path](site));
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    if (Object.hasOwn(assets, path)) return sendAsset(req, res, assets[path](site));
+    const splash = splashAsset(site, path);
+    if (splash) return sendAsset(req, res, splash);
+  }
   return sendError(res, 404, 'Page not found.');
 }
 

@@ -20,6 +20,7 @@ import {
   RoutesService,
   SECURE_STORAGE,
   SITE_API_HOST_INFO,
+  SITE_URL_SCHEME,
   SiteNameModel,
   TEXT_ZOOM,
   TOAST_NOTICE,
@@ -91,6 +92,7 @@ async function render({ stored = { selectedCity: JSON.stringify(NORTH) }, permis
       { provide: RoutesService, useValue: { buildHomePageRoute: () => ['/', 'home'] } },
       { provide: PREFERENCES_STORE, useValue: store },
       { provide: SITE_API_HOST_INFO, useValue: 'https://www.north.example/' },
+      { provide: SITE_URL_SCHEME, useValue: 'https://' },
       {
         provide: SECURE_STORAGE,
         useValue: { get: () => Promise.resolve(null), set: () => Promise.resolve(), remove: (key: string) => (secure.delete(key), Promise.resolve()) },

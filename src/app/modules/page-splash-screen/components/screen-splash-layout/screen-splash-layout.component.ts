@@ -18,6 +18,7 @@ import {
   PLATFORM_READY,
   RouteCommand,
   RoutesService,
+  SITE_URL_SCHEME,
   SiteChoiceService,
   SiteNameModel,
   TOAST_NOTICE,
@@ -53,6 +54,7 @@ export class ScreenSplashLayoutComponent implements AfterViewInit {
   private readonly textZoomRestore = inject(TextZoomRestoreService);
   private readonly siteAtPosition = inject(SiteAtPositionService);
   private readonly siteChoice = inject(SiteChoiceService);
+  private readonly siteUrlScheme = inject(SITE_URL_SCHEME);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly toastNotice = inject(TOAST_NOTICE);
@@ -96,7 +98,7 @@ export class ScreenSplashLayoutComponent implements AfterViewInit {
 
   setBackGroundImage(): void {
     this.storedSite$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((site) => {
-      const pictures = site === null ? null : buildSplashPictures(site);
+      const pictures = site === null ? null : buildSplashPictures(site, this.siteUrlScheme);
       if (site === null || pictures === null) {
         return;
       }

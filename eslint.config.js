@@ -31,6 +31,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The ground floor: the site configuration builds on it, so it never reaches back up.
+    files: ['src/app/modules/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shared-site-config/**', '**/shared-site-config'],
+              message: 'shared must not import the site configuration: read it through SITE_CONFIG_READER.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

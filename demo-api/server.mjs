@@ -17,7 +17,9 @@ const defaultSite = sites.find((s) => s.isDefault) ?? sites[0];
 
 export function siteForHost(hostHeader) {
   const name = hostName(hostHeader);
-  return sites.find((s) => s.hosts.includes(name)) ?? defaultSite;
+  // A site's static-files host is "s." before its own host name.
+  const staticOf = name.startsWith('s.') ? name.slice(2) : null;
+  return sites.find((s) => s.hosts.includes(name) || s.hosts.includes(staticOf)) ?? defaultSite;
 }
 
 export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {

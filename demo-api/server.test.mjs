@@ -493,6 +493,24 @@ test('assets: logo, header picture and favicon per site, not recorded as API tra
   assert.deepEqual(await requests(), []);
 });
 
+test('splash pictures: each site’s own on its static-files host ("s." before its host), by its id only', async () => {
+  const paths = (id) => [`/upload/design/images/mobile/${id}/logo_white.png`, `/upload/design/images/mobile/${id}/SplashScreen_750x1334.jpeg`];
+  const bodies = {};
+  for (const [name, host, id] of [['north', `s.${north()}`, 101], ['south', `s.${south()}`, 102]]) {
+    for (const path of paths(id)) {
+      const res = await get(path, { host });
+      assert.equal(res.status, 200, `${name} ${path}`);
+      assert.equal(res.headers['content-type'], 'image/svg+xml');
+      assert.match(res.text, /^<svg /);
+      bodies[`${name} ${path.split('/').pop()}`] = res.text;
+    }
+  }
+  assert.notEqual(bodies['north SplashScreen_750x1334.jpeg'], bodies['south SplashScreen_750x1334.jpeg'], 'each site in its colour');
+  assert.equal((await get(paths(102)[0], { host: `s.${north()}` })).status, 404, "another site's id");
+  assert.equal((await get('/upload/design/images/mobile/101/other.png', { host: `s.${north()}` })).status, 404);
+  assert.deepEqual(await requests(), [], 'not API traffic');
+});
+
 test('api3/misc/get-footer: both bands, texts in the requested edition', async () => {
   const de = (await get('/api3/misc/get-footer', { host: north(), headers: { 'accept-language': 'de-AT,de' } })).json;
   const en = (await get('/api3/misc/get-footer', { host: north(), headers: { 'accept-language': 'en-AT,en' } })).json;

@@ -51,8 +51,9 @@ export async function startHarness() {
    * A fresh browser context with the given phone preferences and secure entries,
    * written before any script of the app runs. Console lines are collected.
    */
-  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 } } = {}) {
-    const context = await browser.newContext({ viewport });
+  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, locale } = {}) {
+    // `locale` is the phone's language (navigator.language); Chromium's own by default.
+    const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
     // Nothing but loopback: any other address fails the test loudly.
     await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1|(?:[a-z0-9-]+\.)+localhost)(:\d+)?\/)/, (route) => {
       throw new Error(`Request outside localhost: ${route.request().url()}`);

@@ -18,7 +18,7 @@ async function waitForPath(page, expected, timeout) {
   await waitFor(async () => path(page) === expected, `address ${expected}, now ${page.url()}`, timeout);
 }
 
-// The north site as the city selection stores it; its pictures host is loopback too, and answers no HTTPS.
+// The north site as the city selection stores it; the demo API is its pictures host too.
 const NORTH_SITE = {
   id: 101,
   siteName: 'Nordhafen Aktuell',
@@ -27,7 +27,7 @@ const NORTH_SITE = {
   lng: 13.4877,
   nominativeCityName: 'Nordhafen',
 };
-const PICTURES = `https://s.north.localhost:${DEMO_API_PORT}/upload/design/images/mobile/101`;
+const PICTURES = `http://s.north.localhost:${DEMO_API_PORT}/upload/design/images/mobile/101`;
 
 describe('splash page', () => {
   for (const { start, home } of [
@@ -35,9 +35,11 @@ describe('splash page', () => {
     { start: '/en/splash', home: '/en/home' },
   ]) {
     it(`${start}: shows the stored site, and with the position refused opens ${home} 1100 ms later`, async () => {
-      const { page, context } = await harness.openApp(start, {
+      const { page, context, consoleLines } = await harness.openApp(start, {
         preferences: { apiUrl: NORTH, selectedCity: JSON.stringify(NORTH_SITE) },
       });
+      const pictures = [];
+      page.on('response', (response) => response.url().startsWith(PICTURES) && pictures.push([response.url(), response.status()]));
       try {
         await waitForPath(page, start);
         const shownAt = Date.now();
@@ -46,8 +48,13 @@ describe('splash page', () => {
         const background = await page.locator('.splash').evaluate((element) => element.style.backgroundImage);
         assert.equal(background, `url("${PICTURES}/SplashScreen_750x1334.jpeg")`);
         assert.equal(await page.locator('a.splash__home-link').getAttribute('href'), home);
-        // The pictures host answers no HTTPS here: the logo that fails to load goes away.
-        await waitFor(async () => (await page.locator('.splash__logo').count()) === 0, 'the broken logo hidden');
+        await waitFor(
+          () => page.locator('.splash__logo').evaluate((logo) => logo.complete && logo.naturalWidth > 0),
+          'the white logo shown',
+        );
+        assert.equal(await page.locator('.splash__logo').getAttribute('src'), `${PICTURES}/logo_white.png`);
+        await waitFor(() => pictures.length === 2, 'both pictures fetched');
+        assert.deepEqual(pictures.map(([, status]) => status), [200, 200]);
 
         await waitForPath(page, home, 6000);
         const waited = Date.now() - shownAt;
@@ -56,6 +63,7 @@ describe('splash page', () => {
         assert.ok(!paths.includes('api3/zun-sites'), 'no sites lookup without a position');
         assert.equal(await stored(page, 'cityNameByCoords'), null);
         assert.equal(await stored(page, 'isAskedOboutGeolocation'), null);
+        assert.deepEqual(consoleLines.filter((line) => line.type === 'error'), [], 'no failed picture in the console');
       } finally {
         await context.close();
       }

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -142,4 +142,134 @@ describe('failed start', () => {
       }
     });
   }
+});
+
+// The e2e build's time-out of each start-up step (src/environments/environment.e2e.ts); the app's own is 15 s.
+const STEP_TIMEOUT = 4000;
+const storedPreference = (page, key) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const storedSecure = (page, key) => page.evaluate((name) => localStorage.getItem(`cap_sec_${name}`), key);
+
+describe('a start that gets no answer', () => {
+  const SOUTH_SITE = { id: 102, siteName: 'Southmere Post', url: `south.localhost:${DEMO_API_PORT}`, nominativeCityName: 'Southmere' };
+
+  it('a silent check-login ends on the failure message within the time-out, in the phone’s language', async () => {
+    await harness.delay({ path: 'api3/auth/check-login', site: 'south', ms: 60000 });
+    const startedAt = Date.now();
+    const { page, context, consoleLines } = await harness.openApp('/', { preferences: { apiUrl: SOUTH }, locale: 'de-DE' });
+    try {
+      const alert = page.getByRole('alert');
+      await alert.waitFor({ timeout: STEP_TIMEOUT + 6000 });
+      const waited = Date.now() - startedAt;
+      assert.ok(waited >= STEP_TIMEOUT - 500, `the message came after ${waited} ms, before the time-out`);
+      assert.match(await alert.textContent(), /Die Nachrichtenseite ist nicht erreichbar/);
+      assert.deepEqual(await alert.getByRole('button').allTextContents(), ['Erneut versuchen', 'Andere Seite wählen']);
+      assert.ok(consoleLines.some((l) => l.text.startsWith('Native splash screen hide')), 'the native splash is hidden');
+      const paths = startPaths(await harness.requests());
+      assert.deepEqual(paths, ['api3/auth/check-login'], 'no site languages after a silent check-login');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"choose another site" starts the site selection with nothing of the old site left', async () => {
+    await harness.delay({ path: 'api3/auth/check-login', site: 'south', ms: 60000 });
+    const { page, context } = await harness.openApp('/en/home', {
+      preferences: { apiUrl: SOUTH, selectedCity: JSON.stringify(SOUTH_SITE), selectedLanguage: '/en', textZoom: '0.1' },
+      secure: { userDataToken: 'demo-reader-token-7f3a2c' },
+    });
+    try {
+      await page.getByRole('button', { name: 'Choose another site' }).click({ timeout: STEP_TIMEOUT + 6000 });
+      await page.waitForSelector('app-select-city app-city-selection', { state: 'attached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      for (const key of ['apiUrl', 'selectedCity', 'selectedLanguage']) {
+        assert.equal(await storedPreference(page, key), null, `${key} removed`);
+      }
+      assert.equal(await storedSecure(page, 'userDataToken'), null, 'the sign-in token removed');
+      assert.equal(await storedPreference(page, 'textZoom'), '0.1', 'the reader’s own settings stay');
+      const selection = (await harness.requests()).filter((r) => r.site === 'north');
+      assert.deepEqual(startPaths(selection).slice(0, 2), ['api3/auth/check-login', 'api3/misc/site-languages']);
+      assert.ok(selection.every((r) => r.headers['x-auth-token'] === undefined), 'the old token goes nowhere');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a page whose data does not come', () => {
+  it('a site configuration answering 500 shows the message with a retry on the splash route, and the retry opens it', async () => {
+    await harness.fail({ path: 'api3/misc', exact: true, site: 'north', status: 500 });
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: NORTH } });
+    try {
+      const alert = page.locator('app-root [role="alert"]');
+      await alert.waitFor();
+      // North speaks German; the site sent no texts, so these are the app's own.
+      assert.match(await alert.textContent(), /Diese Seite konnte nicht geladen werden/);
+      assert.equal(await page.locator('app-root app-screen-splash-layout').count(), 0);
+      const configRequests = (await harness.requests()).filter((r) => apiPath(r) === 'api3/misc');
+      assert.ok(configRequests.length >= 1 && configRequests.every((r) => r.status === 500));
+
+      await harness.reset();
+      await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await page.locator('app-root app-screen-splash-layout').waitFor({ state: 'attached' });
+      await waitForPath(page, '/splash');
+      assert.equal(await alert.count(), 0, 'the message is gone');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('stored choices', () => {
+  it('a stored language the site lacks is dropped, and the site opens in its primary language', async () => {
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: SOUTH, selectedLanguage: '/de' } });
+    try {
+      await page.locator('app-root app-screen-splash-layout').waitFor({ state: 'attached' });
+      await waitForPath(page, '/splash');
+      await waitFor(async () => (await page.evaluate(() => document.documentElement.lang)) === 'en', 'the page in English');
+      assert.equal(await storedPreference(page, 'selectedLanguage'), null);
+      await waitForPath(page, '/home');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const { name, apiUrl } of [
+    { name: 'empty', apiUrl: '' },
+    { name: 'not a web address', apiUrl: 'south.localhost' },
+  ]) {
+    it(`a stored "apiUrl" that is ${name} counts as no site: the site selection starts`, async () => {
+      const { page, context } = await harness.openApp('/', { preferences: { apiUrl } });
+      try {
+        await page.waitForSelector('app-select-city app-city-selection', { state: 'attached' });
+        assert.ok((await harness.requests()).every((r) => r.site === 'north'), 'the default site is asked');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('a stored "apiUrl" without its final "/" gets it', async () => {
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: SOUTH.slice(0, -1) } });
+    try {
+      await waitForPath(page, '/splash');
+      const paths = (await harness.requests()).map((r) => r.path);
+      assert.deepEqual(paths.slice(0, 2), ['/api3/auth/check-login', '/api3/misc/site-languages']);
+      assert.ok((await harness.requests()).every((r) => r.site === 'south'));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a site without a region runs in the bare language and asks in it', async () => {
+    // South's languages as the demo sends them, but without the region.
+    await harness.fail({ path: 'api3/misc/site-languages', site: 'south', status: 200, body: { primary: 'en', secondary: [] } });
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: SOUTH } });
+    try {
+      await waitForPath(page, '/splash');
+      const config = (await harness.requests()).find((r) => apiPath(r) === 'api3/misc');
+      assert.equal(config.headers['accept-language'], 'en');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -6,8 +6,15 @@ import { AppSelectCityModule } from './app-select-city/app-select-city.module';
 import {
   IS_SSR_ON_MOBILE_DEVICE,
   SITE_API_HOST_INFO,
+  SiteChoiceService,
+  createDocumentRestart,
   createNativeSplashScreen,
+  createPhoneLocale,
   createPreferencesStore,
+  createSecureStorage,
+  forgetSiteChoice,
+  pickBuiltInLanguage,
+  readStoredSiteBaseUrl,
 } from './app/modules/shared/internals';
 import { showStartFailure } from './start-failure';
 
@@ -18,19 +25,32 @@ if (environment.production) {
 const zunBrowserDynamic = createPlatformFactory(platformBrowser, 'zunBrowserDynamic');
 
 async function start(): Promise<void> {
+  const preferences = createPreferencesStore();
+  let siteBaseUrl: string | null = null;
   try {
-    // Only a missing value means no site is chosen; any stored text, even empty, is the base URL.
-    const storedApiUrl = await createPreferencesStore().get('apiUrl');
+    // Nothing usable stored (nothing, empty, no http(s) address) means no site is chosen.
+    siteBaseUrl = readStoredSiteBaseUrl(await preferences.get(SiteChoiceService.apiUrlKey));
     const platform = zunBrowserDynamic([
-      { provide: SITE_API_HOST_INFO, useValue: storedApiUrl ?? environment.defaultSiteBaseUrl },
+      { provide: SITE_API_HOST_INFO, useValue: siteBaseUrl ?? environment.defaultSiteBaseUrl },
       { provide: IS_SSR_ON_MOBILE_DEVICE, useValue: true },
     ]);
-    await platform.bootstrapModule(storedApiUrl === null ? AppSelectCityModule : AppModule);
+    await platform.bootstrapModule(siteBaseUrl === null ? AppSelectCityModule : AppModule);
   } catch (error) {
     console.error(error);
     // The native splash would otherwise cover the message for ever.
     createNativeSplashScreen().hide(0).catch(() => undefined);
-    showStartFailure(document);
+    const restart = createDocumentRestart();
+    showStartFailure(document, {
+      language: pickBuiltInLanguage(createPhoneLocale().languageTag()),
+      retry: () => restart.reload(),
+      chooseAnotherSite:
+        siteBaseUrl === null
+          ? undefined
+          : async () => {
+              await forgetSiteChoice(preferences, createSecureStorage());
+              restart.openOrigin();
+            },
+    });
   }
 }
 

@@ -36,6 +36,29 @@ function pushManifest(site) {
   return JSON.stringify({ name: site.directory.siteName, short_name: site.directory.siteName, gcm_sender_id: '000000000000' });
 }
 
+// The splash page's pictures, which a site keeps on its static-files host
+// ("s." before its host name) under its directory id.
+function splashLogo(site) {
+  const letter = site.directory.siteName[0];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><circle cx="120" cy="120" r="108" fill="none" stroke="#fff" stroke-width="12"/><text x="120" y="158" font-family="sans-serif" font-size="112" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+}
+
+function splashBackground(site) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334"><rect width="750" height="1334" fill="${site.logoColor}"/><path d="M0 1000 Q190 930 375 1000 T750 1000 V1334 H0Z" fill="#fff" fill-opacity="0.25"/><path d="M0 1110 Q190 1040 375 1110 T750 1110 V1334 H0Z" fill="#fff" fill-opacity="0.25"/></svg>`;
+}
+
+const SPLASH_PICTURE = /^\/upload\/design\/images\/mobile\/(\d+)\/(logo_white\.png|SplashScreen_750x1334\.jpeg)$/;
+
+/**
+ * The splash picture or white logo at `path`, for the site's own id only; null
+ * otherwise. Drawn as SVG (and sent as such) whatever the name's extension says.
+ */
+export function splashAsset(site, path) {
+  const match = SPLASH_PICTURE.exec(path);
+  if (!match || Number(match[1]) !== site.directory.id) return null;
+  return { type: 'image/svg+xml', body: match[2] === 'logo_white.png' ? splashLogo(site) : splashBackground(site) };
+}
+
 export const assets = {
   '/assets/logo.svg': (site) => ({ type: 'image/svg+xml', body: logo(site) }),
   '/assets/header.svg': (site) => ({ type: 'image/svg+xml', body: header(site) }),
@@ -44,10 +67,12 @@ export const assets = {
   '/assets/push-manifest.json': (site) => ({ type: 'application/manifest+json', body: pushManifest(site) }),
 };
 
-// A file of `assets` by its exact path, or a picture of the site's demo
-// articles and authors (`assets/news/<id>/<kind>.png`, `assets/authors/<id>.png`).
+// A file of `assets` by its exact path, a splash picture, or a picture of the site's
+// demo articles and authors (`assets/news/<id>/<kind>.png`, `assets/authors/<id>.png`).
 export function findAsset(path, site) {
   if (Object.hasOwn(assets, path)) return assets[path](site);
+  const splash = splashAsset(site, path);
+  if (splash) return splash;
   const picture = pictureOf(site.key, path);
   return picture && { type: 'image/png', body: posterPng(picture.kind, picture.seed, picture.color) };
 }

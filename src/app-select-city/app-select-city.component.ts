@@ -5,7 +5,7 @@ import { NATIVE_SPLASH_SCREEN, RoutesService } from '../app/modules/shared/inter
 @Component({
   selector: 'app-select-city',
   standalone: false,
-  template: '<app-svg-icons></app-svg-icons><router-outlet></router-outlet>',
+  template: '<app-svg-icons></app-svg-icons><app-navigation-failure></app-navigation-failure><router-outlet></router-outlet>',
 })
 export class AppSelectCityComponent implements AfterViewInit, OnDestroy {
   private readonly routesService = inject(RoutesService);

@@ -10,9 +10,11 @@ import { AppSelectCityRoutingModule } from './app-select-city-routing.module';
 import { START_UP_PROVIDERS } from '../app/app-initializer';
 import { API_INTERCEPTOR_PROVIDERS } from '../app/interceptors/internals';
 import { SharedComponentsModule } from './shared/internals';
+import { SITE_CONFIG_PROVIDERS } from '../app/modules/shared-site-config/internals';
 import {
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
+  NavigationFailureComponent,
   SharedModule,
 } from '../app/modules/shared/internals';
 
@@ -26,6 +28,7 @@ import {
     RouterModule,
     SharedModule,
     SharedComponentsModule,
+    NavigationFailureComponent,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -33,6 +36,7 @@ import {
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,
     ...START_UP_PROVIDERS,
+    ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
     provideIonicAngular(),

@@ -1,6 +1,8 @@
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
 import { runStartUp } from './app-initializer';
+
+const STEP_TIMEOUT = 15000;
 
 function setUp(check: Observable<boolean>, languages: Observable<boolean> = of(true)) {
   const steps: string[] = [];
@@ -9,11 +11,12 @@ function setUp(check: Observable<boolean>, languages: Observable<boolean> = of(t
     checkAuthStatus: () => (steps.push('check-login'), check),
   } as unknown as AuthService;
   const manager = { prepare: () => (steps.push('site-languages'), languages) } as unknown as LanguagesManagerService;
-  return { steps, run: () => runStartUp(auth, manager) };
+  return { steps, run: () => runStartUp(auth, manager, STEP_TIMEOUT) };
 }
 
 describe('runStartUp', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.useRealTimers());
 
   it('asks for the languages only after the sign-in check has answered', async () => {
     const check = new Subject<boolean>();
@@ -33,5 +36,35 @@ describe('runStartUp', () => {
     const setup = setUp(check, languages);
     await expect(setup.run()).rejects.toThrow();
     expect(setup.steps).toEqual(steps);
+  });
+
+  it.each([
+    ['the sign-in check', NEVER, of(true), ['token', 'check-login']],
+    ['the site languages', of(true), NEVER, ['token', 'check-login', 'site-languages']],
+  ])('fails the start when %s never answers, once its time is up', async (_name, check, languages, steps) => {
+    vi.useFakeTimers();
+    const setup = setUp(check, languages);
+    const outcome = setup.run().then(
+      () => 'started',
+      (error: Error) => error.name,
+    );
+    await vi.advanceTimersByTimeAsync(STEP_TIMEOUT - 1);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('TimeoutError');
+    expect(setup.steps).toEqual(steps);
+  });
+
+  it('gives each step its own time: a slow sign-in check leaves the languages their full time', async () => {
+    vi.useFakeTimers();
+    const check = new Subject<boolean>();
+    const languages = new Subject<boolean>();
+    const setup = setUp(check, languages);
+    const done = setup.run();
+    await vi.advanceTimersByTimeAsync(STEP_TIMEOUT - 1000);
+    check.next(true);
+    await vi.advanceTimersByTimeAsync(STEP_TIMEOUT - 1000);
+    languages.next(true);
+    await expect(done).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ExtraOptions, ROUTES, RouterModule, Routes } from '@angular/router';
-import { RoutesService, siteLanguageGuard } from './modules/shared/internals';
+import { RoutesService, noteNavigationFailure, siteLanguageGuard } from './modules/shared/internals';
 
 /**
  * Shared by both roots. The router's legacy relative link resolution is gone;
@@ -11,6 +11,8 @@ export const APP_ROUTER_OPTIONS: ExtraOptions = {
   anchorScrolling: 'enabled',
   // The root screen is created only after the first navigation's guards and resolvers.
   initialNavigation: 'enabledBlocking',
+  // A failed navigation is shown with a retry (NavigationFailureComponent), never as an empty page.
+  errorHandler: noteNavigationFailure,
 };
 
 export function buildAppRoutes(routesService: RoutesService): Routes {

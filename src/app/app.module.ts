@@ -14,10 +14,12 @@ import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
 import { SharedLayoutsModule } from './modules/shared-layouts/internals';
+import { SITE_CONFIG_PROVIDERS } from './modules/shared-site-config/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
+  NavigationFailureComponent,
   RE_CAPTCHA_PROVIDERS,
   SharedComponentsModule,
   SharedFontAwesomeModule,
@@ -37,6 +39,7 @@ import {
     ScrollSpyModule,
     SharedComponentsModule,
     SharedLayoutsModule,
+    NavigationFailureComponent,
     // The share buttons' icons; this root module only.
     SharedFontAwesomeModule,
   ],
@@ -48,6 +51,7 @@ import {
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,
     ...START_UP_PROVIDERS,
+    ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
     // The reCAPTCHA language and site key, worked out when the first widget asks.

@@ -7,6 +7,8 @@ export const environment: Environment = {
   useLoadingDelay: false,
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
+  // Short, so that the browser tests of a silent start need not wait the app's 15 s.
+  startUpStepTimeout: 4000,
   defaultSiteBaseUrl: 'http://north.localhost:4390/',
   siteUrlScheme: 'http://',
 };

@@ -9,6 +9,8 @@ export interface Environment {
   userSessionDuration: number;
   /** Banner slider autoplay delay, in milliseconds. */
   bannerSlideDuration: number;
+  /** How long each start-up step (check-login, site languages) may wait for its answer, in milliseconds. */
+  startUpStepTimeout: number;
   /** The network's default site, used while no site is chosen; ends with "/". */
   defaultSiteBaseUrl: string;
   /** Put before a directory site's host name to make its base URL: "https://" except on the local demo API. */

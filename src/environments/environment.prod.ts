@@ -6,6 +6,7 @@ export const environment: Environment = {
   useLoadingDelay: false,
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
+  startUpStepTimeout: 15000,
   // The network's default site: set this to the real site before shipping.
   defaultSiteBaseUrl: 'https://city.example/',
   siteUrlScheme: 'https://',

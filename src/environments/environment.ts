@@ -7,6 +7,7 @@ export const environment: Environment = {
   useLoadingDelay: false,
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
+  startUpStepTimeout: 15000,
   defaultSiteBaseUrl: 'http://north.localhost:4310/',
   // The demo sites answer on loopback hosts without TLS.
   siteUrlScheme: 'http://',

@@ -137,7 +137,6 @@ const i18n = {
   'validation-error-email': '{attribute} is not a valid e-mail address.',
   'validation-error-too-short': '{attribute} must be at least {min, plural, one {# character} other {# characters}} long.',
   'validation-error-too-long': '{attribute} must be at most {max, plural, one {# character} other {# characters}} long.',
-  'auth-request-failed': 'That did not work. Please try again later.',
   'in-header-menu-label': 'Tip',
   'navigate-to-cabinet-prompt': 'Your account',
   'sign-out-prompt': 'Sign out',

@@ -18,7 +18,8 @@ export class AcceptLanguageInterceptor implements HttpInterceptor {
 
   static getAcceptLanguageValue(locale: string): string {
     const dash = locale.indexOf('-');
-    return `${locale},${dash < 0 ? locale : locale.slice(0, dash)}`;
+    // A bare language is said once: "de", not "de,de".
+    return dash < 0 ? locale : `${locale},${locale.slice(0, dash)}`;
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

@@ -40,7 +40,7 @@ describe('request interceptors', () => {
 
   it.each([
     ['a locale with region', 'de-AT', 'de-AT,de'],
-    ['a locale without region', 'en', 'en,en'],
+    ['a locale without region', 'en', 'en'],
   ])('accept-language value for %s', (_name, locale, value) => {
     expect(AcceptLanguageInterceptor.getAcceptLanguageValue(locale)).toBe(value);
   });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
-import { BreadCrumbModel } from '../../modules/shared-site-config/internals';
-import { PageMetaDataService, RouteCommand, RoutesService } from '../../modules/shared/internals';
+import { BreadCrumbModel, PageMetaDataService, RouteCommand, RoutesService } from '../../modules/shared/internals';
 import { BreadcrumbsComponent } from './breadcrumbs.component';
 
 /** The one route the trail asks for, as the route table builds it for the given language. */

@@ -10,8 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BreadCrumbModel } from '../../modules/shared-site-config/internals';
-import { PageMetaDataService, ROUTE_IDS, RouteCommand, RoutesService } from '../../modules/shared/internals';
+import { BreadCrumbModel, PageMetaDataService, ROUTE_IDS, RouteCommand, RoutesService } from '../../modules/shared/internals';
 
 /** What an item form of the trail receives. */
 interface CrumbContext {

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
+import { LazyImageModule, SharedTranslateModule } from '../shared/internals';
 import { PageNotFoundRoutingModule } from './page-not-found-routing.module';
 import { NotFoundLayoutComponent } from './components/not-found-layout/not-found-layout.component';
 
 @NgModule({
   declarations: [NotFoundLayoutComponent],
-  imports: [CommonModule, PageNotFoundRoutingModule, SharedTranslateModule, SharedComponentsModule, LazyImageModule],
+  imports: [CommonModule, PageNotFoundRoutingModule, SharedTranslateModule, LazyImageModule],
 })
 export class PageNotFoundModule {}

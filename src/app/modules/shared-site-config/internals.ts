@@ -1,4 +1,3 @@
-export * from './models/language-settings.model';
 export * from './models/site-config.model';
 export * from './models/page-meta.model';
 export * from './models/footer.model';
@@ -10,3 +9,4 @@ export * from './services/site-footer.service';
 export * from './services/base-page-meta.service';
 export * from './services/static-page-meta.service';
 export * from './services/base-translations-loader.service';
+export * from './site-config.providers';

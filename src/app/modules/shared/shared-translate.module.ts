@@ -1,14 +1,23 @@
 import { NgModule } from '@angular/core';
-import { TranslateDirective, TranslatePipe, RootTranslateServiceConfig } from '@ngx-translate/core';
+import {
+  RootTranslateServiceConfig,
+  TranslateDirective,
+  TranslatePipe,
+  provideMissingTranslationHandler,
+  provideTranslateCompiler,
+} from '@ngx-translate/core';
 import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { BuiltInTextsHandler } from './services/built-in-texts';
 
 /**
  * Every text is an ICU message with named parameters. No loader and no default
- * language: dictionaries start empty and are filled from what the server sends,
- * and a key without a text yet shows as the key itself.
+ * language: dictionaries start empty and are filled from what the server sends.
+ * A key without a text yet shows as the key itself, except the few keys the
+ * app brings its own texts for.
  */
 export const BASE_TRANSLATE_CONFIG: RootTranslateServiceConfig = {
-  compiler: TranslateMessageFormatCompiler,
+  compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+  missingTranslationHandler: provideMissingTranslationHandler(BuiltInTextsHandler),
 };
 
 /** The translate pipe and directive for feature views; they share the root's service and dictionaries. */

@@ -19,6 +19,8 @@ export interface ScrollSpyOptions {
 export interface ScrollSpyHooks {
   setPlatformId(platformId: object): void;
   isDisabled(): boolean;
+  /** Whether elements can be watched at all here (the web view may have no observer). */
+  canObserve(): boolean;
   getObservable(options: ScrollSpyOptions): Observable<IntersectionObserverEntry>;
   isVisible(observation: IntersectionObserverEntry, options: ScrollSpyOptions): boolean;
 }

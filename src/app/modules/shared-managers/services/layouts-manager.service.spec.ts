@@ -198,12 +198,30 @@ describe('LayoutsManagerService', () => {
     http.verify();
   });
 
-  it('keeps the route key of an article page when moving between articles', async () => {
-    const { start, go, http, events } = setUp();
-    start();
+  it('keeps the route key, the layout service and the layout from one article to another', async () => {
+    const { start, go, http, events, routes, device, router } = setUp();
+    const manager = start();
+    const layouts: Layout[] = [];
+    manager.onLayoutChange.subscribe((layout) => layouts.push(layout));
     await go('/news/1/first', 'news/:id/:slug');
     http.expectOne(CATALOG_URL).flush(CATALOG);
-    expect(events).toEqual(['state news/:id/:slug mobile=false', 'layout C']);
+    const service = manager.actualLayoutService;
+
+    // The tracker stays silent for the same pattern; an event for it anyway publishes the state only.
+    await go('/news/2/second');
+    routes.onRoutesChanged.next({ actual: 'news/:id/:slug', previous: 'news/:id/:slug' });
+    device.flip(true);
+
+    expect(router.url).toBe('/news/2/second');
+    expect(events).toEqual([
+      'state news/:id/:slug mobile=false',
+      'layout C',
+      'state news/:id/:slug mobile=false',
+      'state news/:id/:slug mobile=true',
+    ]);
+    expect(manager.actualLayoutService).toBe(service);
+    expect(layouts).toHaveLength(1);
+    http.verify();
   });
 
   it('gives a listener that starts while a layout is on its way only the new layout', async () => {

@@ -1,19 +1,7 @@
 import { MetaDefinition } from '@angular/platform-browser';
-import { JsonObject, PageLinkValue, copyServerMembers, isJsonObject } from '../../shared/internals';
+import { BreadCrumbModel, JsonObject, PageLinkValue, copyServerMembers, isJsonObject } from '../../shared/internals';
 import { filterMetaDefinitions } from './site-config.model';
 import { buildMap, hasMembers, requireList, requireObject } from './server-members';
-
-export class BreadCrumbModel {
-  constructor(
-    public label: string | undefined,
-    /** Route id of the page the item links to. */
-    public page: string | undefined,
-  ) {}
-
-  get isSimpleItem(): boolean {
-    return this.page === undefined;
-  }
-}
 
 export function buildBreadCrumbModel(apiModel: unknown): BreadCrumbModel {
   const member = requireObject(apiModel, 'breadcrumb');

@@ -8,9 +8,9 @@ import {
   buildOldUrlsModel,
   buildReCaptchaModel,
   buildSiteConfigModel,
-  isInHeader,
   isMetaDefinition,
 } from './site-config.model';
+import { isInHeader } from '../../shared/internals';
 
 type Answer = Record<string, unknown>;
 

@@ -1,36 +1,24 @@
 import { MetaDefinition } from '@angular/platform-browser';
-import { JsonObject, PictureModel, copyServerMembers, hasOwnMembers, isPicture } from '../../shared/internals';
+import {
+  CookieConsentSettingsModel,
+  InHeaderLinkModel,
+  JsonObject,
+  OAuthProviderModel,
+  PictureModel,
+  SocialSharesConfigModel,
+  copyServerMembers,
+  hasOwnMembers,
+  isInHeader,
+  isPicture,
+} from '../../shared/internals';
 import { PushNotificationModule, buildPushNotificationModel } from './push-notification.model';
 import { buildMap, hasMembers, optionalList, requireList, requireObject } from './server-members';
 
 export const SITE_LOCALE_MISSING_ERROR = 'Site locale must be set!';
 
-/** The consent cookie's settings, as the server sends them. */
-export interface CookieConsentSettingsModel {
-  name?: string;
-  path?: string;
-  domain?: string;
-  expiryDays?: number;
-  secure?: boolean;
-  [member: string]: unknown;
-}
-
-/** The one highlighted link of the header, taken as sent. */
-export interface InHeaderLinkModel {
-  label: string;
-  url: string;
-  imageUrl: string | null;
-  linkTarget: string;
-  [member: string]: unknown;
-}
-
 /** A meta element's attributes: `content` with `name` or `property`, whatever their values. */
 export function isMetaDefinition(value: unknown): value is MetaDefinition {
   return hasOwnMembers(value, 'content') && (hasOwnMembers(value, 'property') || hasOwnMembers(value, 'name'));
-}
-
-export function isInHeader(value: unknown): value is InHeaderLinkModel {
-  return hasOwnMembers(value, 'label', 'url', 'imageUrl', 'linkTarget');
 }
 
 /** Meta definitions of a list, in order; anything else in it is dropped. */
@@ -161,15 +149,6 @@ export function buildNavigationModel(apiModel: unknown): NavigationModel {
   );
 }
 
-export class OAuthProviderModel {
-  constructor(
-    public authUrl: string | undefined,
-    public title: string | undefined,
-    public popupWidth: number | undefined,
-    public popupHeight: number | undefined,
-  ) {}
-}
-
 export function buildOAuthProviderModel(apiModel: unknown): OAuthProviderModel {
   const member = requireObject(apiModel, 'OAuth provider');
   return new OAuthProviderModel(
@@ -192,9 +171,6 @@ export class OldUrlsModel {
 export function buildOldUrlsModel(apiModel?: unknown): OldUrlsModel {
   return copyServerMembers(new OldUrlsModel(), apiModel);
 }
-
-/** Share buttons the site allows, by button name; only the keys are read. */
-export type SocialSharesConfigModel = Map<string, unknown>;
 
 export function buildSocialSharesConfig(apiModel: unknown): SocialSharesConfigModel {
   return buildMap(apiModel, 'socialSharesConfig', (value) => value);

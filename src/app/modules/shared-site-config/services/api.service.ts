@@ -2,24 +2,23 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, map, of } from 'rxjs';
 import {
+  LanguageSettingsApiModel,
+  LanguageSettingsModel,
   RequestRecord,
   SITE_API_HOST_INFO,
+  SiteLanguagesApi,
   TransferStateService,
+  buildLanguageSettingsModel,
   convertRequestToHttpParams,
   transferStateTap,
 } from '../../shared/internals';
-import {
-  LanguageSettingsApiModel,
-  LanguageSettingsModel,
-  buildLanguageSettingsModel,
-} from '../models/language-settings.model';
 import { SiteConfigModel, buildSiteConfigModel } from '../models/site-config.model';
 import { FooterModel, buildFooterModel } from '../models/footer.model';
 import { PageMetaModel, buildPageMetaModel } from '../models/page-meta.model';
 
 /** REST client of the site's configuration family under "api3/misc". */
 @Injectable({ providedIn: 'root' })
-export class ApiService {
+export class ApiService implements SiteLanguagesApi {
   private readonly http = inject(HttpClient);
   private readonly transferState = inject(TransferStateService);
   private readonly siteHost = inject(SITE_API_HOST_INFO);

@@ -234,6 +234,35 @@ describe('SiteConfigService', () => {
     expect(never.calls).toBe(0);
   });
 
+  it('registers web push once per run, however often the configuration loads again', () => {
+    const { service, languages, api } = setUp();
+    const log: string[] = [];
+    const withPush = () => {
+      const config = buildSiteConfigModel(answer('de-AT'));
+      config.mainConfig.pushNotifications = [new FakePushModule('kit', true, log)];
+      return config;
+    };
+    service.prepare().subscribe();
+    languages.locale$.next('de-AT');
+    api.requests[0].answer.next(withPush());
+    languages.locale$.next('en-AT');
+    api.requests[1].answer.next(withPush());
+    service.setUpSite(withPush());
+    expect(log).toEqual(['kit:function']);
+  });
+
+  it('tries web push again at a later load when no provider registered before', () => {
+    const { service } = setUp();
+    const log: string[] = [];
+    const config = buildSiteConfigModel(answer('de-AT'));
+    config.mainConfig.pushNotifications = [new FakePushModule('declines', false, log)];
+    service.setUpSite(config);
+    config.mainConfig.pushNotifications = [new FakePushModule('registers', true, log)];
+    service.setUpSite(config);
+    service.setUpSite(config);
+    expect(log).toEqual(['declines:function', 'registers:function']);
+  });
+
   it('registers no web push on the server side', () => {
     const { service } = setUp(false);
     const log: string[] = [];

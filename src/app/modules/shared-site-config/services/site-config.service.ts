@@ -2,8 +2,14 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, map, share, switchMap, tap } from 'rxjs';
-import { DeviceStateService, LanguagesManagerService, PageLinksService } from '../../shared/internals';
-import { MainConfigModel, SiteConfigModel, SocialSharesConfigModel } from '../models/site-config.model';
+import {
+  DeviceStateService,
+  LanguagesManagerService,
+  PageLinksService,
+  SiteConfigReader,
+  SocialSharesConfigModel,
+} from '../../shared/internals';
+import { MainConfigModel, SiteConfigModel } from '../models/site-config.model';
 import { ApiService } from './api.service';
 import { mergeTranslations } from './merge-translations';
 
@@ -12,7 +18,7 @@ import { mergeTranslations } from './merge-translations';
  * locale, and applies it to the document and the dictionary.
  */
 @Injectable({ providedIn: 'root' })
-export class SiteConfigService {
+export class SiteConfigService implements SiteConfigReader {
   private readonly api = inject(ApiService);
   private readonly translate = inject(TranslateService);
   private readonly pageLinks = inject(PageLinksService);
@@ -23,6 +29,8 @@ export class SiteConfigService {
 
   private siteConfigData?: SiteConfigModel;
   private pPrepare$?: Observable<boolean>;
+  // A provider's kit loads once per run: a reload for a new locale must not start it again.
+  private isWebPushRegistered = false;
 
   /** True after each applied load; the last one is replayed at once. Never ends by itself. */
   prepare(): Observable<boolean> {
@@ -82,9 +90,9 @@ export class SiteConfigService {
       }
     }
     const deviceState = this.injector.get(DeviceStateService, null, { optional: true });
-    if (deviceState?.isBrowserApp && mainConfig.pushNotifications.length > 0) {
+    if (!this.isWebPushRegistered && deviceState?.isBrowserApp && mainConfig.pushNotifications.length > 0) {
       // The first provider that registers ends the search.
-      mainConfig.pushNotifications.some((module) => module.register(this.injector));
+      this.isWebPushRegistered = mainConfig.pushNotifications.some((module) => module.register(this.injector));
     }
   }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { SiteConfigService } from '../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from './interfaces/site-config-reader';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FakeGrecaptcha, provideAuthModalsTesting, useTestTexts } from '../components/authModals/auth-modals.testing';
 import { AuthModalsService } from './auth-modals.service';
@@ -27,7 +27,7 @@ function setUp() {
     providers: [
       ...provideAuthModalsTesting(new FakeGrecaptcha()),
       { provide: OAuthService, useValue: { oAuthProviders: new BehaviorSubject(null) } },
-      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
+      { provide: SITE_CONFIG_READER, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
     ],
   });
   useTestTexts(TestBed.inject(TranslateService));

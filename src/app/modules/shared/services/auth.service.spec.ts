@@ -133,13 +133,26 @@ describe('AuthService', () => {
       expect(service.fetchUserToken()).toBe('second');
     });
 
-    it('fails for a null answer without touching the user', async () => {
+    it.each([
+      ['a null answer', null],
+      ['an empty record', {}],
+      ['a list', [USER]],
+      ['a text', 'ok'],
+      ['a user whose token is null', { ...USER, token: null }],
+      ['a user whose token is empty', { ...USER, token: '' }],
+      ['a user whose token is no text', { ...USER, token: 42 }],
+      ['a user without token', { userName: 'Demo Reader', userEMail: 'reader@demo.localhost', avatarUrl: '' }],
+    ])('fails for %s, with no texts for the reader, leaving the user and the token alone', async (_name, answer) => {
       const { service, api } = await setUp();
-      api.signInAnswer = of(null);
-      const error = vi.fn();
-      service.signIn('reader', 'pass').subscribe({ error });
-      expect(error).toHaveBeenCalled();
-      expect(service.instantUserModel).toBeNull();
+      service.signInViaOAuth({ ...USER, token: 'first' });
+      api.signInAnswer = of(answer);
+      for (const call of [() => service.signIn('reader', 'pass'), () => service.signUp('x', 'y', 'x@y', 'captcha')]) {
+        const error = vi.fn();
+        call().subscribe({ error });
+        expect(error).toHaveBeenCalledWith(expect.any(Error));
+      }
+      expect(service.instantUserModel?.token).toBe('first');
+      expect(service.fetchUserToken()).toBe('first');
     });
   });
 

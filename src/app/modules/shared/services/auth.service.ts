@@ -85,14 +85,15 @@ export class AuthService {
     }
   }
 
+  /** The check-login rule: only a record with a usable token is a signed-in user; anything else fails the call. */
   private takeUserAnswer(answer: unknown): Observable<boolean> {
     if (isAuthFail(answer)) {
       return throwError(() => answer.error);
     }
-    if (typeof answer !== 'object' || answer === null) {
+    if (!isSignedInUserAnswer(answer)) {
       return throwError(() => new Error('Unexpected account answer'));
     }
-    this.user$.next(buildUserModel(answer as UserApiModel));
+    this.user$.next(buildUserModel(answer));
     return of(true);
   }
 

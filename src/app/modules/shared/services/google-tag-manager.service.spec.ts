@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, ReplaySubject, Subject, of } from 'rxjs';
-import { SiteConfigModel, SiteConfigService } from '../../shared-site-config/internals';
+import { SITE_CONFIG_READER, SiteConfigView } from './interfaces/site-config-reader';
 import { WINDOW_REF } from '../platform/window';
 import { DataLayerRecord, GoogleTagManagerService } from './google-tag-manager.service';
 import { JsInjectorService } from './js-injector.service';
@@ -27,8 +27,8 @@ class FakeJsInjector {
   }
 }
 
-function configWith(gtmContainerId: string | null | undefined): SiteConfigModel {
-  return { mainConfig: { gtmContainerId } } as unknown as SiteConfigModel;
+function configWith(gtmContainerId: string | null | undefined): SiteConfigView {
+  return { mainConfig: { gtmContainerId } } as unknown as SiteConfigView;
 }
 
 /** `realScripts` puts the app's own script loader in place of the fake. */
@@ -36,7 +36,7 @@ function setUp({
   withWindow = true,
   realScripts = false,
   configs = of(configWith('GTM-ABC1')),
-}: { withWindow?: boolean; realScripts?: boolean; configs?: Observable<SiteConfigModel> } = {}) {
+}: { withWindow?: boolean; realScripts?: boolean; configs?: Observable<SiteConfigView> } = {}) {
   const scripts = new FakeJsInjector();
   const windowRef: { dataLayer?: DataLayerRecord[] } = {};
   const routerEvents = new Subject<RouterEvent>();
@@ -44,7 +44,7 @@ function setUp({
     providers: [
       { provide: WINDOW_REF, useValue: withWindow ? windowRef : null },
       { provide: Router, useValue: { events: routerEvents.asObservable() } },
-      { provide: SiteConfigService, useValue: { allConfig: configs } },
+      { provide: SITE_CONFIG_READER, useValue: { allConfig: configs } },
       ...(realScripts ? [] : [{ provide: JsInjectorService, useValue: scripts }]),
     ],
   });
@@ -108,6 +108,13 @@ describe('GoogleTagManagerService', () => {
     expect(windowRef.dataLayer?.map((record) => record['event'])).toEqual(['gtm.js']);
   });
 
+  it('puts the container id into the loader address encoded', () => {
+    const { service, navigate, scripts } = setUp();
+    service.containerId = 'GTM-A&B=1 #x';
+    navigate();
+    expect(scripts.requested).toEqual(['https://www.googletagmanager.com/gtm.js?id=GTM-A%26B%3D1%20%23x']);
+  });
+
   it('is never enabled without a window', () => {
     const { service, navigate, scripts } = setUp({ withWindow: false });
     service.containerId = 'GTM-ABC1';
@@ -155,7 +162,7 @@ describe('GoogleTagManagerService', () => {
     ['null', null, null],
     ['no member', undefined, null],
   ])('takes the container id from the first site configuration: %s', (_name, configured, expected) => {
-    const configs = new Subject<SiteConfigModel>();
+    const configs = new Subject<SiteConfigView>();
     const { service } = setUp({ configs });
     service.startService();
     expect(service.containerId).toBeNull();

@@ -1,9 +1,9 @@
 import { InjectionToken, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, defaultIfEmpty, filter, take } from 'rxjs';
-import { SiteConfigService } from '../../shared-site-config/internals';
 import { WINDOW_REF } from '../platform/window';
 import { JsInjectorService } from './js-injector.service';
+import { SITE_CONFIG_READER } from './interfaces/site-config-reader';
 
 /** The Tag Manager's script host. */
 export const GTM_SCRIPT_HOST = new InjectionToken<string>('GTM_SCRIPT_HOST', {
@@ -20,7 +20,7 @@ interface WindowWithDataLayer extends Window {
 /** Loads Google Tag Manager for the site's container and feeds its data layer. Nothing in the app starts it. */
 @Injectable({ providedIn: 'root' })
 export class GoogleTagManagerService {
-  private readonly siteConfig = inject(SiteConfigService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
   private readonly jsInjector = inject(JsInjectorService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -113,7 +113,7 @@ export class GoogleTagManagerService {
 
   // https rather than protocol-relative: the phone's web view serves the app from its own scheme.
   private loaderUrl(containerId: string): string {
-    return `https://${this.scriptHost}/gtm.js?id=${containerId}`;
+    return `https://${this.scriptHost}/gtm.js?id=${encodeURIComponent(containerId)}`;
   }
 
   private dataLayer(): DataLayerRecord[] {

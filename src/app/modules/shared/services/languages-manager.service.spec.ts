@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
-import { ApiService, LanguageSettingsModel, buildLanguageSettingsModel } from '../../shared-site-config/internals';
+import { LanguageSettingsApiModel, LanguageSettingsModel, buildLanguageSettingsModel } from '../models/language-settings.model';
+import { SITE_LANGUAGES_API } from './interfaces/site-languages-api';
 import { LOCALE_DATA_LOADER } from './locale-data';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 
@@ -51,7 +52,7 @@ function setUp(settings: Observable<LanguageSettingsModel> = of(NORTH)) {
   const api = { requests: 0, requestSiteLanguages: () => (api.requests++, settings) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: api },
+      { provide: SITE_LANGUAGES_API, useValue: api },
       { provide: TranslateService, useValue: translate },
       { provide: LOCALE_DATA_LOADER, useValue: loader.load },
     ],
@@ -166,6 +167,19 @@ describe('LanguagesManagerService', () => {
     await settle();
     expect(heard.siteLanguages).toEqual([{ primary: 'en', all: ['en'] }]);
     expect([...heard.maps[0].entries()]).toEqual([['en', 'en']]);
+  });
+
+  it.each([
+    ['no region member', { primary: 'de', secondary: [] }],
+    ['a null region', { region: null, primary: 'de', secondary: [] }],
+    ['an empty region', { region: '', primary: 'de', secondary: [] }],
+  ])('a site with %s runs in the bare language', async (_name, answer) => {
+    const { service, heard, translate } = setUp(of(buildLanguageSettingsModel(answer as LanguageSettingsApiModel)));
+    service.prepare().subscribe();
+    service.setRequestedLanguage(null);
+    await settle();
+    expect(heard.locales).toEqual(['de']);
+    expect(translate.used).toEqual(['de']);
   });
 
   it('loads the languages once for every caller, and again after a failure', async () => {

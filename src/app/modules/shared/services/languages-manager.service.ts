@@ -16,9 +16,10 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { ApiService, LanguageEntry, LanguageSettingsModel } from '../../shared-site-config/internals';
+import { LanguageEntry, LanguageSettingsModel } from '../models/language-settings.model';
 import { LOCALE_DATA_LOADER } from './locale-data';
 import { sharedLoad } from '../utils/shared-load';
+import { SITE_LANGUAGES_API } from './interfaces/site-languages-api';
 
 export interface SiteLanguagesModel {
   primary: string;
@@ -37,7 +38,7 @@ export const WRONG_LANGUAGE_ERROR = 'Wrong requested language!';
 /** The site's languages, and the language and locale the app runs in. */
 @Injectable({ providedIn: 'root' })
 export class LanguagesManagerService {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(SITE_LANGUAGES_API);
   private readonly translate = inject(TranslateService);
   private readonly loadLocaleData = inject(LOCALE_DATA_LOADER);
 
@@ -124,7 +125,9 @@ export class LanguagesManagerService {
       if (!codes.includes(language)) {
         throw new Error(WRONG_LANGUAGE_ERROR);
       }
-      const locale = `${language}-${settings.region}`;
+      // A site without a region runs in the bare language ("de"), never "de-undefined".
+      const hasRegion = typeof settings.region === 'string' && settings.region !== '';
+      const locale = hasRegion ? `${language}-${settings.region}` : language;
       const languagesAndNames = new Map(all.map((entry) => [entry.iso, entry.name] as [string, string]));
       return from(this.setUpLocale(locale)).pipe(
         map(() => ({ siteLanguages: { primary, all: codes }, language, locale, languagesAndNames })),

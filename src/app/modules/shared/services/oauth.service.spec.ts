@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { of } from 'rxjs';
-import { OAuthProviderModel, SiteConfigService } from '../../shared-site-config/internals';
+import { OAuthProviderModel } from '../models/site-settings.model';
+import { SITE_CONFIG_READER } from './interfaces/site-config-reader';
 import { FakeWindow } from '../platform/fake-window';
 import { WINDOW_REF } from '../platform/window';
 import { SECURE_STORAGE } from '../platform/secure-storage';
@@ -24,7 +25,7 @@ function setUp(providers: Record<string, OAuthProviderModel> = { demoid: new OAu
       { provide: SECURE_STORAGE, useValue: new FakeSecureStorage() },
       { provide: WINDOW_REF, useValue: fakeWindow.asWindow() },
       { provide: AuthModalsService, useValue: modals },
-      { provide: SiteConfigService, useValue: { allConfig: of({ oAuthProviders: new Map(Object.entries(providers)) }) } },
+      { provide: SITE_CONFIG_READER, useValue: { allConfig: of({ oAuthProviders: new Map(Object.entries(providers)) }) } },
     ],
   });
   const service = TestBed.inject(OAuthService);

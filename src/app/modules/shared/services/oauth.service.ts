@@ -1,11 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
-import { OAuthProviderModel, SiteConfigService } from '../../shared-site-config/internals';
+import { OAuthProviderModel } from '../models/site-settings.model';
 import { isOAuthSignInMessage } from '../models/auth.model';
 import { WINDOW_REF } from '../platform/window';
 import { webAddressOrigin } from '../utils/web-address';
 import { AuthModalsService } from './auth-modals.service';
 import { AuthService } from './auth.service';
+import { SITE_CONFIG_READER } from './interfaces/site-config-reader';
 
 export type OAuthProvidersModel = Map<string, OAuthProviderModel>;
 
@@ -26,7 +27,7 @@ export class OAuthService {
       return;
     }
     // Only the first configuration: a later reload (a new language) restarts the app anyway.
-    this.injector.get(SiteConfigService).allConfig.pipe(take(1)).subscribe((config) => {
+    this.injector.get(SITE_CONFIG_READER).allConfig.pipe(take(1)).subscribe((config) => {
       const providers = config.oAuthProviders.size > 0 ? config.oAuthProviders : null;
       this.pOAuthProviders$.next(providers);
       if (providers !== null) {

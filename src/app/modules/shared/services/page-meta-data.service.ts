@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
-import type { BreadCrumbModel } from '../../shared-site-config/internals';
+import { BreadCrumbModel } from '../models/bread-crumb.model';
 import { PageLinkValue } from './page-links.service';
 
 /** The page links of page meta, by relation. */

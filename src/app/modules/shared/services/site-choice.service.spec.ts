@@ -6,7 +6,7 @@ import { SECURE_STORAGE } from '../platform/secure-storage';
 import { FakeSecureStorage } from '../components/authModals/auth-modals.testing';
 import { SiteNameModel, buildSiteNameModels } from '../models/city-name-sites.model';
 import { CredentialsStoreService } from './credentials-store.service';
-import { SITE_URL_SCHEME, SiteChoiceService } from './site-choice.service';
+import { SITE_URL_SCHEME, SiteChoiceService, forgetSiteChoice } from './site-choice.service';
 
 const SOUTH = buildSiteNameModels({
   sites: [{ id: 102, url: 'south.example:8443', nominativeCityName: 'Southmere', lat: 50.1, region: null }],
@@ -97,6 +97,19 @@ describe('SiteChoiceService', () => {
       expect(secure.items.has('userDataToken')).toBe(false);
     });
 
+    it('goes with the stored language path when the site changes, and both stay for the same site', async () => {
+      const changed = await setUp();
+      changed.preferences.values.set('selectedLanguage', '/en');
+      await changed.service.storeChoice(SOUTH);
+      expect(changed.preferences.values.has('selectedLanguage')).toBe(false);
+
+      TestBed.resetTestingModule();
+      const same = await setUp({ current: 'https://south.example:8443/' });
+      same.preferences.values.set('selectedLanguage', '/en');
+      await same.service.storeChoice(SOUTH);
+      expect(same.preferences.values.get('selectedLanguage')).toBe('/en');
+    });
+
     it('that cannot be removed stops the choice: no site is stored', async () => {
       const { service, preferences, secure } = await setUp();
       secure.remove = () => Promise.reject(new Error('locked'));
@@ -104,5 +117,57 @@ describe('SiteChoiceService', () => {
       await expect(service.storeChoice(SOUTH)).rejects.toThrow('locked');
       expect(preferences.values.size).toBe(0);
     });
+  });
+});
+
+describe('forgetting the site choice', () => {
+  const STORED = { apiUrl: 'https://north.example/', selectedCity: '{"id":101}', selectedLanguage: '/en', textZoom: '0.1' };
+
+  /** The stores of a phone with a chosen site; every removal is noted, in order. */
+  function stores() {
+    const preferences = new FakePreferencesStore(STORED);
+    const secure = new FakeSecureStorage();
+    secure.items.set('userDataToken', 'north-token');
+    const removals: string[] = [];
+    const remove = preferences.remove.bind(preferences);
+    preferences.remove = (key) => (removals.push(key), remove(key));
+    const removeSecure = secure.remove;
+    secure.remove = (key) => (removals.push(`secure ${key}`), removeSecure(key));
+    return { preferences, secure, removals };
+  }
+
+  it('removes "apiUrl" before anything else, then the record, the language and the token; nothing else', async () => {
+    const { preferences, secure, removals } = stores();
+    await forgetSiteChoice(preferences, secure);
+    expect(removals[0]).toBe('apiUrl');
+    expect(new Set(removals)).toEqual(new Set(['apiUrl', 'secure userDataToken', 'selectedCity', 'selectedLanguage']));
+    expect([...preferences.values.keys()]).toEqual(['textZoom']);
+    expect(secure.items.size).toBe(0);
+  });
+
+  it('fails and removes nothing else when "apiUrl" cannot go: the old site still starts whole', async () => {
+    const { preferences, secure } = stores();
+    preferences.remove = (key) => (key === 'apiUrl' ? Promise.reject(new Error('locked')) : Promise.resolve());
+    await expect(forgetSiteChoice(preferences, secure)).rejects.toThrow('locked');
+    expect(Object.fromEntries(preferences.values)).toEqual(STORED);
+    expect(secure.items.get('userDataToken')).toBe('north-token');
+  });
+
+  it('once "apiUrl" is gone, logs a later removal that fails and still makes the others', async () => {
+    const { preferences, secure } = stores();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.remove = () => Promise.reject(new Error('keystore'));
+    await expect(forgetSiteChoice(preferences, secure)).resolves.toBeUndefined();
+    expect([...preferences.values.keys()]).toEqual(['textZoom']);
+    expect(errors).toHaveBeenCalledWith('Site choice: cannot remove userDataToken', new Error('keystore'));
+    errors.mockRestore();
+  });
+
+  it('through the service also drops the token this run still holds', async () => {
+    const { service, preferences, credentials } = await setUp();
+    preferences.values.set('apiUrl', 'https://north.example/');
+    await service.forgetChoice();
+    expect(preferences.values.has('apiUrl')).toBe(false);
+    expect(credentials.getItem('userDataToken')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { SITE_API_HOST_INFO } from '../tokens';
-import { SECURE_STORAGE } from '../platform/secure-storage';
+import { PREFERENCES_STORE, PreferencesStore } from '../platform/preferences-store';
+import { SECURE_STORAGE, SecureStorage } from '../platform/secure-storage';
 import { SiteNameModel, isOfferableSite } from '../models/city-name-sites.model';
 import { AuthService } from './auth.service';
 import { CredentialsStoreService } from './credentials-store.service';
@@ -12,6 +13,33 @@ export const SITE_URL_SCHEME = new InjectionToken<string>('SITE_URL_SCHEME', {
   providedIn: 'root',
   factory: () => environment.siteUrlScheme,
 });
+
+/** The reader's language path on the chosen site ("/" for its primary language); written by the language switch. */
+export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+const SELECTED_CITY_KEY = 'selectedCity';
+const API_URL_KEY = 'apiUrl';
+
+/**
+ * Removes the stored choice of site, so that the next start offers the site
+ * selection. "apiUrl" goes first: start-up picks the site by it alone, so once
+ * it is gone nothing left over can start the old site; when it cannot go, this
+ * fails and nothing else is touched. The site's record, its language and its
+ * sign-in token follow; one that cannot go is logged and stops none of the others.
+ */
+export async function forgetSiteChoice(preferences: PreferencesStore, secureStorage: SecureStorage): Promise<void> {
+  await preferences.remove(API_URL_KEY);
+  const rest = [
+    { key: AuthService.userTokenStorageKey, removal: secureStorage.remove(AuthService.userTokenStorageKey) },
+    { key: SELECTED_CITY_KEY, removal: preferences.remove(SELECTED_CITY_KEY) },
+    { key: SELECTED_LANGUAGE_KEY, removal: preferences.remove(SELECTED_LANGUAGE_KEY) },
+  ];
+  const outcomes = await Promise.allSettled(rest.map((entry) => entry.removal));
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'rejected') {
+      console.error(`Site choice: cannot remove ${rest[index].key}`, outcome.reason);
+    }
+  });
+}
 
 function originOf(url: string): string | null {
   try {
@@ -24,10 +52,11 @@ function originOf(url: string): string | null {
 /** Stores the reader's choice of site for the next start of the app. */
 @Injectable({ providedIn: 'root' })
 export class SiteChoiceService {
-  static readonly selectedCityKey = 'selectedCity';
-  static readonly apiUrlKey = 'apiUrl';
+  static readonly selectedCityKey = SELECTED_CITY_KEY;
+  static readonly apiUrlKey = API_URL_KEY;
 
   private readonly storage = inject(NativeStorageService);
+  private readonly preferences = inject(PREFERENCES_STORE);
   private readonly credentials = inject(CredentialsStoreService);
   private readonly secureStorage = inject(SECURE_STORAGE);
   private readonly currentBaseUrl = inject(SITE_API_HOST_INFO);
@@ -41,7 +70,8 @@ export class SiteChoiceService {
   /**
    * "apiUrl" is written last: start-up picks the site by it, so a write that
    * fails on the way never pairs a new base URL with the old site's record.
-   * The sign-in token belongs to the site it came from and goes before either.
+   * The sign-in token and the language path belong to the site they came
+   * from and go before either.
    */
   async storeChoice(site: SiteNameModel): Promise<void> {
     const siteUrl = this.buildSiteUrl(site);
@@ -51,9 +81,16 @@ export class SiteChoiceService {
     const baseUrl = `${siteUrl}/`;
     if (originOf(baseUrl) !== originOf(this.currentBaseUrl)) {
       await this.forgetSignIn();
+      await this.storage.deleteData({ key: SELECTED_LANGUAGE_KEY });
     }
     await this.storage.setData(SiteChoiceService.selectedCityKey, JSON.stringify(site));
     await this.storage.setData(SiteChoiceService.apiUrlKey, baseUrl);
+  }
+
+  /** See `forgetSiteChoice`; the token also leaves this run's memory once the site is forgotten. */
+  async forgetChoice(): Promise<void> {
+    await forgetSiteChoice(this.preferences, this.secureStorage);
+    this.credentials.removeItem(AuthService.userTokenStorageKey);
   }
 
   private async forgetSignIn(): Promise<void> {

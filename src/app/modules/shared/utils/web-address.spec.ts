@@ -1,4 +1,4 @@
-import { isWebAddress, webAddressOrigin } from './web-address';
+import { isWebAddress, readStoredSiteBaseUrl, webAddressOrigin } from './web-address';
 
 describe('web addresses', () => {
   it.each([
@@ -14,5 +14,21 @@ describe('web addresses', () => {
   ])('%s', (_name, value, origin) => {
     expect(webAddressOrigin(value)).toBe(origin);
     expect(isWebAddress(value)).toBe(origin !== null);
+  });
+});
+
+describe('the stored site base URL', () => {
+  it.each([
+    ['nothing stored', null, null],
+    ['the empty text', '', null],
+    ['a host name without scheme', 'north.example/', null],
+    ['another scheme', 'ftp://north.example/', null],
+    ['a javascript address', 'javascript:alert(1)//', null],
+    ['blanks around an address', ' https://north.example/ ', null],
+    ['an address as stored', 'https://north.example/', 'https://north.example/'],
+    ['an address without its final slash', 'http://north.localhost:4310', 'http://north.localhost:4310/'],
+    ['a base below a path, without its final slash', 'https://north.example/portal', 'https://north.example/portal/'],
+  ])('%s: %j gives %j', (_name, stored, base) => {
+    expect(readStoredSiteBaseUrl(stored)).toBe(base);
   });
 });

@@ -19,3 +19,15 @@ export function webAddressOrigin(value: unknown): string | null {
     return null;
   }
 }
+
+/**
+ * The site base URL that the stored "apiUrl" names, always ending with "/";
+ * null when nothing usable is stored (nothing, the empty text, or anything
+ * but an absolute http or https address), which counts as no site chosen.
+ */
+export function readStoredSiteBaseUrl(stored: string | null): string | null {
+  if (stored === null || stored.trim() !== stored || webAddressOrigin(stored) === null) {
+    return null;
+  }
+  return stored.endsWith('/') ? stored : `${stored}/`;
+}

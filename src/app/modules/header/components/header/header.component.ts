@@ -4,14 +4,13 @@ import { Observable, take } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 import {
-  InHeaderLinkModel,
   NavigationItemModel,
   OldUrlsModel,
   SiteConfigService,
   SiteFooterService,
   SocialNetworkPageModel,
 } from '../../../shared-site-config/internals';
-import { AuthService, FastScrollService, PictureModel, RouteCommand, RoutesService } from '../../../shared/internals';
+import { AuthService, FastScrollService, InHeaderLinkModel, PictureModel, RouteCommand, RoutesService } from '../../../shared/internals';
 
 /** The bar slides away only once the page has scrolled past this offset, in px. */
 export const HIDE_ON_SCROLL_OFFSET = 150;

@@ -66,6 +66,11 @@ export class IntersectionObserverHooks extends BaseHooks implements ScrollSpyHoo
     });
   }
 
+  /** Makes (and keeps) the viewport's default observer, which a first registration would make anyway. */
+  canObserve(): boolean {
+    return this.observerFor({}) !== null;
+  }
+
   isVisible(observation: IntersectionObserverEntry): boolean {
     return observation.isIntersecting;
   }

@@ -6,12 +6,12 @@ import { ScrollSpyModule } from '../scroll-spy.module';
 import { ScrollSpyOptions } from '../types';
 import { ScrollSpyService } from './scroll-spy.service';
 
-function setUp(platform = 'browser') {
+function setUp(platform = 'browser', hasObserver = true) {
   const fakes = new FakeIntersectionObservers();
   const settings: (IntersectionObserverInit | undefined)[] = [];
   const factory: IntersectionObserverFactory = (callback, options) => {
     settings.push(options);
-    return fakes.factory(callback, options);
+    return hasObserver ? fakes.factory(callback, options) : null;
   };
   TestBed.configureTestingModule({
     imports: [ScrollSpyModule],
@@ -32,6 +32,18 @@ function setUp(platform = 'browser') {
 const element = (): HTMLElement => document.createElement('div');
 
 describe('ScrollSpyService', () => {
+  it.each([
+    ['in a browser with an observer', 'browser', true, true],
+    ['in a web view without an observer', 'browser', false, false],
+    ['on the server platform', 'server', true, false],
+  ])('can watch %s', (_name, platform, hasObserver, canWatch) => {
+    const { service, settings } = setUp(platform, hasObserver);
+    expect(service.canWatch).toBe(canWatch);
+    // Asking twice makes no second observer.
+    expect(service.canWatch).toBe(canWatch);
+    expect(settings.length).toBeLessThanOrEqual(1);
+  });
+
   it('is silent on the server platform and creates no observer', () => {
     const { fakes, listen } = setUp('server');
     const target = element();

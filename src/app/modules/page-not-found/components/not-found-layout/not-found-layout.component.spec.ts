@@ -1,8 +1,16 @@
 import { RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BASE_TRANSLATE_CONFIG, FakeIntersectionObservers, INTERSECTION_OBSERVER_FACTORY, RouteCommand, RoutesService } from '../../../shared/internals';
+import {
+  BASE_TRANSLATE_CONFIG,
+  FakeIntersectionObservers,
+  INTERSECTION_OBSERVER_FACTORY,
+  ReportContentErrorDirective,
+  RouteCommand,
+  RoutesService,
+} from '../../../shared/internals';
 import { PageNotFoundModule } from '../../page-not-found.module';
 import { NOT_FOUND_PICTURE, NOT_FOUND_PICTURE_PLACEHOLDER, NotFoundLayoutComponent } from './not-found-layout.component';
 
@@ -66,8 +74,8 @@ describe('NotFoundLayoutComponent', () => {
     expect(response).toEqual({ status: 404, statusText: 'Not Found' });
   });
 
-  it('keeps the message as the host of the content-error report', () => {
-    const { element } = render();
-    expect(element.querySelector('p.not-found-message')?.hasAttribute('appreportcontenterror')).toBe(true);
+  it('offers no content-error report: that belongs to the article view', () => {
+    const { fixture } = render();
+    expect(fixture.debugElement.queryAll(By.directive(ReportContentErrorDirective))).toHaveLength(0);
   });
 });

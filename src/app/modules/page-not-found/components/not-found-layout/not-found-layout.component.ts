@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, RESPONSE_INIT, inject } from '@angular/core';
-import { take } from 'rxjs';
-import { ContentErrorSelection, ReportContentErrorApiService, RouteCommand, RoutesService, WINDOW_REF } from '../../../shared/internals';
+import { ChangeDetectionStrategy, Component, OnInit, RESPONSE_INIT, inject } from '@angular/core';
+import { RouteCommand, RoutesService } from '../../../shared/internals';
 
 export const NOT_FOUND_PICTURE = '/dist-assets/images/404-alien.png';
 export const NOT_FOUND_PICTURE_PLACEHOLDER = '/dist-assets/images/cap.jpg';
@@ -15,8 +14,6 @@ export const NOT_FOUND_PICTURE_PLACEHOLDER = '/dist-assets/images/cap.jpg';
 })
 export class NotFoundLayoutComponent implements OnInit {
   private readonly routesService = inject(RoutesService);
-  private readonly injector = inject(Injector);
-  private readonly windowRef = inject(WINDOW_REF);
   // Only the server-rendered edition has a response to mark; the app has none.
   private readonly response = inject(RESPONSE_INIT, { optional: true });
 
@@ -30,21 +27,5 @@ export class NotFoundLayoutComponent implements OnInit {
       this.response.status = 404;
       this.response.statusText = 'Not Found';
     }
-  }
-
-  /** Nothing waits for the answer, and a failure is not shown. */
-  reportContentError(selection: ContentErrorSelection): void {
-    // Taken when a report is sent: most visits of the page send none.
-    this.injector
-      .get(ReportContentErrorApiService)
-      .reportContentError({
-        reCaptcha: selection.reCaptcha,
-        erroneousContent: selection.erroneousContent,
-        pageType: 'notFound',
-        userAgent: this.windowRef?.navigator.userAgent ?? '',
-        pageUrl: this.windowRef?.location.href ?? '',
-      })
-      .pipe(take(1))
-      .subscribe({ error: () => undefined });
   }
 }

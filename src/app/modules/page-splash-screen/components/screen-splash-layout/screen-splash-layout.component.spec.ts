@@ -19,6 +19,8 @@ import {
   PREFERRED_TEXT_ZOOM,
   RoutesService,
   SECURE_STORAGE,
+  SITE_API_HOST_INFO,
+  SITE_URL_SCHEME,
   SiteNameModel,
   TEXT_ZOOM,
   TOAST_NOTICE,
@@ -89,6 +91,8 @@ async function render({ stored = { selectedCity: JSON.stringify(NORTH) }, permis
       provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
       { provide: RoutesService, useValue: { buildHomePageRoute: () => ['/', 'home'] } },
       { provide: PREFERENCES_STORE, useValue: store },
+      { provide: SITE_API_HOST_INFO, useValue: 'https://www.north.example/' },
+      { provide: SITE_URL_SCHEME, useValue: 'https://' },
       {
         provide: SECURE_STORAGE,
         useValue: { get: () => Promise.resolve(null), set: () => Promise.resolve(), remove: (key: string) => (secure.delete(key), Promise.resolve()) },
@@ -291,9 +295,9 @@ describe('ScreenSplashLayoutComponent', () => {
     expect(isHome()).toBe(true);
   });
 
-  it('Yes forgets the site and its sign-in token, then starts again at the origin', async () => {
+  it('Yes forgets the site, its language and its sign-in token, then starts again at the origin', async () => {
     const { store, secure, dialogs, restart, start, wait, isHome } = await render({
-      stored: { selectedCity: JSON.stringify(NORTH), apiUrl: 'https://www.north.example/' },
+      stored: { selectedCity: JSON.stringify(NORTH), apiUrl: 'https://www.north.example/', selectedLanguage: '/en' },
       permission: () => Promise.resolve(granted()),
       lookup: () => of([site(SOUTH)]),
     });

@@ -18,6 +18,7 @@ import {
   PLATFORM_READY,
   RouteCommand,
   RoutesService,
+  SITE_URL_SCHEME,
   SiteChoiceService,
   SiteNameModel,
   TOAST_NOTICE,
@@ -26,7 +27,6 @@ import {
 } from '../../../shared/internals';
 import { buildSplashPictures } from '../../models/splash-pictures.model';
 import { SiteAtPositionService } from '../../services/site-at-position.service';
-import { SiteChoiceResetService } from '../../services/site-choice-reset.service';
 import { TextZoomRestoreService } from '../../services/text-zoom-restore.service';
 
 /** Counted from the moment the position check has decided, not from the page's start. */
@@ -53,7 +53,8 @@ export class ScreenSplashLayoutComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly textZoomRestore = inject(TextZoomRestoreService);
   private readonly siteAtPosition = inject(SiteAtPositionService);
-  private readonly siteChoiceReset = inject(SiteChoiceResetService);
+  private readonly siteChoice = inject(SiteChoiceService);
+  private readonly siteUrlScheme = inject(SITE_URL_SCHEME);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly toastNotice = inject(TOAST_NOTICE);
@@ -97,7 +98,7 @@ export class ScreenSplashLayoutComponent implements AfterViewInit {
 
   setBackGroundImage(): void {
     this.storedSite$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((site) => {
-      const pictures = site === null ? null : buildSplashPictures(site);
+      const pictures = site === null ? null : buildSplashPictures(site, this.siteUrlScheme);
       if (site === null || pictures === null) {
         return;
       }
@@ -189,10 +190,10 @@ export class ScreenSplashLayoutComponent implements AfterViewInit {
 
   /** Start-up then finds no site and offers the choice again; nothing is stored here. */
   private chooseSiteAgain(): void {
-    this.siteChoiceReset.reset().then(
+    this.siteChoice.forgetChoice().then(
       () => this.documentRestart.openOrigin(),
       (error: unknown) => {
-        // Half forgotten is still the current site: the reader goes on there.
+        // Nothing was forgotten: the reader goes on on this site.
         console.error('Splash: the site choice could not be removed', error);
         this.showSplashScreen();
       },

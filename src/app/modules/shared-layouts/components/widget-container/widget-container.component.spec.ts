@@ -5,8 +5,16 @@ import { Block, Layout, Section } from '../../models/layout.model';
 import { WidgetContainer } from '../../models/widget-container.model';
 import { WidgetType } from '../../models/widget-type.model';
 import { SHIFT_BANNER_PLACES_SETTER } from '../../services/interfaces/shift-banner-places.token';
-import { ProbeAnswer, ProbeWidget, TestLayoutComponent, configureLayoutTesting, renderLayout } from '../../testing/layout-testing';
-import { WidgetContainerComponent } from './widget-container.component';
+import {
+  FakeWidgetData,
+  ProbeAnswer,
+  ProbeWidget,
+  TestLayoutComponent,
+  configureLayoutTesting,
+  renderLayout,
+} from '../../testing/layout-testing';
+import { CHILD_REPORT_TIMEOUT, WidgetContainerComponent } from './widget-container.component';
+import { FakeIntersectionObservers, INTERSECTION_OBSERVER_FACTORY } from '../../../shared/internals';
 
 const probe = (name: string) => ({ type: 'probe', name, width: 1, height: 1 });
 
@@ -253,6 +261,49 @@ describe('WidgetContainerComponent', () => {
     expect(flags).toEqual([false, true, false]);
     data.answer('B', 'data');
     expect(flags).toEqual([false, true, false, true]);
+  });
+
+  it('counts a child that has not reported after the time-out as empty, and goes on with the feed', () => {
+    const { data, sentinel, shown, scrollToSentinel, root } = setUp({ widgets: [probe('S'), probe('A')] }, { A: 'data' });
+    expect(data.openRequests('S')).toBe(1);
+    vi.advanceTimersByTime(CHILD_REPORT_TIMEOUT - 20);
+    expect(sentinel()).toBeNull();
+
+    vi.advanceTimersByTime(20 + 10);
+    expect(sentinel()).not.toBeNull();
+    scrollToSentinel();
+    scrollToSentinel();
+    // The silent child keeps its place on the page but left the rotation.
+    expect(shown()).toEqual(['A', 'A']);
+    expect(root.querySelectorAll('app-widget-container app-placeholder')).toHaveLength(1);
+    expect(data.requests.filter((name) => name === 'S')).toHaveLength(1);
+  });
+
+  it('a child that reports in time is not cut short by the time-out', () => {
+    const { data, container, settle } = setUp({ widgets: [probe('A'), probe('B')] });
+    vi.advanceTimersByTime(CHILD_REPORT_TIMEOUT - 100);
+    data.answer('A', 'data');
+    settle();
+    vi.advanceTimersByTime(CHILD_REPORT_TIMEOUT);
+    expect(container().getActualWidgets().map((record) => (record as ProbeWidget).name)).toEqual(['A', 'B']);
+  });
+
+  it('without an intersection observer offers the "Ещё" button in place of the sentinel', () => {
+    vi.useFakeTimers();
+    configureLayoutTesting({ providers: [{ provide: INTERSECTION_OBSERVER_FACTORY, useValue: () => null }] });
+    ['A', 'B'].forEach((name) => TestBed.inject(FakeWidgetData).preset(name, 'data'));
+    const { fixture, root } = renderLayout({
+      width: 4,
+      sections: [{ height: 1, blocks: [{ width: 4, widgets: [{ type: 'repeatableWidgetsContainer', width: 1, height: 1, widgets: [probe('A'), probe('B')] }] }] }],
+    });
+    const { shown, moreButton, sentinel, settle } = wrap(fixture, new FakeIntersectionObservers());
+    expect(shown()).toEqual(['A']);
+    expect(sentinel()).toBeNull();
+    moreButton()?.click();
+    settle();
+    expect(shown()).toEqual(['A', 'B']);
+    expect(moreButton()).not.toBeNull();
+    expect(root.querySelector('.widget-container__sentinel')).toBeNull();
   });
 
   it('hands shift banner place names over for the first one rendered after each reset only', () => {

@@ -24,10 +24,12 @@ import {
   forkJoin,
   merge,
   mergeMap,
+  of,
   switchMap,
   take,
   takeUntil,
   tap,
+  timeout,
   timer,
 } from 'rxjs';
 import { ScrollSpyService } from '../../../misc/scroll-spy/internals';
@@ -48,6 +50,8 @@ export const BATCH_END_DELAY = 1;
 export const SENTINEL_DELAY = 10;
 /** The next batch comes once the sentinel is this close to the viewport. */
 export const SENTINEL_OFFSET = 100;
+/** A child that has not said whether it has data after this long counts as empty, so the feed goes on. */
+export const CHILD_REPORT_TIMEOUT = 10000;
 
 /**
  * An endless feed from a short list of child widgets: batch after batch, and
@@ -110,9 +114,12 @@ export class WidgetContainerComponent
     return this.pBatchIsLoading;
   }
 
-  /** Absent in the layout means true; null means false. */
+  /**
+   * Absent in the layout means true; null means false. Where nothing can see
+   * the sentinel (no observer in the web view), the button takes its place.
+   */
   get useInfiniteScroll(): boolean {
-    return Boolean(this.widget.useInfiniteScroll);
+    return Boolean(this.widget.useInfiniteScroll) && this.scrollSpy.canWatch;
   }
 
   get canReplay(): boolean {
@@ -197,7 +204,9 @@ export class WidgetContainerComponent
       report.next(false);
       report.complete();
     } else {
-      componentRef.instance.isComponentHasData$.pipe(take(1)).subscribe(report);
+      componentRef.instance.isComponentHasData$
+        .pipe(take(1), timeout({ first: CHILD_REPORT_TIMEOUT, with: () => of(false) }))
+        .subscribe(report);
     }
     this.subscribeIsAllWidgetsLoaded();
     return report;

@@ -2,13 +2,14 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { SiteConfigService } from '../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { InstallPromptChoice, InstallPromptEvent, INSTALL_PROMPT_EVENTS } from '../../platform/install-prompt';
 import { SERVICE_WORKER_REGISTRAR, ServiceWorkerRegistrar } from '../../platform/service-worker';
 import { InMemoryStorage } from '../../services/in-memory-storage';
 import { LocalStorageService } from '../../services/local-storage.service';
+import { watchUnhandledRejections } from '../../testing/unhandled-rejections';
 import { AddToHomeScreenComponent, sessionKey } from './add-to-home-screen.component';
 
 @Component({
@@ -21,14 +22,18 @@ class FakeInstallPrompt extends Event implements InstallPromptEvent {
   prompts = 0;
   readonly userChoice: Promise<InstallPromptChoice>;
 
-  constructor(outcome: InstallPromptChoice['outcome'] = 'accepted') {
+  /** `refused`: the web view will not show the offer (it was shown once already). */
+  constructor(
+    outcome: InstallPromptChoice['outcome'] = 'accepted',
+    private readonly refused = false,
+  ) {
     super('beforeinstallprompt', { cancelable: true });
-    this.userChoice = Promise.resolve({ outcome, platform: 'web' });
+    this.userChoice = refused ? Promise.reject(new Error('no choice')) : Promise.resolve({ outcome, platform: 'web' });
   }
 
   prompt(): Promise<void> {
     this.prompts++;
-    return Promise.resolve();
+    return this.refused ? Promise.reject(new DOMException('shown once only', 'InvalidStateError')) : Promise.resolve();
   }
 }
 
@@ -50,7 +55,7 @@ function render({ stored, registrar = { register: () => Promise.resolve({}) } }:
       { provide: INSTALL_PROMPT_EVENTS, useValue: prompts.asObservable() },
       { provide: SERVICE_WORKER_REGISTRAR, useValue: registrar },
       { provide: LocalStorageService, useValue: { localStorage: storage } },
-      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'http://north.localhost/' } } },
+      { provide: SITE_CONFIG_READER, useValue: { instantMainConfig: { siteUrl: 'http://north.localhost/' } } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -164,6 +169,23 @@ describe('AddToHomeScreenComponent', () => {
 
     offer();
     expect(panel()).not.toBeNull();
+  });
+
+  it('an offer the web view refuses to show leaves a warning, no unhandled rejection, and no held offer', async () => {
+    const rejections = watchUnhandledRejections();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { offer, press, fixture } = render();
+      offer(new FakeInstallPrompt('accepted', true));
+      press('.add-to-home-screen__add');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rejections.reasons).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('A2HS prompt not shown', expect.any(DOMException));
+      const component = fixture.debugElement.children[0].componentInstance as AddToHomeScreenComponent;
+      expect(component.deferredPrompt).toBeNull();
+    } finally {
+      rejections.stop();
+    }
   });
 
   describe('service worker', () => {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SiteConfigService } from '../../../shared-site-config/internals';
 import { INSTALL_PROMPT_EVENTS, InstallPromptEvent } from '../../platform/install-prompt';
 import { SERVICE_WORKER_REGISTRAR } from '../../platform/service-worker';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { addCalendarMonths } from '../../utils/add-calendar-months';
 
@@ -27,7 +27,7 @@ export class AddToHomeScreenComponent {
   isShowCustomPrompt = false;
   deferredPrompt: InstallPromptEvent | null = null;
 
-  private readonly siteConfig = inject(SiteConfigService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
   private readonly storage = inject(LocalStorageService);
   private readonly serviceWorkers = inject(SERVICE_WORKER_REGISTRAR);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -57,11 +57,20 @@ export class AddToHomeScreenComponent {
     if (prompt === null) {
       return;
     }
-    void prompt.prompt();
-    void prompt.userChoice.then((choice) => {
-      console.log(choice.outcome === 'accepted' ? 'User accepted the A2HS prompt' : 'User dismissed the A2HS prompt');
-      this.deferredPrompt = null;
-    });
+    // The web view may refuse (an offer shows once only): a warning, never an unhandled rejection.
+    prompt.prompt().catch((error: unknown) => console.warn('A2HS prompt not shown', error));
+    prompt.userChoice
+      .then(
+        (choice) =>
+          console.log(choice.outcome === 'accepted' ? 'User accepted the A2HS prompt' : 'User dismissed the A2HS prompt'),
+        (error: unknown) => console.warn('A2HS prompt without a choice', error),
+      )
+      .finally(() => {
+        // A newer offer that came meanwhile is kept.
+        if (this.deferredPrompt === prompt) {
+          this.deferredPrompt = null;
+        }
+      });
   }
 
   closePrompt(saveNextPromptDate = true): void {

@@ -3,7 +3,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { RecaptchaLoaderService } from 'ng-recaptcha-2';
+import { RECAPTCHA_SETTINGS, RecaptchaLoaderService } from 'ng-recaptcha-2';
 import { of } from 'rxjs';
 import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { SECURE_STORAGE, SecureStorage } from '../../platform/secure-storage';
@@ -12,6 +12,7 @@ import { SITE_API_HOST_INFO } from '../../tokens';
 // Test support for the account dialogs: no test reaches Google or a server.
 
 export const TEST_SITE = 'https://north.example/';
+export const TEST_RECAPTCHA_SITE_KEY = 'test-site-key';
 
 /** The dialogs' texts, short and with their parameters visible. */
 export const AUTH_TEST_TEXTS: Record<string, string> = {
@@ -81,6 +82,7 @@ export function provideAuthModalsTesting(
     { provide: SITE_API_HOST_INFO, useValue: TEST_SITE },
     { provide: SECURE_STORAGE, useValue: storage },
     { provide: RecaptchaLoaderService, useValue: { ready: of(grecaptcha) } },
+    { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: TEST_RECAPTCHA_SITE_KEY } },
   ];
 }
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { Subject } from 'rxjs';
-import { CookieConsentSettingsModel, SiteConfigModel, SiteConfigService } from '../../../shared-site-config/internals';
+import { CookieConsentSettingsModel } from '../../models/site-settings.model';
+import { SITE_CONFIG_READER, SiteConfigView } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { ScrollPositionModel } from '../../models/device-state.model';
@@ -45,7 +46,7 @@ class FakeCookieStore {
 class PageHostComponent {}
 
 function configWith(settings: CookieConsentSettingsModel | null | undefined, privacy: string | undefined = PRIVACY) {
-  return { mainConfig: { cookieConsentSettings: settings }, oldUrls: { sitePrivacyPolicy: privacy } } as unknown as SiteConfigModel;
+  return { mainConfig: { cookieConsentSettings: settings }, oldUrls: { sitePrivacyPolicy: privacy } } as unknown as SiteConfigView;
 }
 
 interface Options {
@@ -56,7 +57,7 @@ interface Options {
 }
 
 function render({ hostTop = 2000, scrollY = 0, innerHeight = 800, cookies = {} }: Options = {}) {
-  const configs = new Subject<SiteConfigModel>();
+  const configs = new Subject<SiteConfigView>();
   const scroll$ = new Subject<ScrollPositionModel>();
   const store = new FakeCookieStore();
   Object.entries(cookies).forEach(([name, value]) => store.jar.set(name, value));
@@ -67,7 +68,7 @@ function render({ hostTop = 2000, scrollY = 0, innerHeight = 800, cookies = {} }
     imports: [PageHostComponent],
     providers: [
       provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
-      { provide: SiteConfigService, useValue: { allConfig: configs.asObservable() } },
+      { provide: SITE_CONFIG_READER, useValue: { allConfig: configs.asObservable() } },
       { provide: FastScrollService, useValue: { scroll$: scroll$.asObservable() } },
       { provide: CookieService, useValue: store },
       { provide: WINDOW_REF, useValue: windowRef.asWindow() },
@@ -88,7 +89,7 @@ function render({ hostTop = 2000, scrollY = 0, innerHeight = 800, cookies = {} }
     }
     return shown.classList.contains('is-compact') ? 'compact' : 'full';
   };
-  const load = (config: SiteConfigModel = configWith(SETTINGS)) => {
+  const load = (config: SiteConfigView = configWith(SETTINGS)) => {
     configs.next(config);
     update();
   };
@@ -237,7 +238,7 @@ describe('CookieConsentPopupComponent', () => {
 
   it('gives the link an empty address when the site has no privacy policy', () => {
     const { bar, load } = render({ hostTop: 0 });
-    load({ mainConfig: { cookieConsentSettings: SETTINGS }, oldUrls: {} } as unknown as SiteConfigModel);
+    load({ mainConfig: { cookieConsentSettings: SETTINGS }, oldUrls: {} } as unknown as SiteConfigView);
     expect(bar()?.querySelector('a')?.getAttribute('href')).toBe('');
   });
 });

@@ -2,7 +2,8 @@ import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CookieService } from 'ngx-cookie-service';
 import { take } from 'rxjs';
-import { CookieConsentSettingsModel, SiteConfigService } from '../../../shared-site-config/internals';
+import { CookieConsentSettingsModel } from '../../models/site-settings.model';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { WINDOW_REF } from '../../platform/window';
 import { FastScrollService } from '../../services/fast-scroll.service';
 
@@ -33,7 +34,7 @@ export class CookieConsentPopupComponent implements OnInit {
   private settings: CookieConsentSettingsModel | null = null;
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly siteConfig = inject(SiteConfigService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
   private readonly fastScroll = inject(FastScrollService);
   private readonly cookies = inject(CookieService);
   private readonly windowRef = inject(WINDOW_REF);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { OAuthProviderModel } from '../../../shared-site-config/internals';
+import { OAuthProviderModel } from '../../models/site-settings.model';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { WINDOW_REF } from '../../platform/window';
 import { OAuthProviderButtonComponent } from './oauth-provider-button.component';

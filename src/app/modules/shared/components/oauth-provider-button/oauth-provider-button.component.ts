@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { OAuthProviderModel } from '../../../shared-site-config/internals';
+import { OAuthProviderModel } from '../../models/site-settings.model';
 import { WINDOW_REF } from '../../platform/window';
 import { isWebAddress } from '../../utils/web-address';
 

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
-import { MainConfigModel, ReCaptchaModel, SiteConfigService } from '../../../shared-site-config/internals';
+import { MainConfigView, SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { RE_CAPTCHA_PROVIDERS } from './re-captcha-settings';
 
-function settingsFor(mainConfig: Partial<MainConfigModel> | undefined, language = 'de-AT') {
+function settingsFor(mainConfig: Partial<MainConfigView> | undefined, language = 'de-AT') {
   let reads = 0;
   TestBed.configureTestingModule({
     providers: [
       ...RE_CAPTCHA_PROVIDERS,
       {
-        provide: SiteConfigService,
+        provide: SITE_CONFIG_READER,
         useValue: {
           get instantMainConfig() {
             reads++;
@@ -25,12 +25,13 @@ function settingsFor(mainConfig: Partial<MainConfigModel> | undefined, language 
 }
 
 describe('reCAPTCHA settings of the site application', () => {
+  // Whether a key counts as configured is the site configuration's rule; only its verdict is read here.
   it.each([
-    { name: 'a configured key', siteKeyV2: 'north-key', expected: { siteKey: 'north-key' } },
-    { name: 'an empty key', siteKeyV2: '', expected: {} },
-    { name: 'no key', siteKeyV2: undefined, expected: {} },
-  ])('$name gives the widgets $expected', ({ siteKeyV2, expected }) => {
-    const { settings } = settingsFor({ reCaptcha: new ReCaptchaModel(siteKeyV2) });
+    { name: 'a configured key', isConfigured: true, siteKeyV2: 'north-key', expected: { siteKey: 'north-key' } },
+    { name: 'a key not counted as configured', isConfigured: false, siteKeyV2: ' ', expected: {} },
+    { name: 'no key', isConfigured: false, siteKeyV2: undefined, expected: {} },
+  ])('$name gives the widgets $expected', ({ isConfigured, siteKeyV2, expected }) => {
+    const { settings } = settingsFor({ reCaptcha: { isConfigured, siteKeyV2 } });
     expect(settings()).toEqual(expected);
   });
 
@@ -39,7 +40,7 @@ describe('reCAPTCHA settings of the site application', () => {
   });
 
   it('works the key out once, when a widget first asks, and keeps it', () => {
-    const { settings, reads } = settingsFor({ reCaptcha: new ReCaptchaModel('north-key') });
+    const { settings, reads } = settingsFor({ reCaptcha: { isConfigured: true, siteKeyV2: 'north-key' } });
     expect(reads()).toBe(0);
     settings();
     settings();

@@ -1,12 +1,17 @@
 import { Provider, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS, RecaptchaLoaderOptions, RecaptchaSettings } from 'ng-recaptcha-2';
-import { SiteConfigService } from '../../../shared-site-config/internals';
+import { SITE_CONFIG_READER, SiteConfigReader } from '../../services/interfaces/site-config-reader';
 
 /** The site key of the loaded configuration, when its reCAPTCHA record is configured. */
-export function buildReCaptchaSettings(siteConfig: SiteConfigService): RecaptchaSettings {
+export function buildReCaptchaSettings(siteConfig: SiteConfigReader): RecaptchaSettings {
   const reCaptcha = siteConfig.instantMainConfig?.reCaptcha;
   return reCaptcha?.isConfigured ? { siteKey: reCaptcha.siteKeyV2 } : {};
+}
+
+/** Without a site key no challenge can run: the views then load no reCAPTCHA at all. */
+export function hasReCaptchaSiteKey(settings: RecaptchaSettings | null): boolean {
+  return typeof settings?.siteKey === 'string' && settings.siteKey !== '';
 }
 
 /** The service shows its texts in the app's current language. */
@@ -28,7 +33,6 @@ export function buildReCaptchaLoaderOptions(translate: TranslateService): Recapt
  * restarts the app.
  */
 export const RE_CAPTCHA_PROVIDERS: Provider[] = [
-  // Classes named only inside the factories: this file and the site configuration import each other.
   { provide: RECAPTCHA_LOADER_OPTIONS, useFactory: () => buildReCaptchaLoaderOptions(inject(TranslateService)) },
-  { provide: RECAPTCHA_SETTINGS, useFactory: () => buildReCaptchaSettings(inject(SiteConfigService)) },
+  { provide: RECAPTCHA_SETTINGS, useFactory: () => buildReCaptchaSettings(inject(SITE_CONFIG_READER)) },
 ];

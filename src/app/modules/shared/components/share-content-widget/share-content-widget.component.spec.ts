@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SiteConfigService, SocialSharesConfigModel } from '../../../shared-site-config/internals';
+import { SocialSharesConfigModel } from '../../models/site-settings.model';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { SharedFontAwesomeModule } from '../../shared-font-awesome.module';
 
@@ -28,7 +29,7 @@ function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialS
     imports: [SharedFontAwesomeModule, ArticleHostComponent],
     providers: [
       {
-        provide: SiteConfigService,
+        provide: SITE_CONFIG_READER,
         useValue: {
           get instantSocialSharesConfig() {
             siteReads++;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { SHARE_BUTTONS_PROP } from 'ngx-sharebuttons';
-import { SiteConfigService, SocialSharesConfigModel } from '../../../shared-site-config/internals';
+import { SocialSharesConfigModel } from '../../models/site-settings.model';
+import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 
 /**
  * The share bar under an article: the buttons of the app's share-button table
@@ -33,7 +34,7 @@ export class ShareContentWidgetComponent implements OnInit {
 
   // The table as the kit holds it; only its keys and their order are read here.
   private readonly tableKeys = Object.keys(inject(SHARE_BUTTONS_PROP));
-  private readonly siteConfig = inject(SiteConfigService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
 
   /** Only the keys matter; the settings' values are carried along unread. */
   @Input()

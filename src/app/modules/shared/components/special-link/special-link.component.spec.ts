@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { InHeaderLinkModel } from '../../../shared-site-config/internals';
+import { InHeaderLinkModel } from '../../models/site-settings.model';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';

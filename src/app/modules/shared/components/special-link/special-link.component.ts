@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { InHeaderLinkModel } from '../../../shared-site-config/internals';
+import { InHeaderLinkModel } from '../../models/site-settings.model';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
 
 /**

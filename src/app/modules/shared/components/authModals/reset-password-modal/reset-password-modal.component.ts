@@ -1,7 +1,9 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
 import { FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
 import { BaseModalDirective, INCORRECT_ERROR } from '../base-modal.directive';
+import { hasReCaptchaSiteKey } from '../../re-captcha/re-captcha-settings';
 import { ReCaptchaTokenGuard } from '../recaptcha-token-guard';
 
 /** Asks the site to send a password-reset e-mail; the sign-in state does not change. */
@@ -15,6 +17,8 @@ import { ReCaptchaTokenGuard } from '../recaptcha-token-guard';
 })
 export class ResetPasswordModalComponent extends BaseModalDirective {
   private readonly reCaptchaTokens = new ReCaptchaTokenGuard();
+  // No site key: the field stays empty (submit disabled) and a line says why, with no script loaded.
+  readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
 
   isFormLoading = false;
   formErrorMessage = '';

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Subscription, take } from 'rxjs';
-import { OAuthProviderModel } from '../../../../shared-site-config/internals';
+import { OAuthProviderModel } from '../../../models/site-settings.model';
 import { OAuthService } from '../../../services/oauth.service';
 import { BaseModalDirective, INCORRECT_ERROR } from '../base-modal.directive';
 

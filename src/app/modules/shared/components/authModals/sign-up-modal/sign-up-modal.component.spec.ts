@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
-import { SiteConfigService } from '../../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../../shared-components.module';
 import { AuthService } from '../../../services/auth.service';
 import { AuthModalsService } from '../../../services/auth-modals.service';
@@ -21,7 +21,7 @@ function render() {
       ...provideAuthModalsTesting(grecaptcha),
       { provide: NgbActiveModal, useValue: { close: vi.fn(), dismiss: vi.fn() } },
       { provide: AuthModalsService, useValue: modals },
-      { provide: SiteConfigService, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
+      { provide: SITE_CONFIG_READER, useValue: { instantMainConfig: { siteUrl: 'https://north.example/' } } },
     ],
   });
   useTestTexts(TestBed.inject(TranslateService));
@@ -133,6 +133,8 @@ describe('SignUpModalComponent', () => {
   it.each([
     ['an empty list', { error: [] }, null],
     ['an error that is no list', { error: { email: 'taken' } }, 'Something went wrong'],
+    ['no user at all: an empty record', {}, 'Something went wrong'],
+    ['no user at all: a token that is null', { userName: 'new', token: null }, 'Something went wrong'],
   ])('a refusal with %s', (_name, answer, line) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture, dialog, grecaptcha, http } = render();

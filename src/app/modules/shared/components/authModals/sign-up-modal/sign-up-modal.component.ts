@@ -1,8 +1,10 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
 import { FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
-import { SiteConfigService } from '../../../../shared-site-config/internals';
+import { SITE_CONFIG_READER } from '../../../services/interfaces/site-config-reader';
 import { BaseModalDirective } from '../base-modal.directive';
+import { hasReCaptchaSiteKey } from '../../re-captcha/re-captcha-settings';
 import { ReCaptchaTokenGuard } from '../recaptcha-token-guard';
 
 export const MAX_FIELD_LENGTH = 255;
@@ -19,8 +21,10 @@ export const MIN_PASSWORD_LENGTH = 6;
   encapsulation: ViewEncapsulation.None,
 })
 export class SignUpModalComponent extends BaseModalDirective {
-  private readonly siteConfigService = inject(SiteConfigService);
+  private readonly siteConfigService = inject(SITE_CONFIG_READER);
   private readonly reCaptchaTokens = new ReCaptchaTokenGuard();
+  // No site key: the field stays empty (submit disabled) and a line says why, with no script loaded.
+  readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
 
   isFormLoading = false;
   formErrorMessage = '';

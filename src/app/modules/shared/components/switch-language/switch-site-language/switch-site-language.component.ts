@@ -6,8 +6,7 @@ import { DOCUMENT_ADDRESS } from '../../../platform/document-address';
 import { LanguagesManagerService } from '../../../services/languages-manager.service';
 import { NativeStorageService } from '../../../services/native-storage.service';
 import { RoutesService } from '../../../services/routes.service';
-
-export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+import { SELECTED_LANGUAGE_KEY } from '../../../services/site-choice.service';
 
 export interface LanguageItemModel {
   label: string;

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { MissingTranslationHandler, MissingTranslationHandlerParams } from '@ngx-translate/core';
+import { PHONE_LOCALE } from '../platform/phone-locale';
+
+export type BuiltInLanguage = 'de' | 'en';
+
+/**
+ * Texts of the keys the app itself introduces. The sites send every other
+ * text; these must also stand where a site sends none, or before any text
+ * has come (a failed start).
+ */
+export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, string>>> = {
+  en: {
+    'auth-request-failed': 'That did not work. Please try again later.',
+    're-captcha-not-available': 'This is not available on this site.',
+    'page-load-failed-message': 'This page could not be loaded. Check the connection and try again.',
+    'page-load-retry-caption': 'Retry',
+    'start-failure-message': 'The news site could not be reached. Check the connection and try again.',
+    'start-failure-retry-caption': 'Retry',
+    'start-failure-choose-site-caption': 'Choose another site',
+  },
+  de: {
+    'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
+    're-captcha-not-available': 'Das ist auf dieser Seite nicht verfügbar.',
+    'page-load-failed-message':
+      'Diese Seite konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es noch einmal.',
+    'page-load-retry-caption': 'Erneut versuchen',
+    'start-failure-message':
+      'Die Nachrichtenseite ist nicht erreichbar. Prüfen Sie die Verbindung und versuchen Sie es noch einmal.',
+    'start-failure-retry-caption': 'Erneut versuchen',
+    'start-failure-choose-site-caption': 'Andere Seite wählen',
+  },
+};
+
+/** The first of the language tags ("de-AT", "en") whose language the app has texts for; else English. */
+export function pickBuiltInLanguage(...tags: (string | null | undefined)[]): BuiltInLanguage {
+  for (const tag of tags) {
+    const language = typeof tag === 'string' ? tag.split('-')[0].toLowerCase() : '';
+    if (language === 'de' || language === 'en') {
+      return language;
+    }
+  }
+  return 'en';
+}
+
+/**
+ * A key without a text in the current dictionary: the built-in text in the
+ * app's language (the phone's while the app has none yet), or the key itself
+ * as for every other key.
+ */
+@Injectable()
+export class BuiltInTextsHandler implements MissingTranslationHandler {
+  private readonly phoneLocale = inject(PHONE_LOCALE);
+
+  handle(params: MissingTranslationHandlerParams): string | undefined {
+    const appLanguage = params.translateService.getCurrentLang();
+    const language = pickBuiltInLanguage(appLanguage ?? this.phoneLocale.languageTag());
+    return BUILT_IN_TEXTS[language][params.key];
+  }
+}

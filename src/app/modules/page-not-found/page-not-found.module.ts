@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
+import { LazyImageModule, ReCaptchaKitModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { PageNotFoundRoutingModule } from './page-not-found-routing.module';
 import { NotFoundLayoutComponent } from './components/not-found-layout/not-found-layout.component';
 
 @NgModule({
   declarations: [NotFoundLayoutComponent],
-  imports: [CommonModule, PageNotFoundRoutingModule, SharedTranslateModule, SharedComponentsModule, LazyImageModule],
+  // The reCAPTCHA kit for the content-error report of the page's message.
+  imports: [CommonModule, PageNotFoundRoutingModule, SharedTranslateModule, SharedComponentsModule, LazyImageModule, ReCaptchaKitModule],
 })
 export class PageNotFoundModule {}

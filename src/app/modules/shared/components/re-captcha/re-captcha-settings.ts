@@ -25,7 +25,8 @@ export function buildReCaptchaLoaderOptions(translate: TranslateService): Recapt
 /**
  * Worked out when the first widget asks, and kept for the run: every page has
  * waited for the site configuration by then, and a new site or language
- * restarts the app.
+ * restarts the app. Given by `ReCaptchaKitModule`, never at the root: the
+ * reCAPTCHA kit stays out of the start.
  */
 export const RE_CAPTCHA_PROVIDERS: Provider[] = [
   // Classes named only inside the factories: this file and the site configuration import each other.

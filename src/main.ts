@@ -1,8 +1,7 @@
-import { createPlatformFactory, enableProdMode } from '@angular/core';
+import { Type, createPlatformFactory, enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
-import { AppSelectCityModule } from './app-select-city/app-select-city.module';
 import {
   IS_SSR_ON_MOBILE_DEVICE,
   SITE_API_HOST_INFO,
@@ -24,6 +23,14 @@ if (environment.production) {
 
 const zunBrowserDynamic = createPlatformFactory(platformBrowser, 'zunBrowserDynamic');
 
+/**
+ * The site selection runs only until a site is chosen: every later start needs
+ * the site application alone, so the selection root is a chunk of its own.
+ */
+async function loadSiteSelectionRoot(): Promise<Type<unknown>> {
+  return (await import('./app-select-city/app-select-city.module')).AppSelectCityModule;
+}
+
 async function start(): Promise<void> {
   const preferences = createPreferencesStore();
   let siteBaseUrl: string | null = null;
@@ -34,7 +41,7 @@ async function start(): Promise<void> {
       { provide: SITE_API_HOST_INFO, useValue: siteBaseUrl ?? environment.defaultSiteBaseUrl },
       { provide: IS_SSR_ON_MOBILE_DEVICE, useValue: true },
     ]);
-    await platform.bootstrapModule(siteBaseUrl === null ? AppSelectCityModule : AppModule);
+    await platform.bootstrapModule(siteBaseUrl === null ? await loadSiteSelectionRoot() : AppModule);
   } catch (error) {
     console.error(error);
     // The native splash would otherwise cover the message for ever.

@@ -4,7 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppSelectCityComponent } from './app-select-city.component';
 import { AppSelectCityRoutingModule } from './app-select-city-routing.module';
 import { START_UP_PROVIDERS } from '../app/app-initializer';

@@ -2,7 +2,6 @@ import { APP_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { CookieService } from 'ngx-cookie-service';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -13,35 +12,30 @@ import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
 import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
-import { SharedLayoutsModule } from './modules/shared-layouts/internals';
 import { SITE_CONFIG_PROVIDERS } from './modules/shared-site-config/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
   NavigationFailureComponent,
-  RE_CAPTCHA_PROVIDERS,
   SharedComponentsModule,
-  SharedFontAwesomeModule,
   SharedModule,
   USER_SESSION_DURATION,
 } from './modules/shared/internals';
 
 /** The site application's root module. */
 @NgModule({
-  declarations: [AppComponent, SvgIconsComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
+    SvgIconsComponent,
     AppRoutingModule,
     HeaderModule,
     FooterModule,
     SharedModule,
     ScrollSpyModule,
     SharedComponentsModule,
-    SharedLayoutsModule,
     NavigationFailureComponent,
-    // The share buttons' icons; this root module only.
-    SharedFontAwesomeModule,
   ],
   providers: [
     // Zone-based change detection: Angular 21 would otherwise start zoneless.
@@ -54,13 +48,10 @@ import {
     ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
-    // The reCAPTCHA language and site key, worked out when the first widget asks.
-    ...RE_CAPTCHA_PROVIDERS,
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
     // The cookie store of the consent bar, one for the run.
     CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
-    provideIonicAngular(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonIcon, IonSearchbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedTranslateModule } from '../../app/modules/shared/internals';
 import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
 import { CitySelectionComponent } from './components/city-selection/city-selection.component';

@@ -1,24 +1,24 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { AuthorizedUserComponent } from './authorized-user/authorized-user.component';
 import { HeaderComponent } from './components/header/header.component';
 import { NavigationItemComponent } from './navigation-item/navigation-item.component';
-import { SearchFormComponent } from './search-form/search-form.component';
+import { DeferredSearchFormComponent } from './search-form/deferred-search-form.component';
 
 @NgModule({
-  declarations: [HeaderComponent, AuthorizedUserComponent, SearchFormComponent, NavigationItemComponent],
+  declarations: [HeaderComponent, AuthorizedUserComponent, NavigationItemComponent],
   imports: [
     CommonModule,
-    ReactiveFormsModule,
     RouterModule,
     SharedTranslateModule,
     SharedComponentsModule,
     LazyImageModule,
     IonIcon,
+    // The search panel, loaded when it first opens.
+    DeferredSearchFormComponent,
   ],
   exports: [HeaderComponent],
 })

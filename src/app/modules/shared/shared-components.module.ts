@@ -14,35 +14,20 @@ import { OnlyOnServerDirective } from './directives/view-gates/only-on-server.di
 import { OnlyOnceDirective } from './directives/only-once/only-once.directive';
 import { ScrollToAnchorDirective } from './directives/scroll-to-anchor/scroll-to-anchor.directive';
 import { PlaceholderComponent } from './components/placeholder/placeholder.component';
-import { CardLabelComponent } from '../../components/card-label/card-label.component';
-import { CircleLoaderComponent } from '../../components/circle-loader/circle-loader.component';
-import { BreadcrumbsComponent } from '../../components/breadcrumbs/breadcrumbs.component';
+import { CardLabelComponent } from './components/card-label/card-label.component';
+import { CircleLoaderComponent } from './components/circle-loader/circle-loader.component';
+import { BreadcrumbsComponent } from './components/breadcrumbs/breadcrumbs.component';
 import { MainTitleComponent } from './components/main-title/main-title.component';
 import { PictureComponent } from './components/picture/picture.component';
-import { CitySelectionComponent } from './components/city-selection/city-selection.component';
-import { ReactiveFormsModule } from '@angular/forms';
-import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap';
-import { IonIcon, IonSearchbar } from '@ionic/angular';
-import { RecaptchaFormsModule, RecaptchaModule } from 'ng-recaptcha-2';
-import { SignInModalComponent } from './components/authModals/sign-in-modal/sign-in-modal.component';
-import { SignUpModalComponent } from './components/authModals/sign-up-modal/sign-up-modal.component';
-import { ResetPasswordModalComponent } from './components/authModals/reset-password-modal/reset-password-modal.component';
 import { OAuthProviderButtonComponent } from './components/oauth-provider-button/oauth-provider-button.component';
 import { SwitchSiteLanguageComponent } from './components/switch-language/switch-site-language/switch-site-language.component';
-import { AUTH_MODAL_COMPONENTS } from './services/auth-modal-components';
-import { SHARE_BUTTONS_PROP, ShareService } from 'ngx-sharebuttons';
-import { ShareButtons } from 'ngx-sharebuttons/buttons';
 import { RunScriptsDirective } from './directives/run-scripts/run-scripts.directive';
 import { ReportContentErrorDirective } from './directives/report-content-error/report-content-error.directive';
-import { ReportContentErrorModalComponent } from './components/report-content-error-modal/report-content-error-modal.component';
-import { ReCaptchaComponent } from './components/re-captcha/re-captcha.component';
 import { CookieConsentPopupComponent } from './components/cookie-consent-popup/cookie-consent-popup.component';
 import { AddToHomeScreenComponent } from './components/add-to-home-screen/add-to-home-screen.component';
 import { ShareContentWidgetComponent } from './components/share-content-widget/share-content-widget.component';
 import { SocialLinkComponent } from './components/social-link/social-link.component';
 import { SpecialLinkComponent } from './components/special-link/special-link.component';
-import { SHARE_BUTTONS_TABLE } from './services/share-buttons-table';
-import { AppShareService } from './services/app-share.service';
 
 const SHARED_VIEW_PIECES = [
   SafeHtmlPipe,
@@ -61,15 +46,10 @@ const SHARED_VIEW_PIECES = [
   CircleLoaderComponent,
   MainTitleComponent,
   PictureComponent,
-  CitySelectionComponent,
-  SignInModalComponent,
-  SignUpModalComponent,
-  ResetPasswordModalComponent,
   OAuthProviderButtonComponent,
   SwitchSiteLanguageComponent,
   RunScriptsDirective,
   ReportContentErrorDirective,
-  ReCaptchaComponent,
   CookieConsentPopupComponent,
   AddToHomeScreenComponent,
   ShareContentWidgetComponent,
@@ -81,34 +61,22 @@ const SHARED_VIEW_PIECES = [
  * The view pieces every page, widget and card draws with. Exports its own
  * declarations only: an importer that needs translation, router links or lazy
  * images imports those modules itself.
+ *
+ * Nothing here pulls a heavy kit into the start: the dialogs (account dialogs,
+ * content-error report) open through `ModalDialogsService`, which loads them
+ * with the dialog kit on first use; the share bar loads its buttons when it
+ * first has some; the language switch loads its narrow drop-down (the drop-down
+ * kit) once the site offers two languages; `ReCaptchaComponent` and its kit
+ * (`ReCaptchaKitModule`) are imported by the lazily loaded modules that use
+ * them. See "Lazy kits" in the README.
  */
 @NgModule({
-  // The content-error dialog only ever opens as a dialog: declared, not exported.
-  declarations: [...SHARED_VIEW_PIECES, ReportContentErrorModalComponent],
+  declarations: SHARED_VIEW_PIECES,
   imports: [
     CommonModule,
     RouterModule,
     SharedTranslateModule,
     LazyImageModule,
-    // The account dialogs' forms with their visible reCAPTCHA field, and the language switch's drop-down.
-    ReactiveFormsModule,
-    RecaptchaModule,
-    RecaptchaFormsModule,
-    NgbDropdownModule,
-    ShareButtons,
-    // The city selection's search box and chevron.
-    IonSearchbar,
-    IonIcon,
-  ],
-  providers: [
-    // The app's share-button table, read by the kit's buttons and the share bar.
-    { provide: SHARE_BUTTONS_PROP, useValue: SHARE_BUTTONS_TABLE },
-    { provide: ShareService, useClass: AppShareService },
-    // The dialogs that AuthModalsService opens; it cannot import them itself (they use it).
-    {
-      provide: AUTH_MODAL_COMPONENTS,
-      useValue: { signIn: SignInModalComponent, signUp: SignUpModalComponent, resetPassword: ResetPasswordModalComponent },
-    },
   ],
   exports: SHARED_VIEW_PIECES,
 })

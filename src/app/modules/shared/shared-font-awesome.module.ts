@@ -8,7 +8,8 @@ export const SHARED_FONT_AWESOME_ERROR = 'Import module SharedFontAwesomeModule 
 
 /**
  * The share buttons' icons: the kit's set and the two that the app's own rows
- * need. The icon library is the root's, so only the root module imports this.
+ * need. The icon library is the root's, so only the share bar's lazily loaded
+ * view (`ShareButtonsBarComponent`) imports this, once for the run.
  */
 @NgModule({
   providers: [shareIcons()],

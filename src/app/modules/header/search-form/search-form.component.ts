@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
-import { DOCUMENT_ADDRESS, isWebAddress } from '../../shared/internals';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { DOCUMENT_ADDRESS, SharedTranslateModule, isWebAddress } from '../../shared/internals';
 
-/** The header's search panel: the app has no search of its own, so the words go to the site's search page. */
+/**
+ * The header's search panel: the app has no search of its own, so the words go to the site's search page.
+ * Standalone: the header defers it, with the forms kit, until the panel first opens.
+ */
 @Component({
   selector: 'app-search-form',
-  standalone: false,
+  imports: [ReactiveFormsModule, SharedTranslateModule],
   templateUrl: './search-form.component.html',
   styleUrl: './search-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

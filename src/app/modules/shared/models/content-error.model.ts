@@ -13,3 +13,9 @@ export interface ContentErrorInfo extends ContentErrorSelection {
 }
 
 export const MAX_ERRONEOUS_CONTENT_LENGTH = 256;
+
+/** The report dialog's title element, which labels the dialog. */
+export const REPORT_CONTENT_ERROR_TITLE_ID = 'report-content-error-modal-title';
+/** The dialog kit's window and backdrop carry these, so the dialog's look stays its own. */
+export const REPORT_CONTENT_ERROR_WINDOW_CLASS = 'report-content-error-window';
+export const REPORT_CONTENT_ERROR_BACKDROP_CLASS = 'report-content-error-backdrop';

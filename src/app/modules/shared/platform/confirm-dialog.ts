@@ -1,5 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { lazyKit } from '../utils/lazy-kit';
 
 /** A question with a Yes and a No button. */
 export interface ConfirmDialogOptions {
@@ -13,10 +14,16 @@ export type ConfirmDialog = (options: ConfirmDialogOptions) => Promise<boolean>;
 
 const CONFIRM_ROLE = 'confirm';
 
+/** Ionic's alert and runtime: the splash page asks its question on few starts, so they load when it does. */
+export const IONIC_ALERT_KIT = lazyKit('question dialog', () => import('../kits/ionic-alert.kit'));
+
 export function createConfirmDialog(): ConfirmDialog {
-  const alerts = inject(AlertController);
+  const injector = inject(Injector);
+  const document = inject(DOCUMENT);
   return async ({ header, yesText, noText }) => {
-    const alert = await alerts.create({
+    const kit = await IONIC_ALERT_KIT.load();
+    kit.startIonic(document);
+    const alert = await injector.get(kit.AlertController).create({
       header,
       // A tap beside the dialog would otherwise close it without an answer.
       backdropDismiss: false,

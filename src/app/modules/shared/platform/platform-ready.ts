@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Resolves once the phone's native side is ready; in a browser as soon as the document is. */
 export type PlatformReady = () => Promise<void>;

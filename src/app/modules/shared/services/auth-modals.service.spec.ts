@@ -6,7 +6,8 @@ import { BehaviorSubject } from 'rxjs';
 import { SITE_CONFIG_READER } from './interfaces/site-config-reader';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FakeGrecaptcha, provideAuthModalsTesting, useTestTexts } from '../components/authModals/auth-modals.testing';
-import { AuthModalsService } from './auth-modals.service';
+import { ACCOUNT_DIALOGS_KIT, AuthModalsService } from './auth-modals.service';
+import { MODAL_KIT } from './modal-dialogs.service';
 import { OAuthService } from './oauth.service';
 
 @Component({ selector: 'app-reply-dialog', template: '<p>Reply</p>' })
@@ -47,6 +48,8 @@ const outcome = (result: Promise<unknown>) =>
   );
 
 describe('AuthModalsService', () => {
+  // The dialogs are a kit of their own; once it is in, a dialog opens at once.
+  beforeAll(() => Promise.all([MODAL_KIT.load(), ACCOUNT_DIALOGS_KIT.load()]));
   afterEach(() => TestBed.inject(NgbModal).dismissAll());
 
   it('dismisses any open dialog, without a reason, before it opens an account dialog centred and small', async () => {

@@ -1,39 +1,43 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
-import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { AUTH_MODAL_COMPONENTS, AuthModalComponents } from './auth-modal-components';
+import { Injectable, Type, inject } from '@angular/core';
+import { lazyKit } from '../utils/lazy-kit';
+import { ModalDialogHandle, ModalDialogsService } from './modal-dialogs.service';
+
+/** The sign-in, sign-up and reset-password dialogs, loaded with the first of them. */
+export const ACCOUNT_DIALOGS_KIT = lazyKit('account dialogs', () => import('../components/authModals/account-dialogs.kit'));
+
+type AccountDialogsKit = typeof import('../components/authModals/account-dialogs.kit');
 
 /** Opens the account dialogs, one at a time. */
 @Injectable({ providedIn: 'root' })
 export class AuthModalsService {
-  private readonly modalService = inject(NgbModal);
-  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(ModalDialogsService);
 
-  /** Every dialog of the kit, account dialogs or not. */
+  /** Every dialog of the kit, account dialogs or not, also those still loading. */
   closeAllModals(): void {
-    this.modalService.dismissAll();
+    this.dialogs.dismissAll();
   }
 
-  openSignInModal(): NgbModalRef {
-    return this.open((components) => components.signIn);
+  openSignInModal(): ModalDialogHandle {
+    return this.open((kit) => kit.SignInModalComponent);
   }
 
-  openSignUpModal(): NgbModalRef {
-    return this.open((components) => components.signUp);
+  openSignUpModal(): ModalDialogHandle {
+    return this.open((kit) => kit.SignUpModalComponent);
   }
 
-  openResetPasswordModal(): NgbModalRef {
-    return this.open((components) => components.resetPassword);
+  openResetPasswordModal(): ModalDialogHandle {
+    return this.open((kit) => kit.ResetPasswordModalComponent);
   }
 
-  private open(pick: (components: AuthModalComponents) => Type<unknown>): NgbModalRef {
-    // Looked up when first needed: closing dialogs needs no dialog classes.
-    const component = pick(this.injector.get(AUTH_MODAL_COMPONENTS));
+  private open(pick: (kit: AccountDialogsKit) => Type<unknown>): ModalDialogHandle {
     this.closeAllModals();
-    const options: NgbModalOptions = { centered: true, size: 'sm' };
-    const modalRef = this.modalService.open(component, options);
-    // Most callers ignore the handle: a dismissal must not surface as an unhandled
-    // rejection. Callers that listen still get the rejection from `result` itself.
-    modalRef.result.catch(() => undefined);
-    return modalRef;
+    // Dismisses again when it opens: a dialog opened while the kit loaded is closed too.
+    return this.dialogs.open(ACCOUNT_DIALOGS_KIT, pick, {
+      centered: true,
+      size: 'sm',
+      closeOthers: true,
+      // The sign-up and reset-password forms' visible reCAPTCHA.
+      providersFrom: (kit) => kit.AccountDialogsKitModule,
+    });
   }
 }

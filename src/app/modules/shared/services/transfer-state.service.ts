@@ -1,6 +1,5 @@
 import { Injectable, StateKey, TransferState, inject, makeStateKey } from '@angular/core';
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
-import { cloneDeep } from 'lodash-es';
 import { DeviceStateService } from './device-state.service';
 
 /**
@@ -29,8 +28,9 @@ export class TransferStateService {
 
   storeData<T>(key: StateKey<T>, data: T): void {
     if (this.deviceState.isServerApp) {
-      // Builders change answers in place; the store keeps the raw one.
-      this.state.set(key, cloneDeep(data));
+      // Builders change answers in place; the store keeps the raw one. Answers are JSON data,
+      // and this runs on the server only, which has the standard deep copy.
+      this.state.set(key, structuredClone(data));
     }
   }
 }

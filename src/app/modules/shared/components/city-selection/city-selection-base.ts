@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, debounceTime, from } from 'rxjs';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { SiteNameModel, isOfferableSite } from '../../models/city-name-sites.model';

@@ -1,15 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable, catchError, forkJoin, of, switchMap, tap } from 'rxjs';
 import { SiteNameModel, parseStoredSite } from '../../models/city-name-sites.model';
 import { NativeStorageService } from '../../services/native-storage.service';
 import { SiteChoiceService } from '../../services/site-choice.service';
 import { DocumentRestart } from '../../platform/document-restart';
 import { CitySelectionBase } from './city-selection-base';
+import { SharedTranslateModule } from '../../shared-translate.module';
 
-/** The site switcher of the settings page: lists the network's sites and stores the reader's choice. */
+/**
+ * The site switcher of the settings page: lists the network's sites and stores the reader's choice.
+ * Standalone, so its search bar (and the forms kit under it) comes with the settings page only.
+ */
 @Component({
   selector: 'app-city-selection',
-  standalone: false,
+  imports: [IonSearchbar, IonIcon, SharedTranslateModule],
   templateUrl: './city-selection.component.html',
   styleUrl: './city-selection.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -30,7 +30,8 @@ export function buildReCaptchaLoaderOptions(translate: TranslateService): Recapt
 /**
  * Worked out when the first widget asks, and kept for the run: every page has
  * waited for the site configuration by then, and a new site or language
- * restarts the app.
+ * restarts the app. Given by `ReCaptchaKitModule`, never at the root: the
+ * reCAPTCHA kit stays out of the start.
  */
 export const RE_CAPTCHA_PROVIDERS: Provider[] = [
   { provide: RECAPTCHA_LOADER_OPTIONS, useFactory: () => buildReCaptchaLoaderOptions(inject(TranslateService)) },

@@ -29,7 +29,7 @@ class PollHostComponent {
 }
 
 // A module of its own, so the fake loader given to the testing module outranks the kit's.
-@NgModule({ declarations: [PollHostComponent], imports: [SharedComponentsModule] })
+@NgModule({ declarations: [PollHostComponent], imports: [SharedComponentsModule, ReCaptchaComponent] })
 class PollHostModule {}
 
 function render(providers: unknown[] = [], dictionary: Record<string, string> = {}) {

@@ -39,7 +39,6 @@ function deferredLoader(injector: Injector): RecaptchaLoaderService {
  */
 @Component({
   selector: 'app-re-captcha',
-  standalone: false,
   template: '',
 })
 export class ReCaptchaComponent extends RecaptchaComponent implements OnInit, AfterViewInit, OnDestroy {

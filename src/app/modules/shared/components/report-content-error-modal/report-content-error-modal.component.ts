@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { ReCaptchaEventModel, isReCaptchaErrorEvent, isReCaptchaSuccessEvent } from '../../models/re-captcha-event.model';
 import { ReCaptchaComponent } from '../re-captcha/re-captcha.component';
-
-export const REPORT_CONTENT_ERROR_TITLE_ID = 'report-content-error-modal-title';
-/** The dialog kit's window and backdrop carry these, so the dialog's look stays its own. */
-export const REPORT_CONTENT_ERROR_WINDOW_CLASS = 'report-content-error-window';
-export const REPORT_CONTENT_ERROR_BACKDROP_CLASS = 'report-content-error-backdrop';
+import { REPORT_CONTENT_ERROR_TITLE_ID } from '../../models/content-error.model';
 
 /**
  * Quotes the reader's selection and, on send, runs the invisible reCAPTCHA;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SocialSharesConfigModel } from '../../models/site-settings.model';
 import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
-import { SharedFontAwesomeModule } from '../../shared-font-awesome.module';
+import { SHARE_BUTTONS_KIT } from './share-content-widget.component';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -26,7 +26,7 @@ const shares = (...keys: string[]): SocialSharesConfigModel => new Map(keys.map(
 function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialSharesConfigModel) {
   let siteReads = 0;
   TestBed.configureTestingModule({
-    imports: [SharedFontAwesomeModule, ArticleHostComponent],
+    imports: [ArticleHostComponent],
     providers: [
       {
         provide: SITE_CONFIG_READER,
@@ -50,6 +50,9 @@ function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialS
 }
 
 describe('ShareContentWidgetComponent', () => {
+  // The bar's buttons are a kit of their own; once it is in, a bar draws them at once.
+  beforeAll(() => SHARE_BUTTONS_KIT.load());
+
   it("without given settings shows the site's buttons that the table knows, in the table's order", () => {
     const { texts } = render(shares('twitter', 'whatsapp', 'facebook', 'myspace', 'viber', 'odnoklassniki'));
     expect(texts()).toEqual(['Одноклассники', 'Viber', 'Facebook', 'X', 'WhatsApp']);

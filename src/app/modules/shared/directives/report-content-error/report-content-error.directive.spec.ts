@@ -8,6 +8,8 @@ import { ALERT_BOX } from '../../platform/alert-box';
 import { SelectedRange, TEXT_SELECTION } from '../../platform/text-selection';
 import { ContentErrorSelection } from '../../models/content-error.model';
 import { FakeGrecaptcha, withFakeReCaptcha } from '../../components/re-captcha/fake-grecaptcha';
+import { MODAL_KIT } from '../../services/modal-dialogs.service';
+import { CONTENT_ERROR_DIALOG_KIT } from './report-content-error.directive';
 
 
 /** Refreshes every view, the dialog's included; inside the zone, as a press would. */
@@ -101,6 +103,9 @@ function render() {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ReportContentErrorDirective', () => {
+  // The dialog is a kit of its own; once it is in, a press opens it at once.
+  beforeAll(() => Promise.all([MODAL_KIT.load(), CONTENT_ERROR_DIALOG_KIT.load()]));
+
   afterEach(() => {
     TestBed.inject(NgbModal).dismissAll();
     document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((element) => element.remove());

@@ -1,17 +1,23 @@
 import { Directive, ElementRef, EventEmitter, HostListener, Injector, Output, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
-import { ContentErrorSelection, MAX_ERRONEOUS_CONTENT_LENGTH } from '../../models/content-error.model';
-import { ALERT_BOX } from '../../platform/alert-box';
-import { TEXT_SELECTION } from '../../platform/text-selection';
 import {
+  ContentErrorSelection,
+  MAX_ERRONEOUS_CONTENT_LENGTH,
   REPORT_CONTENT_ERROR_BACKDROP_CLASS,
   REPORT_CONTENT_ERROR_TITLE_ID,
   REPORT_CONTENT_ERROR_WINDOW_CLASS,
-  ReportContentErrorModalComponent,
-} from '../../components/report-content-error-modal/report-content-error-modal.component';
+} from '../../models/content-error.model';
+import { ALERT_BOX } from '../../platform/alert-box';
+import { TEXT_SELECTION } from '../../platform/text-selection';
+import { ModalDialogsService } from '../../services/modal-dialogs.service';
+import { lazyKit } from '../../utils/lazy-kit';
 
 export const SELECTION_TOO_BIG_KEY = 'report-content-error-selection-too-big-message';
+
+/** The report dialog with its reCAPTCHA, loaded with the first report. */
+export const CONTENT_ERROR_DIALOG_KIT = lazyKit('content-error report dialog', () =>
+  import('../../components/report-content-error-modal/report-content-error.kit'),
+);
 
 /**
  * A reader selects faulty words inside the host and presses Control+Enter: a
@@ -32,7 +38,7 @@ export class ReportContentErrorDirective {
   private readonly readSelection = inject(TEXT_SELECTION);
   private readonly alertBox = inject(ALERT_BOX);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(ModalDialogsService);
   private readonly injector = inject(Injector);
 
   // On the document: the selection need not hold the focus inside the host.
@@ -69,7 +75,7 @@ export class ReportContentErrorDirective {
 
   private openDialog(text: string): void {
     this.selectedText = text;
-    const dialog = this.modal.open(ReportContentErrorModalComponent, {
+    const dialog = this.dialogs.open(CONTENT_ERROR_DIALOG_KIT, (kit) => kit.ReportContentErrorModalComponent, {
       centered: true,
       size: 'lg',
       // Resolved here, where the reCAPTCHA kit is provided, whichever module placed the host.
@@ -77,8 +83,8 @@ export class ReportContentErrorDirective {
       ariaLabelledBy: REPORT_CONTENT_ERROR_TITLE_ID,
       windowClass: REPORT_CONTENT_ERROR_WINDOW_CLASS,
       backdropClass: REPORT_CONTENT_ERROR_BACKDROP_CLASS,
+      init: (component) => (component.selectedText = text),
     });
-    (dialog.componentInstance as ReportContentErrorModalComponent).selectedText = text;
     dialog.result.then(
       (token: unknown) => {
         if (typeof token === 'string') {

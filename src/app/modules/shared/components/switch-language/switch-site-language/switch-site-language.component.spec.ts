@@ -8,7 +8,7 @@ import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
 import { PREFERENCES_STORE } from '../../../platform/preferences-store';
 import { LanguagesManagerService, SiteLanguagesModel } from '../../../services/languages-manager.service';
 import { RouteChangeModel, RoutesService } from '../../../services/routes.service';
-import { SwitchSiteLanguageComponent } from './switch-site-language.component';
+import { LANGUAGE_MENU_KIT, SwitchSiteLanguageComponent } from './switch-site-language.component';
 
 class FakeLanguages {
   readonly siteLanguages$ = new ReplaySubject<SiteLanguagesModel>(1);
@@ -71,6 +71,9 @@ const menuEntries = (element: HTMLElement) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SwitchSiteLanguageComponent', () => {
+  // The narrow drop-down is a kit of its own; once it is in, the switch draws it at once.
+  beforeAll(() => LANGUAGE_MENU_KIT.load());
+
   it('shows nothing before the language set-up has settled, nor for a site with one language', () => {
     const { fixture, element, show } = render();
     expect(element.textContent?.trim()).toBe('');

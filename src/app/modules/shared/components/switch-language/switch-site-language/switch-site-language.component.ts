@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
@@ -7,12 +7,13 @@ import { LanguagesManagerService } from '../../../services/languages-manager.ser
 import { NativeStorageService } from '../../../services/native-storage.service';
 import { RoutesService } from '../../../services/routes.service';
 import { SELECTED_LANGUAGE_KEY } from '../../../services/site-choice.service';
+import { lazyKit } from '../../../utils/lazy-kit';
+import { LanguageItemModel } from '../language-item.model';
 
-export interface LanguageItemModel {
-  label: string;
-  url: string;
-  isActive: boolean;
-}
+export type { LanguageItemModel } from '../language-item.model';
+
+/** The narrow screens' drop-down with the drop-down kit, loaded once the site offers two languages. */
+export const LANGUAGE_MENU_KIT = lazyKit('language drop-down', () => import('../language-menu/language-menu.kit'));
 
 /** The site's languages; picking one stores its root address and starts the app again there. */
 @Component({
@@ -34,6 +35,12 @@ export class SwitchSiteLanguageComponent implements OnInit {
   languageItems: LanguageItemModel[] = [];
   selectedLanguage?: string;
 
+  /** The drop-down once its kit is in; until then a plain toggle stands in its place. */
+  menuComponent: Type<unknown> | null = LANGUAGE_MENU_KIT.loaded?.LanguageMenuComponent ?? null;
+  /** The stand-in toggle was pressed: the drop-down opens as soon as it comes. */
+  isMenuRequested = false;
+  readonly chooseLanguage = (url: string): void => void this.saveSelectedLanguage(url);
+
   ngOnInit(): void {
     // The page id plays no part in the items; a new page only rebuilds the same list.
     combineLatest([
@@ -45,8 +52,17 @@ export class SwitchSiteLanguageComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([codes, appLanguage, names]) => {
         this.updateLanguageItems(codes, appLanguage, names);
+        if (this.languageItems.length > 1) {
+          this.loadMenu();
+        }
         this.changeDetector.markForCheck();
       });
+  }
+
+  /** The stand-in toggle: opens the drop-down once its kit has come (and tries a failed load again). */
+  openMenu(): void {
+    this.isMenuRequested = true;
+    this.loadMenu();
   }
 
   updateLanguageItems(codes: string[], appLanguage: string, names: Map<string, string>): void {
@@ -56,6 +72,19 @@ export class SwitchSiteLanguageComponent implements OnInit {
       url: this.router.serializeUrl(this.router.createUrlTree(this.routesService.buildRoute(code, ''))),
       isActive: code === appLanguage,
     }));
+  }
+
+  private loadMenu(): void {
+    if (this.menuComponent !== null) {
+      return;
+    }
+    LANGUAGE_MENU_KIT.load().then(
+      (kit) => {
+        this.menuComponent = kit.LanguageMenuComponent;
+        this.changeDetector.markForCheck();
+      },
+      () => undefined,
+    );
   }
 
   /**

@@ -10,7 +10,9 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BreadCrumbModel, PageMetaDataService, ROUTE_IDS, RouteCommand, RoutesService } from '../../modules/shared/internals';
+import { BreadCrumbModel } from '../../models/bread-crumb.model';
+import { PageMetaDataService } from '../../services/page-meta-data.service';
+import { ROUTE_IDS, RouteCommand, RoutesService } from '../../services/routes.service';
 
 /** What an item form of the trail receives. */
 interface CrumbContext {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SvgIconsComponent } from './svg-icons.component';
+import { SvgIconsSpriteComponent } from './svg-icons-sprite.component';
 
 // The ids views refer to, with the view boxes they are drawn in; null where any box will do.
 const SYMBOLS: [string, string | null][] = [
@@ -56,14 +57,25 @@ const SYMBOLS: [string, string | null][] = [
   ].map((id): [string, null] => [id, null]),
 ];
 
+// The symbols are the sprite's deferred part; the host loads them right after the first screen.
 function render(): HTMLElement {
-  TestBed.configureTestingModule({ declarations: [SvgIconsComponent] });
-  const fixture = TestBed.createComponent(SvgIconsComponent);
+  TestBed.configureTestingModule({ imports: [SvgIconsSpriteComponent] });
+  const fixture = TestBed.createComponent(SvgIconsSpriteComponent);
   fixture.detectChanges();
   return fixture.nativeElement;
 }
 
 describe('SvgIconsComponent', () => {
+  it('loads its symbols on its own, once the first screen is drawn', async () => {
+    await TestBed.configureTestingModule({ imports: [SvgIconsComponent] }).compileComponents();
+    const fixture = TestBed.createComponent(SvgIconsComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelectorAll('app-svg-icons-sprite symbol').length).toBe(SYMBOLS.length);
+  });
+
   it('defines every referred id exactly once, drawn, with its view box', () => {
     const sprite = render();
     for (const [id, viewBox] of SYMBOLS) {

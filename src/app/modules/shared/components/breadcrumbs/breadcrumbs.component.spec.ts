@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
-import { BreadCrumbModel, PageMetaDataService, RouteCommand, RoutesService } from '../../modules/shared/internals';
+import { BreadCrumbModel } from '../../models/bread-crumb.model';
+import { PageMetaDataService } from '../../services/page-meta-data.service';
+import { RouteCommand, RoutesService } from '../../services/routes.service';
 import { BreadcrumbsComponent } from './breadcrumbs.component';
 
 /** The one route the trail asks for, as the route table builds it for the given language. */

@@ -1,0 +1,2 @@
+// The language drop-down's kit entry: ng-bootstrap's drop-down with its positioning.
+export { LanguageMenuComponent } from './language-menu.component';

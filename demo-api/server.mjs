@@ -9,7 +9,8 @@ import { applyCors, answerPreflight } from './lib/cors.mjs';
 import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } from './lib/auth.mjs';
 import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
-import { assets } from './lib/assets.mjs';
+import { findAsset } from './lib/assets.mjs';
+import { Ballots } from './lib/ballots.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -25,6 +26,7 @@ export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
     port: null,
     controls: new DemoControls(sites.map((s) => s.key)),
     sessions: new Sessions(accounts),
+    ballots: new Ballots(),
     timers: new Set(),
   };
 
@@ -103,7 +105,8 @@ async function handle(req, res, env) {
 
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
-  if ((req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(assets, path)) return sendAsset(req, res, assets[path](site));
+  const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : undefined;
+  if (asset) return sendAsset(req, res, asset);
   return sendError(res, 404, 'Page not found.');
 }
 
@@ -158,6 +161,7 @@ async function handleApi(req, res, env, site, url) {
     port: env.port,
     sites,
     sessions: env.sessions,
+    ballots: env.ballots,
   });
   const headers = { ...result.headers };
   if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
@@ -166,7 +170,7 @@ async function handleApi(req, res, env, site, url) {
 }
 
 async function handleControl(req, res, env, url) {
-  const { controls, sessions } = env;
+  const { controls, sessions, ballots } = env;
   const action = url.pathname.slice('/__demo/'.length);
   const readJson = async () => {
     const body = parseBody(await readBody(req));
@@ -186,6 +190,7 @@ async function handleControl(req, res, env, url) {
     case 'POST reset':
       controls.reset();
       sessions.clear();
+      ballots.clear();
       return sendJson(res, 200, { ok: true });
     case 'POST fail':
       return sendJson(res, 200, { ok: true, rule: controls.addRule('fail', await readJson()) });

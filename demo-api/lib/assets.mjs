@@ -1,4 +1,5 @@
-import { framedSquarePng } from './png.mjs';
+import { createHash } from 'node:crypto';
+import { framedSquarePng, posterPng } from './png.mjs';
 
 // Files the site configuration points at, served by this server so that the
 // app never needs an outside address.
@@ -41,3 +42,26 @@ export const assets = {
   '/assets/push-sdk.js': () => ({ type: 'text/javascript; charset=utf-8', body: PUSH_SDK }),
   '/assets/push-manifest.json': (site) => ({ type: 'application/manifest+json', body: pushManifest(site) }),
 };
+
+// Posters of polls, themes and articles: any name under assets/posters/
+// gives its own picture, the same on every site and every run.
+const POSTER_PATH = /^\/assets\/posters\/([a-z0-9-]{1,64})\.png$/;
+const POSTER_COLOURS = ['#1d5c8c', '#8c3b1d', '#2e7d4f', '#6b3d8c', '#8c7a1d', '#1d7a8c', '#8c1d4f', '#4f5b66'];
+
+function poster(name) {
+  const digest = createHash('sha256').update(name).digest();
+  const pick = (byte) => POSTER_COLOURS[byte % POSTER_COLOURS.length];
+  const second = digest[1] % POSTER_COLOURS.length === digest[0] % POSTER_COLOURS.length ? digest[1] + 1 : digest[1];
+  return { type: 'image/png', body: posterPng(pick(digest[0]), pick(second)) };
+}
+
+export function posterUrl(base, name) {
+  return `${base}assets/posters/${name}.png`;
+}
+
+// The file of a path, or undefined.
+export function findAsset(path, site) {
+  if (Object.hasOwn(assets, path)) return assets[path](site);
+  const match = POSTER_PATH.exec(path);
+  return match ? poster(match[1]) : undefined;
+}

@@ -1,15 +1,18 @@
 // Route table of the demo API. A route: { method, path, handler }, where path
 // is relative to the site root and may hold ":name" segments, e.g.
 // "api3/layouts/:pageId". The handler gets
-//   { site, reader, query, params, headers, body, port, sites, sessions }
+//   { site, reader, query, params, headers, body, port, sites, sessions, ballots }
 // and returns { status?, body?, headers?, cookies?, error? } ("error" turns
 // into the API's error body with that status).
 import auth from './auth.mjs';
 import misc from './misc.mjs';
 import zunSites from './zun-sites.mjs';
 import layouts from './layouts.mjs';
+import polls from './polls.mjs';
+import specialThemes from './special-themes.mjs';
+import ratings from './ratings.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...polls, ...specialThemes, ...ratings];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

@@ -10,6 +10,7 @@ import { Sessions, sessionCookie, parseCookies, userAnswer, SESSION_COOKIE } fro
 import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
 import { findAsset } from './lib/assets.mjs';
+import { Ballots } from './lib/ballots.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -27,6 +28,7 @@ export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
     port: null,
     controls: new DemoControls(sites.map((s) => s.key)),
     sessions: new Sessions(accounts),
+    ballots: new Ballots(),
     timers: new Set(),
   };
 
@@ -105,7 +107,7 @@ async function handle(req, res, env) {
 
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
-  const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : null;
+  const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : undefined;
   if (asset) return sendAsset(req, res, asset);
   return sendError(res, 404, 'Page not found.');
 }
@@ -161,6 +163,7 @@ async function handleApi(req, res, env, site, url) {
     port: env.port,
     sites,
     sessions: env.sessions,
+    ballots: env.ballots,
   });
   const headers = { ...result.headers };
   if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
@@ -169,7 +172,7 @@ async function handleApi(req, res, env, site, url) {
 }
 
 async function handleControl(req, res, env, url) {
-  const { controls, sessions } = env;
+  const { controls, sessions, ballots } = env;
   const action = url.pathname.slice('/__demo/'.length);
   const readJson = async () => {
     const body = parseBody(await readBody(req));
@@ -189,6 +192,7 @@ async function handleControl(req, res, env, url) {
     case 'POST reset':
       controls.reset();
       sessions.clear();
+      ballots.clear();
       return sendJson(res, 200, { ok: true });
     case 'POST fail':
       return sendJson(res, 200, { ok: true, rule: controls.addRule('fail', await readJson()) });

@@ -1,4 +1,5 @@
-import { framedSquarePng } from './png.mjs';
+import { createHash } from 'node:crypto';
+import { framedSquarePng, posterPng as twoColourPosterPng } from './png.mjs';
 import { posterPng } from './posters.mjs';
 import { pictureOf } from '../data/news/index.mjs';
 
@@ -67,12 +68,30 @@ export const assets = {
   '/assets/push-manifest.json': (site) => ({ type: 'application/manifest+json', body: pushManifest(site) }),
 };
 
-// A file of `assets` by its exact path, a splash picture, or a picture of the site's
-// demo articles and authors (`assets/news/<id>/<kind>.png`, `assets/authors/<id>.png`).
+// Posters of polls and themes: any name under assets/posters/
+// gives its own picture, the same on every site and every run.
+const POSTER_PATH = /^\/assets\/posters\/([a-z0-9-]{1,64})\.png$/;
+const POSTER_COLOURS = ['#1d5c8c', '#8c3b1d', '#2e7d4f', '#6b3d8c', '#8c7a1d', '#1d7a8c', '#8c1d4f', '#4f5b66'];
+
+function namedPoster(name) {
+  const digest = createHash('sha256').update(name).digest();
+  const pick = (byte) => POSTER_COLOURS[byte % POSTER_COLOURS.length];
+  const second = digest[1] % POSTER_COLOURS.length === digest[0] % POSTER_COLOURS.length ? digest[1] + 1 : digest[1];
+  return { type: 'image/png', body: twoColourPosterPng(pick(digest[0]), pick(second)) };
+}
+
+export function posterUrl(base, name) {
+  return `${base}assets/posters/${name}.png`;
+}
+
+// A file of `assets` by its exact path, a splash picture, a named poster, or a picture of
+// the site's demo articles and authors (`assets/news/<id>/<kind>.png`, `assets/authors/<id>.png`).
 export function findAsset(path, site) {
   if (Object.hasOwn(assets, path)) return assets[path](site);
   const splash = splashAsset(site, path);
   if (splash) return splash;
+  const named = POSTER_PATH.exec(path);
+  if (named) return namedPoster(named[1]);
   const picture = pictureOf(site.key, path);
   return picture && { type: 'image/png', body: posterPng(picture.kind, picture.seed, picture.color) };
 }

@@ -25,6 +25,40 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+function rgb(hexColor) {
+  return [1, 3, 5].map((i) => parseInt(hexColor.slice(i, i + 2), 16));
+}
+
+function encodePng(width, height, pixelAt) {
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then RGB
+    for (let x = 0; x < width; x++) row.set(pixelAt(x, y), 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// A made-up photo for posters and answer pictures: two colours split by a
+// diagonal, with a soft band, so neighbouring pictures tell apart.
+export function posterPng(hexA, hexB, width = 320, height = 180) {
+  const [a, b] = [rgb(hexA), rgb(hexB)];
+  return encodePng(width, height, (x, y) => {
+    const side = x * height + y * width < width * height ? a : b;
+    const band = Math.abs(((x + 2 * y) % 48) - 24) < 4 ? 24 : 0;
+    return side.map((channel) => Math.min(255, channel + band));
+  });
+}
+
 export function framedSquarePng(hexColor, size = 32) {
   const color = rgbOf(hexColor);
   const frame = Math.max(1, Math.round(size / 8));

@@ -1,7 +1,7 @@
 // Route table of the demo API. A route: { method, path, handler }, where path
 // is relative to the site root and may hold ":name" segments, e.g.
 // "api3/layouts/:pageId". The handler gets
-//   { site, reader, query, params, headers, body, port, sites, sessions }
+//   { site, reader, query, params, headers, body, port, sites, sessions, ballots }
 // and returns { status?, body?, headers?, cookies?, error? } ("error" turns
 // into the API's error body with that status).
 import auth from './auth.mjs';
@@ -9,8 +9,11 @@ import misc from './misc.mjs';
 import zunSites from './zun-sites.mjs';
 import layouts from './layouts.mjs';
 import news from './news.mjs';
+import polls from './polls.mjs';
+import specialThemes from './special-themes.mjs';
+import ratings from './ratings.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

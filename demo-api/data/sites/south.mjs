@@ -143,6 +143,21 @@ const i18n = {
   'button-select-caption': 'Choose this town',
   'button-yes-caption': 'Yes',
   'button-no-caption': 'No',
+  'poll-widget-label': 'Poll',
+  'poll-widget-results-label': 'Results',
+  'poll-widget-vote-label': 'Vote',
+  'poll-widget-open-poll-label': 'Open the poll on the site',
+  'poll-widget-next-poll-label': 'Next poll',
+  'poll-widget-previous-poll-label': 'Previous poll',
+  'special-theme-widget-label': 'Special theme',
+  'special-theme-widget-show-more-label': 'All articles on this theme',
+  'model-ratings-top-rating-template': 'Best rated: {parameter}',
+  'model-ratings-no-rates-prompt': 'No ratings yet',
+  'model-ratings-sign-in-prompt-template': 'To rate, please {signInPrompt}',
+  'model-ratings-sign-in-prompt': 'sign in',
+  'model-ratings-user-info-template': 'You rate as {userName}',
+  'model-ratings-modal-title': 'Rate the article',
+  'model-ratings-modal-submit-label': 'Send rating',
 };
 
 const pages = {

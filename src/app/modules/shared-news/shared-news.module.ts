@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { provideLayoutRecordBuilders } from '../shared-layouts/internals';
+import { provideSpecialThemeNewsBuilder } from '../shared-special-themes/internals';
 import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { CompaniesNewsComponent } from './components/companies-news/companies-news.component';
 import { LastNewsFeedComponent } from './components/last-news-feed/last-news-feed.component';
@@ -12,6 +13,7 @@ import { SimpleNewsComponent } from './components/simple-news/simple-news.compon
 import { TopNewsComponent } from './components/top-news/top-news.component';
 import { WeekTopNewsComponent } from './components/week-top-news/week-top-news.component';
 import { NewsCardsBlock } from './models/news-widgets.model';
+import { buildNewsModel } from './models/news.models';
 
 const NEWS_VIEWS = [
   CompaniesNewsComponent,
@@ -27,7 +29,8 @@ const NEWS_VIEWS = [
 
 /**
  * The news cards and widgets, for the home and article pages' modules, which
- * load lazily. Completes the layout engine's news card block.
+ * load lazily. Completes the layout engine's news card block, and gives the
+ * special themes module the builder of its themes' articles.
  */
 @NgModule({
   declarations: NEWS_VIEWS,
@@ -37,6 +40,7 @@ const NEWS_VIEWS = [
     provideLayoutRecordBuilders({
       widgets: { buildNewsCardsBlock: (width, height, emptyAction, cards) => new NewsCardsBlock(width, height, emptyAction, cards) },
     }),
+    provideSpecialThemeNewsBuilder((apiModel) => buildNewsModel(apiModel)),
   ],
 })
 export class SharedNewsModule {}

@@ -1,2 +1,11 @@
 // The ratings module's one public face: re-exports only.
-export { RatingsInfoModel, buildRatingsInfoModel } from './models/ratings.model';
+export { RatingsInfoModel, buildRatingsInfoModel, mergeRatingsInfo } from './models/ratings.model';
+export type { AverageRatingModel, UserRatesModel } from './models/ratings.model';
+export { ApiService } from './services/api.service';
+export * from './services/interfaces/ratings-services.tokens';
+export { SingleRateOptionsToken } from './components/single-rate/single-rate-options';
+export type { SingleRateOptions } from './components/single-rate/single-rate-options';
+export { SingleRateComponent } from './components/single-rate/single-rate.component';
+export { ModelRatingsComponent } from './components/model-ratings/model-ratings.component';
+export { ModelRatingsModalComponent } from './components/model-ratings-modal/model-ratings-modal.component';
+export { SharedRatingsModule } from './shared-ratings.module';

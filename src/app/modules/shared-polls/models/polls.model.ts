@@ -42,13 +42,16 @@ export class TwoAnswerPollModel extends BasePollModel {
   override posterUrl: string | null = null;
 }
 
+/** Either kind; code tells them apart by class. */
+export type PollModel = SimplePollModel | TwoAnswerPollModel;
+
 export function buildPollAnswerModel(apiModel: unknown): PollAnswerModel {
   const member = isJsonObject(apiModel) ? apiModel : {};
   return copyServerMembers(new PollAnswerModel(member['id'] as number), member);
 }
 
 /** Chooses the kind by `isWhoWorse`, which the answer must carry; its answers are built in place. */
-export function buildPollModel(apiModel: unknown): SimplePollModel | TwoAnswerPollModel {
+export function buildPollModel(apiModel: unknown): PollModel {
   if (!hasOwnMembers(apiModel, 'isWhoWorse')) {
     throw new Error('Field isWhoWorse must be set');
   }

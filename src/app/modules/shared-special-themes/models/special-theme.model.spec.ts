@@ -1,28 +1,31 @@
-import { buildNewsModel, NewsModel } from '../../shared-news/internals';
+import type { NewsModel } from '../../shared-news/internals';
 import { SpecialThemeModel, buildSpecialThemeModel } from './special-theme.model';
 
-const article = (id: number) => ({ id, slug: `a-${id}`, publishDate: '2025-03-12T10:00:00+01:00', label: '', isCommercial: false });
+/** Stands in for the news builder: marks each article it was given. */
+const markNews = (apiModel: unknown) => ({ built: apiModel }) as unknown as NewsModel;
 
 describe('buildSpecialThemeModel', () => {
-  it('from only an id gives a record with that id and nothing else', () => {
-    const theme = buildSpecialThemeModel({ id: 3 }, buildNewsModel);
+  it('an answer with only an id gives a record with that id and nothing else set', () => {
+    const theme = buildSpecialThemeModel({ id: 4 }, markNews);
     expect(theme).toBeInstanceOf(SpecialThemeModel);
-    expect({ ...theme }).toEqual({ id: 3 });
+    expect({ ...theme }).toEqual({ id: 4 });
   });
 
-  it('builds its news with the given builder in the server’s order and keeps members it does not declare', () => {
-    const theme = buildSpecialThemeModel({ id: 3, title: 'Harbour', news: [article(2), article(1)], sponsor: 'Port' }, buildNewsModel);
-    expect(theme.news?.map((news) => [news instanceof NewsModel, news.id])).toEqual([
-      [true, 2],
-      [true, 1],
-    ]);
-    expect(theme['sponsor']).toBe('Port');
+  it("keeps members beyond its own and builds the theme's news with the news builder, in the server's order", () => {
+    const theme = buildSpecialThemeModel({ id: 4, title: 'Harbour', addedLater: 'kept', news: [{ id: 2 }, { id: 1 }] }, markNews);
+    expect(theme.title).toBe('Harbour');
+    expect(theme['addedLater']).toBe('kept');
+    expect(theme.news).toEqual([{ built: { id: 2 } }, { built: { id: 1 } }]);
   });
 
   it.each([
-    { name: 'an empty list stays empty', news: [], expected: [] },
+    { name: 'an empty list stays an empty list', news: [], expected: [] },
     { name: 'null stays null', news: null, expected: null },
   ])('news: $name', ({ news, expected }) => {
-    expect(buildSpecialThemeModel({ id: 3, news }, buildNewsModel).news).toEqual(expected);
+    expect(buildSpecialThemeModel({ id: 4, news }, markNews).news).toEqual(expected);
+  });
+
+  it('news the answer lacks stay unset', () => {
+    expect(Object.prototype.hasOwnProperty.call(buildSpecialThemeModel({ id: 4 }, markNews), 'news')).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
 import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
-import { SharedLayoutsModule } from './modules/shared-layouts/internals';
+import { BANNERS_ROOT_PROVIDERS } from './modules/shared-managers/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
@@ -36,7 +36,6 @@ import {
     SharedModule,
     ScrollSpyModule,
     SharedComponentsModule,
-    SharedLayoutsModule,
     // The share buttons' icons; this root module only.
     SharedFontAwesomeModule,
   ],
@@ -53,6 +52,7 @@ import {
     // The reCAPTCHA language and site key, worked out when the first widget asks.
     ...RE_CAPTCHA_PROVIDERS,
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
+    ...BANNERS_ROOT_PROVIDERS,
     // The cookie store of the consent bar, one for the run.
     CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),

@@ -1,2 +1,4 @@
 // The managers' one public face: re-exports only.
 export * from './services/layouts-manager.service';
+export * from './services/shift-banner-places.token';
+export * from './services/banners-root.providers';

@@ -30,6 +30,7 @@ export * from './models/banner.model';
 export * from './services/interfaces/banners.tokens';
 export * from './services/banners.service';
 export * from './services/shift-banner-places';
+export * from './services/fake-banners';
 export * from './components/banners/banner-slider/banner-slider.model';
 export * from './components/banners/banner-slider/banner-slide.directive';
 export * from './components/banners/banner-slider/banner-slider.component';

@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
-// A small PNG without dependencies: the site's favicon, a square of its
-// colour with a white frame, so two sites' icons tell apart at a glance.
+// Small PNGs without dependencies: the site's favicon (a square of its colour
+// with a white frame, so two sites' icons tell apart at a glance) and the
+// pictures of demo banners and ads.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -24,21 +25,19 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-export function framedSquarePng(hexColor, size = 32) {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hexColor.slice(i, i + 2), 16));
-  const frame = Math.max(1, Math.round(size / 8));
+const rgb = (hexColor) => [1, 3, 5].map((i) => parseInt(hexColor.slice(i, i + 2), 16));
+
+// An RGB picture from a function of the pixel position giving [r, g, b].
+function png(width, height, colourAt) {
   const rows = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3); // filter byte 0, then RGB
-    for (let x = 0; x < size; x++) {
-      const edge = x < frame || y < frame || x >= size - frame || y >= size - frame;
-      row.set(edge ? [255, 255, 255] : [r, g, b], 1 + x * 3);
-    }
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then RGB
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -46,4 +45,21 @@ export function framedSquarePng(hexColor, size = 32) {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function framedSquarePng(hexColor, size = 32) {
+  const colour = rgb(hexColor);
+  const frame = Math.max(1, Math.round(size / 8));
+  return png(size, size, (x, y) => (x < frame || y < frame || x >= size - frame || y >= size - frame ? [255, 255, 255] : colour));
+}
+
+// A banner or poster: a field of one colour crossed by slanted stripes of the other, in a white frame.
+export function stripedPng(width, height, hexField, hexStripe) {
+  const [field, stripe] = [rgb(hexField), rgb(hexStripe)];
+  const frame = Math.max(1, Math.round(Math.min(width, height) / 40));
+  const period = Math.max(8, Math.round(height / 2));
+  return png(width, height, (x, y) => {
+    if (x < frame || y < frame || x >= width - frame || y >= height - frame) return [255, 255, 255];
+    return (x + y) % period < period / 3 ? stripe : field;
+  });
 }

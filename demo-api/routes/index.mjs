@@ -8,8 +8,10 @@ import auth from './auth.mjs';
 import misc from './misc.mjs';
 import zunSites from './zun-sites.mjs';
 import layouts from './layouts.mjs';
+import jackets from './jackets.mjs';
+import ads from './ads.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...jackets, ...ads];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

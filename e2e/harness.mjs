@@ -50,8 +50,9 @@ export async function startHarness() {
   /**
    * A fresh browser context with the given phone preferences and secure entries,
    * written before any script of the app runs. Console lines are collected.
+   * `beforeGoto` gets the page before the app loads (to install a clock, say).
    */
-  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 } } = {}) {
+  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, beforeGoto } = {}) {
     const context = await browser.newContext({ viewport });
     // Nothing but loopback: any other address fails the test loudly.
     await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1|(?:[a-z0-9-]+\.)+localhost)(:\d+)?\/)/, (route) => {
@@ -75,6 +76,7 @@ export async function startHarness() {
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+    await beforeGoto?.(page);
     await page.goto(appUrl + path);
     return { context, page, consoleLines };
   }

@@ -131,6 +131,11 @@ describe('top banner of the root screen', () => {
       }
       const shownItem = page.locator('app-standalone-banner swiper-slide.swiper-slide-active img');
       assert.equal(await shownItem.getAttribute('alt'), altOf(placeOf('site', 'Stretching 1').items[0]));
+      // The faded-out items are out of reach of the keyboard and of screen readers.
+      assert.deepEqual(
+        await page.locator('app-standalone-banner swiper-slide').evaluateAll((slides) => slides.map((slide) => slide.hasAttribute('inert'))),
+        [false, true, true],
+      );
     } finally {
       await context.close();
     }

@@ -11,7 +11,13 @@ export const mountBannerSwiper: BannerSliderMount = (element, config, onIndexCha
   Object.assign(container, { modules: [Autoplay, EffectFade], ...config });
   container.initialize();
   const swiper = container.swiper;
-  const report = (): void => onIndexChange(swiper.activeIndex);
+  // Faded-out items stay in the page: keep them away from the keyboard and from screen readers.
+  const hideOthers = (): void => swiper.slides.forEach((slide, index) => slide.toggleAttribute('inert', index !== swiper.activeIndex));
+  const report = (): void => {
+    hideOthers();
+    onIndexChange(swiper.activeIndex);
+  };
+  hideOthers();
   swiper.on('activeIndexChange', report);
   return () => {
     swiper.off('activeIndexChange', report);

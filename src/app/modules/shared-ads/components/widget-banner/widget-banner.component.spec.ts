@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { BaseEmptyWidgetProcessorsFactory, EMPTY_WIDGET_PROCESSORS_FACTORY, EmptyAction } from '../../../shared-layouts/internals';
 import { configureLayoutTesting, renderLayout } from '../../../shared-layouts/testing/layout-testing';
 import {
+  BANNER_INDEX_ERROR,
   BANNER_LAYOUT_STATE,
   BANNER_SLIDE_DURATION,
   BannerModel,
@@ -15,7 +16,7 @@ import {
 } from '../../../shared/internals';
 import { StretchBanner } from '../../models/banner-widgets.model';
 import { SharedAdsModule } from '../../shared-ads.module';
-import { WIDGET_BANNER_INDEX_ERROR, WidgetBannerComponent } from './widget-banner.component';
+import { WidgetBannerComponent } from './widget-banner.component';
 
 const PAGE = new FakeBannerPages('site');
 
@@ -91,7 +92,7 @@ describe('WidgetBannerComponent', () => {
     expect(reports).toEqual(['not loaded', 'data', 'loaded']);
     expect(component.actualBannerId).toBe(51);
     expect((fixture.nativeElement as HTMLElement).innerHTML).toBe('');
-    expect(() => component.updateActualBannerData(2)).toThrow(WIDGET_BANNER_INDEX_ERROR);
+    expect(() => component.updateActualBannerData(2)).toThrow(BANNER_INDEX_ERROR);
   });
 
   it('looks its place up again after a change of device kind and reports again', () => {

@@ -9,10 +9,8 @@ import {
   findWidgetParent,
   reportAfterLoadingDelay,
 } from '../../../shared-layouts/internals';
-import { BannerAttributeValue, BannerModel, BannerServiceToken, BaseBannerDirective } from '../../../shared/internals';
+import { BannerModel, BannerServiceToken, BaseBannerDirective } from '../../../shared/internals';
 import type { BannerWidget } from '../../models/banner-widgets.model';
-
-export const WIDGET_BANNER_INDEX_ERROR = 'Error updating banner data: model is not set or index out of range';
 
 let isMissingServiceReported = false;
 
@@ -42,10 +40,7 @@ export class WidgetBannerComponent extends BaseBannerDirective implements Layout
   readonly isComponentHasData$: Observable<boolean> = this.hasData$.pipe(skip(1));
 
   componentViewRef: ViewRef | null = null;
-  /** Not set before the first run; null when the place has no banner. */
-  model?: BannerModel | null;
   protected pWidget!: BannerWidget;
-  private pActualBannerId: BannerAttributeValue = null;
   private pParentBlock?: EmptyWidgetHost | null;
 
   /** The record belongs to the layout (or the in-text banner service); it is only referred to. */
@@ -56,10 +51,6 @@ export class WidgetBannerComponent extends BaseBannerDirective implements Layout
   }
   get widget(): BannerWidget {
     return this.pWidget;
-  }
-
-  get actualBannerId(): BannerAttributeValue {
-    return this.pActualBannerId;
   }
 
   /** The nearest repeatable container, else the nearest block; found once. */
@@ -97,14 +88,6 @@ export class WidgetBannerComponent extends BaseBannerDirective implements Layout
         return of(null);
       }),
     );
-  }
-
-  updateActualBannerData(index: number): void {
-    const items = this.model?.items;
-    if (items === undefined || index < 0 || index >= items.length) {
-      throw new Error(WIDGET_BANNER_INDEX_ERROR);
-    }
-    this.pActualBannerId = items[index].id;
   }
 
   emitHasData(): void {

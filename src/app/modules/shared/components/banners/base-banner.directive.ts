@@ -1,13 +1,15 @@
 import { Directive, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, catchError, concatMap, distinctUntilChanged, filter, forkJoin, of, take, throwError } from 'rxjs';
-import { BannerModel } from '../../models/banner.model';
+import { BannerAttributeValue, BannerModel } from '../../models/banner.model';
 import { JsInjectorService } from '../../services/js-injector.service';
 import { BANNER_LAYOUT_STATE } from '../../services/interfaces/banners.tokens';
 import { BANNER_SLIDE_DURATION } from '../../tokens';
 import { isWebAddress } from '../../utils/web-address';
 import { BannerSliderConfig } from './banner-slider/banner-slider.model';
 
-/** Where a banner is shown: desktop 1, mobile 2, both 3. */
+export const BANNER_INDEX_ERROR = 'Error updating banner data: model is not set or index out of range';
+
+/** Where a banner is shown: desktop 1, mobile 2, both 3 (the layout engine's show-on flags). */
 export type BannerShowOn = 1 | 2 | 3;
 
 const SHOW_ON_DESKTOP = 1;
@@ -37,11 +39,14 @@ export abstract class BaseBannerDirective implements OnChanges, OnInit, OnDestro
 
   actualRoute: string | null = null;
   actualIsMobile: boolean | null = null;
+  /** Not set before the first update; null when the place has no banner. */
+  model?: BannerModel | null;
 
   private pShowOn: BannerShowOn = SHOW_ON_ALL;
   private pOnlyOnRoutes: string[] | null = null;
   private pExceptRoutes: string[] | null = null;
   private pPlaceName: string | null = null;
+  private pActualBannerId: BannerAttributeValue = null;
   private isShowOnDirty = false;
   private isOnlyOnRoutesDirty = false;
   private isExceptRoutesDirty = false;
@@ -81,6 +86,11 @@ export abstract class BaseBannerDirective implements OnChanges, OnInit, OnDestro
   }
   set placeName(value: string | null) {
     this.pPlaceName = value;
+  }
+
+  /** The id of the item on show; kept when a model without items arrives. */
+  get actualBannerId(): BannerAttributeValue {
+    return this.pActualBannerId;
   }
 
   /** Fetches and sets the banner's model, then gives one value. */
@@ -173,6 +183,15 @@ export abstract class BaseBannerDirective implements OnChanges, OnInit, OnDestro
     this.isShowOnDirty = false;
     this.isOnlyOnRoutesDirty = false;
     this.isExceptRoutesDirty = false;
+  }
+
+  /** Makes the item at `index` of the model the one on show; the sliders call it at each new slide. */
+  updateActualBannerData(index: number): void {
+    const items = this.model?.items;
+    if (items === undefined || index < 0 || index >= items.length) {
+      throw new Error(BANNER_INDEX_ERROR);
+    }
+    this.pActualBannerId = items[index].id;
   }
 
   /**

@@ -5,7 +5,8 @@ import { BannersService } from '../../../services/banners.service';
 import { FakeBannerLayoutState, FakeBannerPages, FakeBannerService, FakeBannerSlider, bannerModel } from '../../../services/fake-banners';
 import { BANNER_LAYOUT_STATE } from '../../../services/interfaces/banners.tokens';
 import { BANNER_SLIDE_DURATION } from '../../../tokens';
-import { BANNER_INDEX_ERROR, StandaloneBannerComponent } from './standalone-banner.component';
+import { BANNER_INDEX_ERROR } from '../base-banner.directive';
+import { StandaloneBannerComponent } from './standalone-banner.component';
 
 const page = new FakeBannerPages('site');
 

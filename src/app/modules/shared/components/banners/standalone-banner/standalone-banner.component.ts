@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, Input, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, take, tap } from 'rxjs';
-import { BannerAttributeValue, BannerModel } from '../../../models/banner.model';
+import { BannerModel } from '../../../models/banner.model';
 import { BannersService } from '../../../services/banners.service';
 import { BaseBannerDirective } from '../base-banner.directive';
-
-export const BANNER_INDEX_ERROR = 'Error updating banner data: model is not set or index out of range';
 
 /**
  * What a banner place named directly by a screen does, outside the page
@@ -19,14 +17,6 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
   /** Null stands for the banner page of the page on show. */
   @Input() pageName: string | null = null;
   @Input() isWithoutMargin = false;
-
-  /** Not set before the first update; null when the place has no banner. */
-  model?: BannerModel | null;
-  private pActualBannerId: BannerAttributeValue = null;
-
-  get actualBannerId(): BannerAttributeValue {
-    return this.pActualBannerId;
-  }
 
   get bannerClassSuffix(): string {
     switch (this.showOn) {
@@ -60,14 +50,6 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  updateActualBannerData(index: number): void {
-    const items = this.model?.items;
-    if (items === undefined || index < 0 || index >= items.length) {
-      throw new Error(BANNER_INDEX_ERROR);
-    }
-    this.pActualBannerId = items[index].id;
   }
 }
 

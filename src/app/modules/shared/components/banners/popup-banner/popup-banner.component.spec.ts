@@ -102,6 +102,16 @@ describe('popup banners', () => {
     expect(banners.asked).toHaveLength(1);
   });
 
+  it('stays open after a failed banner request and shows its place at the next route change', () => {
+    const { banners, arrive, popup } = render(MainPagePopupBannerComponent);
+    banners.preset(PLACE, 'fail');
+    arrive(first, true);
+    expect(popup()).toBeNull();
+    banners.preset(PLACE, bannerModel(PLACE, [1]));
+    arrive({ actual: 'home', previous: 'catalog' }, true);
+    expect(popup()).not.toBeNull();
+  });
+
   it('holds the items in a wrapper with the outside-script attributes, several items in the slider', async () => {
     const { banners, arrive, root, fixture } = render(MainPagePopupBannerComponent);
     banners.preset(PLACE, bannerModel(PLACE, [5, 6]));

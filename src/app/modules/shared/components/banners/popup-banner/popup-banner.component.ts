@@ -53,11 +53,11 @@ export class PopupBannerComponent extends HideableBannerComponent implements OnI
     return this.isExternal !== null && this.isSessionExpired !== null && !this.pIsClosed;
   }
 
-  /** A place with nothing to show closes the popup for the life of the instance. */
+  /** A place with nothing to show closes the popup for the life of the instance; a failed update does not. */
   override updateModel(): Observable<BannerModel | null> {
     return super.updateModel().pipe(
       tap((model) => {
-        if (model === null || model.items.length === 0) {
+        if (!this.isLastUpdateFailed && (model === null || model.items.length === 0)) {
           this.hideBanner();
         }
       }),

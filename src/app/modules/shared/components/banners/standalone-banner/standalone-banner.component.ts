@@ -18,6 +18,9 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
   @Input() pageName: string | null = null;
   @Input() isWithoutMargin = false;
 
+  /** Whether the last update failed (rather than finding no banner). */
+  protected isLastUpdateFailed = false;
+
   get bannerClassSuffix(): string {
     switch (this.showOn) {
       case 1:
@@ -38,8 +41,10 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
       take(1),
       switchMap(() => this.bannersService.getBanner(this.placeName, this.pageName).pipe(take(1))),
       switchMap((model) => this.loadExtraScripts(model).pipe(map(() => model))),
+      tap(() => (this.isLastUpdateFailed = false)),
       catchError((error: unknown) => {
         console.warn(`Banner "${String(this.placeName)}": nothing to show this time`, error);
+        this.isLastUpdateFailed = true;
         return of(null);
       }),
       tap((model) => {

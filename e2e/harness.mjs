@@ -50,8 +50,12 @@ export async function startHarness() {
   /**
    * A fresh browser context with the given phone preferences and secure entries,
    * written before any script of the app runs. Console lines are collected.
+   * `beforeGoto` gets the page before the app loads (to install a clock, say).
    */
-  async function openApp(path = '/', { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, locale } = {}) {
+  async function openApp(
+    path = '/',
+    { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, locale, beforeGoto } = {},
+  ) {
     // `locale` is the phone's language (navigator.language); Chromium's own by default.
     const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
     // Nothing but loopback: any other address fails the test loudly.
@@ -76,6 +80,7 @@ export async function startHarness() {
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+    await beforeGoto?.(page);
     await page.goto(appUrl + path);
     return { context, page, consoleLines };
   }

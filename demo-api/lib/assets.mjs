@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
-import { framedSquarePng, posterPng as twoColourPosterPng } from './png.mjs';
+import { framedSquarePng, posterPng as twoColourPosterPng, stripedPng } from './png.mjs';
 import { posterPng } from './posters.mjs';
 import { pictureOf } from '../data/news/index.mjs';
+import { BANNER_KIT, bannerPictures } from '../data/jackets.mjs';
+import { adPictures } from '../data/ads.mjs';
 
 // Files the site configuration points at, served by this server so that the
 // app never needs an outside address.
@@ -66,6 +68,7 @@ export const assets = {
   '/assets/favicon.png': (site) => ({ type: 'image/png', body: framedSquarePng(site.logoColor) }),
   '/assets/push-sdk.js': () => ({ type: 'text/javascript; charset=utf-8', body: PUSH_SDK }),
   '/assets/push-manifest.json': (site) => ({ type: 'application/manifest+json', body: pushManifest(site) }),
+  '/assets/banner-kit.js': () => ({ type: 'text/javascript; charset=utf-8', body: BANNER_KIT }),
 };
 
 // Posters of polls and themes: any name under assets/posters/
@@ -94,4 +97,17 @@ export function findAsset(path, site) {
   if (named) return namedPoster(named[1]);
   const picture = pictureOf(site.key, path);
   return picture && { type: 'image/png', body: posterPng(picture.kind, picture.seed, picture.color) };
+}
+
+// The same pictures for every site; made once, on first use.
+const pictures = new Map();
+function picture(key, make) {
+  if (!pictures.has(key)) pictures.set(key, make());
+  return { type: 'image/png', body: pictures.get(key) };
+}
+for (const [name, [width, height, field, stripe]] of Object.entries(bannerPictures)) {
+  assets[`/assets/banners/${name}.png`] = () => picture(`banner ${name}`, () => stripedPng(width, height, field, stripe));
+}
+for (const [kind, [field, stripe]] of Object.entries(adPictures)) {
+  assets[`/assets/ads/${kind}.png`] = () => picture(`ad ${kind}`, () => stripedPng(160, 120, field, stripe));
 }

@@ -12,8 +12,10 @@ import news from './news.mjs';
 import polls from './polls.mjs';
 import specialThemes from './special-themes.mjs';
 import ratings from './ratings.mjs';
+import jackets from './jackets.mjs';
+import ads from './ads.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

@@ -1,4 +1,6 @@
 import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mjs';
+import { answerLanguage } from '../lib/language.mjs';
+import { nestQuery } from '../lib/query.mjs';
 
 // api3/news: the compound request of a page's news blocks, plain lists and
 // single articles. Every article carries id, slug, publishDate, label and
@@ -7,46 +9,6 @@ import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mj
 
 const KEY_MEMBERS = ['id', 'slug', 'publishDate', 'label', 'isCommercial'];
 const WEEK = 7 * 24 * 60 * 60_000;
-
-const isoOf = (entry) => (typeof entry === 'string' ? entry : entry?.iso);
-
-// The edition: the accept-language's language when the site has it, else its primary one.
-function answerLanguage({ primary, secondary }, acceptLanguage = '') {
-  const codes = [primary, ...secondary].map(isoOf);
-  for (const tag of acceptLanguage.split(',')) {
-    const code = tag.split(';')[0].trim().split('-')[0].toLowerCase();
-    if (codes.includes(code)) return code;
-  }
-  return isoOf(primary);
-}
-
-// "request[simpleNews][filter][excludedIds][0]" and the like, as nested
-// records; members whose names are all indexes become lists.
-export function nestQuery(query) {
-  const root = {};
-  for (const [key, value] of Object.entries(query)) {
-    const path = key.match(/^[^[\]]+|\[[^[\]]*\]/g);
-    if (!path || path.join('') !== key) continue;
-    const names = path.map((part) => part.replace(/^\[|\]$/g, ''));
-    let node = root;
-    names.forEach((name, index) => {
-      if (name === '__proto__' || name === 'constructor' || name === 'prototype') return;
-      if (index === names.length - 1) node[name] = value;
-      else node = typeof node[name] === 'object' && node[name] !== null ? node[name] : (node[name] = {});
-    });
-  }
-  return listify(root);
-}
-
-function listify(value) {
-  if (typeof value !== 'object' || value === null) return value;
-  const keys = Object.keys(value);
-  const entries = keys.map((key) => [key, listify(value[key])]);
-  if (keys.length > 0 && keys.every((key) => /^\d+$/.test(key))) {
-    return entries.sort(([a], [b]) => Number(a) - Number(b)).map(([, item]) => item);
-  }
-  return Object.fromEntries(entries);
-}
 
 const toList = (value) => (Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value]);
 const toIds = (value) => toList(value).map(Number).filter(Number.isInteger);

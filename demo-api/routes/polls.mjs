@@ -2,7 +2,7 @@ import { polls, refusals, votesCountLabel } from '../data/polls.mjs';
 import { posterUrl } from '../lib/assets.mjs';
 import { voterOf } from '../lib/ballots.mjs';
 import { fieldSet, flag, ids, nestQuery, number } from '../lib/query.mjs';
-import { answerLanguage } from './layouts.mjs';
+import { answerLanguage } from '../lib/language.mjs';
 
 // api3/polls: the compound request of a page's poll widgets, the list, and
 // the votes. The reader's vote state comes from the demo_voter cookie, which

@@ -1,5 +1,5 @@
 import { RATE_STEPS, earlierRatings, ratingCategories } from '../data/ratings.mjs';
-import { answerLanguage } from './layouts.mjs';
+import { answerLanguage } from '../lib/language.mjs';
 
 // An article's ratings by category. The reader's own rates belong to the
 // signed-in account (token header or session cookie), one set per reader

@@ -1,7 +1,7 @@
 import { specialThemes } from '../data/special-themes.mjs';
 import { posterUrl } from '../lib/assets.mjs';
 import { fieldSet, ids, nestQuery, number } from '../lib/query.mjs';
-import { answerLanguage } from './layouts.mjs';
+import { answerLanguage } from '../lib/language.mjs';
 
 // api3/special-themes: the compound request of a page's theme widgets and
 // the list (the article view asks its own theme by id with the template

@@ -32,6 +32,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private started = false;
 
   @ViewChild(HeaderComponent) headerComponent?: HeaderComponent;
+  /** The top banners' exception list; no page has this route key, so it excludes none. */
+  readonly topBannerExceptRoutes = [RoutesService.notFound];
 
   constructor() {
     console.log('AppComponent constructor');

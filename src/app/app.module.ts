@@ -13,6 +13,7 @@ import { HeaderModule } from './modules/header/internals';
 import { FooterModule } from './modules/footer/internals';
 import { ScrollSpyModule } from './modules/misc/scroll-spy/internals';
 import { SITE_CONFIG_PROVIDERS } from './modules/shared-site-config/internals';
+import { BANNERS_ROOT_PROVIDERS } from './modules/shared-managers/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
@@ -49,6 +50,7 @@ import {
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
+    ...BANNERS_ROOT_PROVIDERS,
     // The cookie store of the consent bar, one for the run.
     CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),

@@ -111,6 +111,7 @@ const i18n = {
   'mobapp-current-location-differs-config': 'You seem to be in {cityName}. Switch to its portal?',
   'mobapp-can-change-the-city-in-settings': 'You can change the town in the settings at any time.',
   're-captcha-widget-error': 'The check failed. Please try again.',
+  'banner-close-label': 'Close advertisement',
   'comments-count': '{count, plural, =0 {No comments yet} one {# comment} other {# comments}}',
   'sign-in-label': 'Sign in',
   'sign-up-label': 'Sign up',

@@ -17,7 +17,6 @@ export * from './models/cards-container.model';
 export * from './models/custom-widget.model';
 export * from './models/custom-card.model';
 export * from './services/interfaces/factories.tokens';
-export * from './services/interfaces/shift-banner-places.token';
 export * from './services/base-widgets.factory';
 export * from './services/base-cards.factory';
 export * from './services/base-empty-widget-processors.factory';
@@ -35,4 +34,10 @@ export * from './components/cards-container/cards-container.component';
 export * from './components/widget-container/widget-container.component';
 export * from './components/custom-widget/custom-widget.component';
 export * from './components/custom-card/custom-card.component';
-export { LayoutsManagerService, PageLayoutServiceToken, isPageWithBanners } from '../shared-managers/internals';
+export {
+  LayoutsManagerService,
+  PageLayoutServiceToken,
+  isPageWithBanners,
+  SHIFT_BANNER_PLACES_SETTER,
+} from '../shared-managers/internals';
+export type { ShiftBannerPlacesSetter } from '../shared-managers/internals';

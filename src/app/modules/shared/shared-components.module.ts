@@ -5,7 +5,13 @@ import { SharedTranslateModule } from './shared-translate.module';
 import { LazyImageModule } from './directives/lazy-image/lazy-image.module';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 import { ClickOutsideDirective } from './directives/click-outside/click-outside.directive';
-import { StandaloneBannerComponent } from './components/standalone-banner/standalone-banner.component';
+import { StandaloneBannerComponent } from './components/banners/standalone-banner/standalone-banner.component';
+import {
+  MainPagePopupBannerComponent,
+  NewsPagePopupBannerComponent,
+  PopupBannerComponent,
+} from './components/banners/popup-banner/popup-banner.component';
+import { BannerSliderModule } from './components/banners/banner-slider/banner-slider.module';
 import { FitToContainerDirective } from './directives/fit-to-container/fit-to-container.directive';
 import { ImageAltAndTitleDirective } from './directives/image-alt-and-title/image-alt-and-title.directive';
 import { LoadingPlaceholderDirective } from './directives/loading-placeholder/loading-placeholder.directive';
@@ -33,6 +39,9 @@ const SHARED_VIEW_PIECES = [
   SafeHtmlPipe,
   ClickOutsideDirective,
   StandaloneBannerComponent,
+  PopupBannerComponent,
+  MainPagePopupBannerComponent,
+  NewsPagePopupBannerComponent,
   FitToContainerDirective,
   ImageAltAndTitleDirective,
   LoadingPlaceholderDirective,
@@ -77,6 +86,8 @@ const SHARED_VIEW_PIECES = [
     RouterModule,
     SharedTranslateModule,
     LazyImageModule,
+    // The banners' slider; its kit loads with the first banner that rotates.
+    BannerSliderModule,
   ],
   exports: SHARED_VIEW_PIECES,
 })

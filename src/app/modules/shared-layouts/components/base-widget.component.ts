@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, skip } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { BaseWidget } from '../models/base-widget.model';
 import { EmptyWidgetHost, EmptyWidgetProcessor, LayoutWidgetComponent } from '../models/layout-components.model';
+import type { BaseEmptyWidgetProcessorsFactory } from '../services/base-empty-widget-processors.factory';
 import { EMPTY_WIDGET_PROCESSORS_FACTORY } from '../services/interfaces/factories.tokens';
 import { findWidgetParent } from './widget-parent';
 
@@ -15,6 +16,28 @@ export function reportAfterLoadingDelay(report: () => void): void {
     setTimeout(report, LOADING_DELAY);
   } else {
     report();
+  }
+}
+
+/**
+ * The processor that fills an empty widget's place: none without a page
+ * factory, for "doNothing", or for a widget with no or an unknown action
+ * (a widget inside a container has no owner to inherit one from).
+ */
+export function emptyWidgetProcessorFor(
+  factory: BaseEmptyWidgetProcessorsFactory | null,
+  widget: BaseWidget,
+): EmptyWidgetProcessor | null {
+  if (factory === null) {
+    return null;
+  }
+  switch (widget.emptyAction) {
+    case 'substituteByWidget':
+      return factory.getSubstituteByWidgetProcessor(widget);
+    case 'substituteByAdSense':
+      return factory.getSubstituteByAdSenseProcessor(widget);
+    default:
+      return null;
   }
 }
 
@@ -74,17 +97,6 @@ export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> imp
 
   /** A widget with no action of its own inside a container, or an unknown action, is cleared away. */
   getEmptyWidgetProcessor(): EmptyWidgetProcessor | null {
-    const factory = this.emptyWidgetProcessorsFactory;
-    if (factory === null) {
-      return null;
-    }
-    switch (this.widget.emptyAction) {
-      case 'substituteByWidget':
-        return factory.getSubstituteByWidgetProcessor(this.widget);
-      case 'substituteByAdSense':
-        return factory.getSubstituteByAdSenseProcessor(this.widget);
-      default:
-        return null;
-    }
+    return emptyWidgetProcessorFor(this.emptyWidgetProcessorsFactory, this.widget);
   }
 }

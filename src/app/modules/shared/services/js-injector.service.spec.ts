@@ -49,14 +49,21 @@ describe('JsInjectorService', () => {
     expect(scripts()).toHaveLength(3);
   });
 
-  it('keeps a failed load failed: a later call fails at once with the same event and adds nothing', () => {
+  it('forgets a failed load: waiting callers all fail, a later call adds a fresh script that may load', () => {
     const errors: unknown[] = [];
-    service.injectJsFile('https://cdn.localhost/broken.js').subscribe({ error: (e: unknown) => errors.push(e) });
+    service.injectJsFile('https://cdn.localhost/flaky.js').subscribe({ error: (e: unknown) => errors.push(e) });
+    service.injectJsFile('https://cdn.localhost/flaky.js').subscribe({ error: (e: unknown) => errors.push(e) });
     const event = new Event('error');
-    scriptFor('https://cdn.localhost/broken.js').dispatchEvent(event);
-    service.injectJsFile('https://cdn.localhost/broken.js').subscribe({ error: (e: unknown) => errors.push(e) });
+    scriptFor('https://cdn.localhost/flaky.js').dispatchEvent(event);
     expect(errors).toEqual([event, event]);
+    expect(scripts()).toHaveLength(0);
+
+    let loaded = false;
+    service.injectJsFile('https://cdn.localhost/flaky.js').subscribe(() => (loaded = true));
     expect(scripts()).toHaveLength(1);
+    scriptFor('https://cdn.localhost/flaky.js').dispatchEvent(new Event('load'));
+    expect(loaded).toBe(true);
+    expect(errors).toHaveLength(2);
   });
 
   it('fails without storing anything while the document has no head', () => {

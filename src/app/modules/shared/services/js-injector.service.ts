@@ -8,10 +8,13 @@ export const NO_HEAD_ELEMENT_ERROR = "Can't find HEAD element in document";
 export class JsInjectorService {
   private readonly renderer: Renderer2 = inject(RendererFactory2).createRenderer(null, null);
   private readonly document = inject(DOCUMENT);
-  // Keyed by the exact text given: a failed load stays failed for the run.
+  // Keyed by the exact text given. A failed load is forgotten, so a later caller can try again.
   private readonly loads = new Map<string, Observable<void>>();
 
-  /** Gives one value and completes once the script has loaded; fails with the error event. */
+  /**
+   * Gives one value and completes once the script has loaded; fails with the
+   * error event. Callers that came during a failed load all get its failure.
+   */
   injectJsFile(fileUrl: string): Observable<void> {
     const known = this.loads.get(fileUrl);
     if (known !== undefined) {
@@ -33,7 +36,11 @@ export class JsInjectorService {
       result.next();
       result.complete();
     });
-    this.renderer.listen(script, 'error', (event: Event) => result.error(event));
+    this.renderer.listen(script, 'error', (event: Event) => {
+      this.loads.delete(fileUrl);
+      this.renderer.removeChild(head, script);
+      result.error(event);
+    });
     this.renderer.appendChild(head, script);
     return load;
   }

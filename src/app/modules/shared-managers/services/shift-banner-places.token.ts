@@ -2,8 +2,8 @@ import { InjectionToken } from '@angular/core';
 
 /**
  * Hands the place names of a block's or container's shift banners to the
- * advertising subsystem's class-wide queue. Until that subsystem binds it,
- * nothing takes the names.
+ * advertising subsystem's class-wide queue; the root module binds it there
+ * (`BANNERS_ROOT_PROVIDERS`). Unbound, nothing takes the names.
  */
 export type ShiftBannerPlacesSetter = (placeNames: readonly string[]) => void;
 

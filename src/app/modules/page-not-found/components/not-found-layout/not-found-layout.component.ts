@@ -3,7 +3,6 @@ import { take } from 'rxjs';
 import { ContentErrorSelection, ReportContentErrorApiService, RouteCommand, RoutesService, WINDOW_REF } from '../../../shared/internals';
 
 export const NOT_FOUND_PICTURE = '/dist-assets/images/404-alien.png';
-export const NOT_FOUND_PICTURE_PLACEHOLDER = '/dist-assets/images/cap.jpg';
 
 /** The page for every address that names no page. */
 @Component({
@@ -21,7 +20,6 @@ export class NotFoundLayoutComponent implements OnInit {
   private readonly response = inject(RESPONSE_INIT, { optional: true });
 
   readonly picture = NOT_FOUND_PICTURE;
-  readonly picturePlaceholder = NOT_FOUND_PICTURE_PLACEHOLDER;
   homeRoute: RouteCommand = [];
 
   ngOnInit(): void {

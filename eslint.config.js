@@ -28,6 +28,20 @@ module.exports = defineConfig([
       ],
       // The app is NgModule-based (standalone: false components).
       '@angular-eslint/prefer-standalone': 'off',
+      // Ionic's package root (and its deprecated lazy build) brings every control into the chunk that imports it.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each Ionic control or service from its own entry, such as @ionic/angular/ion-toggle.',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [{ group: ['@ionic/angular/lazy'], message: 'The lazy build registers every control.' }],
+        },
+      ],
     },
   },
   {
@@ -47,6 +61,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

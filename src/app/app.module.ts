@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { START_UP_PROVIDERS } from './app-initializer';
+import { BROWSER_TEST_HOOK_PROVIDERS } from './browser-test-hooks';
 import { API_INTERCEPTOR_PROVIDERS } from './interceptors/internals';
 import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
 import { HeaderModule } from './modules/header/internals';
@@ -54,6 +55,8 @@ import {
     // The cookie store of the consent bar, one for the run.
     CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
+    // None outside the browser-test build.
+    ...BROWSER_TEST_HOOK_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

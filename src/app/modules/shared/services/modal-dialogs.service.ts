@@ -3,7 +3,7 @@ import type { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bo
 import { LazyKit, lazyKit } from '../utils/lazy-kit';
 
 /** The modal-dialog kit (ng-bootstrap's dialogs and their positioning). */
-export const MODAL_KIT = lazyKit('dialog kit', () => import('../kits/modal-kit'));
+export const MODAL_KIT = lazyKit('dialog kit', () => import('../kits/modal.kit'));
 
 export type ModalDialogOptions<K, C> = Pick<
   NgbModalOptions,

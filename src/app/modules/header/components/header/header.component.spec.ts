@@ -198,6 +198,17 @@ describe('HeaderComponent', () => {
     expect(element.querySelectorAll('app-navigation-item')).toHaveLength(2);
   });
 
+  it('loads the header picture, the wide header\'s largest, at once and with high priority', async () => {
+    const { element, routes, config, refresh } = await setUp();
+    routes.show('other');
+    config.next(siteConfig());
+    refresh();
+    const image = element.querySelector('.landscape__picture img') as HTMLImageElement;
+    expect(image.getAttribute('src')).toBe(`${BASE}header.jpg`);
+    expect(image.getAttribute('loading')).toBe('eager');
+    expect(image.getAttribute('fetchpriority')).toBe('high');
+  });
+
   it.each([
     ['four entries or fewer leave the menu blank', { navigation: { desktop: DESKTOP.slice(0, 4) } }, 'menu', 0],
     ['no header picture shows the grey bar', { mainConfig: { headerImage: `${BASE}header.jpg` } }, 'bar', 1],

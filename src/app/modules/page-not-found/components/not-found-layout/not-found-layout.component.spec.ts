@@ -12,7 +12,7 @@ import {
   RoutesService,
 } from '../../../shared/internals';
 import { PageNotFoundModule } from '../../page-not-found.module';
-import { NOT_FOUND_PICTURE, NOT_FOUND_PICTURE_PLACEHOLDER, NotFoundLayoutComponent } from './not-found-layout.component';
+import { NOT_FOUND_PICTURE, NotFoundLayoutComponent } from './not-found-layout.component';
 
 const TEXTS = {
   'not-found-title': 'Seite nicht gefunden',
@@ -60,12 +60,12 @@ describe('NotFoundLayoutComponent', () => {
     expect(element.querySelector('a')?.getAttribute('href')).toBe(href);
   });
 
-  it('shows the placeholder picture until the picture comes into view', () => {
-    const { element, observers } = render();
+  it('loads its picture, the page\'s largest, at once and with high priority', () => {
+    const { element } = render();
     const image = element.querySelector('img') as HTMLImageElement;
-    expect(image.getAttribute('src')).toBe(NOT_FOUND_PICTURE_PLACEHOLDER);
-    observers.bringIntoView(image);
     expect(image.getAttribute('src')).toBe(NOT_FOUND_PICTURE);
+    expect(image.getAttribute('loading')).toBe('eager');
+    expect(image.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('marks a server response as 404 Not Found', () => {

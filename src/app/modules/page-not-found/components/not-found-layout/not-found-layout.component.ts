@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, RESPONSE_INIT, inject } fro
 import { RouteCommand, RoutesService } from '../../../shared/internals';
 
 export const NOT_FOUND_PICTURE = '/dist-assets/images/404-alien.png';
-export const NOT_FOUND_PICTURE_PLACEHOLDER = '/dist-assets/images/cap.jpg';
 
 /** The page for every address that names no page. */
 @Component({
@@ -18,7 +17,6 @@ export class NotFoundLayoutComponent implements OnInit {
   private readonly response = inject(RESPONSE_INIT, { optional: true });
 
   readonly picture = NOT_FOUND_PICTURE;
-  readonly picturePlaceholder = NOT_FOUND_PICTURE_PLACEHOLDER;
   homeRoute: RouteCommand = [];
 
   ngOnInit(): void {

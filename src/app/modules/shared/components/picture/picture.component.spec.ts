@@ -16,13 +16,18 @@ const WITH_SOURCES: PictureModel = {
   alt: 'Harbour at dawn',
 };
 
-function render(model: PictureModel, observers: FakeIntersectionObservers | null = new FakeIntersectionObservers()) {
+function render(
+  model: PictureModel,
+  observers: FakeIntersectionObservers | null = new FakeIntersectionObservers(),
+  priority = false,
+) {
   TestBed.configureTestingModule({
     imports: [SharedComponentsModule],
     providers: [{ provide: INTERSECTION_OBSERVER_FACTORY, useValue: observers?.factory ?? (() => null) }],
   });
   const fixture = TestBed.createComponent(PictureComponent);
   fixture.componentRef.setInput('model', model);
+  fixture.componentRef.setInput('priority', priority);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const image = element.querySelector('img') as HTMLImageElement;
@@ -99,5 +104,25 @@ describe('PictureComponent', () => {
     fixture.detectChanges();
 
     expect(image.getAttribute('src')).toBe('https://north.example/other.jpg');
+  });
+
+  it.each([
+    { name: 'with sources', model: WITH_SOURCES, srcsets: ['https://north.example/header.avif', 'https://north.example/header.webp'] },
+    { name: 'without sources', model: { sources: [], fallbackUrl: 'https://north.example/header.jpg' }, srcsets: [] },
+  ])('as a first screen\'s largest picture ($name) loads the real files at once, eagerly and with high priority', ({ model, srcsets }) => {
+    const observers = new FakeIntersectionObservers();
+    const { image, sources } = render(model, observers, true);
+
+    expect(image.getAttribute('src')).toBe('https://north.example/header.jpg');
+    expect(sources.map((source) => source.getAttribute('srcset'))).toEqual(srcsets);
+    expect(image.getAttribute('loading')).toBe('eager');
+    expect(image.getAttribute('fetchpriority')).toBe('high');
+    expect(observers.isWatched(image)).toBe(false);
+  });
+
+  it('as a first screen\'s largest picture still passes server addresses through URL sanitising', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { image } = render({ sources: [], fallbackUrl: 'javascript:alert(2)' }, null, true);
+    expect(image.getAttribute('src')).toBe('unsafe:javascript:alert(2)');
   });
 });

@@ -1,15 +1,5 @@
 import { SlicePipe, TitleCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  Input,
-  OnInit,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild, inject } from '@angular/core';
 import { NgbDropdown, NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { LanguageItemModel } from '../language-item.model';
 
@@ -22,7 +12,7 @@ import { LanguageItemModel } from '../language-item.model';
   imports: [NgbDropdownModule, TitleCasePipe, SlicePipe],
   template: `
     <div class="switch-language__dropdown" ngbDropdown>
-      <button #toggle type="button" id="languages" class="switch-language__toggle" ngbDropdownToggle>
+      <button type="button" id="languages" class="switch-language__toggle" ngbDropdownToggle>
         {{ selectedLanguage | titlecase | slice: 0 : 3 }}
       </button>
       <div ngbDropdownMenu aria-labelledby="languages" class="switch-language__menu">
@@ -39,28 +29,24 @@ import { LanguageItemModel } from '../language-item.model';
   styleUrl: './language-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguageMenuComponent implements OnInit {
+export class LanguageMenuComponent implements AfterViewInit {
   @Input() items: LanguageItemModel[] = [];
   @Input() selectedLanguage = '';
   @Input() choose: (url: string) => void = () => undefined;
   /** The reader pressed the toggle before this kit had come: open at once, with the focus on the toggle. */
   @Input() openAtStart = false;
 
-  @ViewChild(NgbDropdown, { static: true }) dropdown?: NgbDropdown;
-  @ViewChild('toggle', { static: true }) toggle?: ElementRef<HTMLButtonElement>;
+  @ViewChild(NgbDropdown) dropdown?: NgbDropdown;
 
-  private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  ngOnInit(): void {
+  ngAfterViewInit(): void {
     if (this.openAtStart) {
-      // After the kit's drop-down has found its menu.
-      afterNextRender(
-        () => {
-          this.toggle?.nativeElement.focus();
-          this.dropdown?.open();
-        },
-        { injector: this.injector },
-      );
+      // After this check of the view, once the kit's drop-down has found its menu; opening focuses its toggle.
+      void Promise.resolve().then(() => {
+        this.dropdown?.open();
+        this.changeDetector.markForCheck();
+      });
     }
   }
 }

@@ -1,61 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ReplaySubject } from 'rxjs';
-import { SharedComponentsModule } from '../../../shared-components.module';
-import { DOCUMENT_ADDRESS } from '../../../platform/document-address';
-import { FakeDocumentAddress } from '../../../platform/fake-document-address';
 import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
-import { PREFERENCES_STORE } from '../../../platform/preferences-store';
-import { LanguagesManagerService, SiteLanguagesModel } from '../../../services/languages-manager.service';
-import { RouteChangeModel, RoutesService } from '../../../services/routes.service';
-import { LANGUAGE_MENU_KIT, SwitchSiteLanguageComponent } from './switch-site-language.component';
+import { LANGUAGE_MENU_KIT } from './switch-site-language.component';
+import { renderSwitch } from './switch-site-language.testing';
 
-class FakeLanguages {
-  readonly siteLanguages$ = new ReplaySubject<SiteLanguagesModel>(1);
-  readonly appLanguage$ = new ReplaySubject<string>(1);
-  readonly languagesAndNames$ = new ReplaySubject<Map<string, string>>(1);
-
-  settle(all: string[], appLanguage: string, names: [string, string][]): void {
-    this.siteLanguages$.next({ primary: all[0], all });
-    this.appLanguage$.next(appLanguage);
-    this.languagesAndNames$.next(new Map(names));
-  }
-}
-
-/** The root route of a language, as the route tracker builds it: none for the primary language. */
-class FakeRoutes {
-  readonly onRouteIdsChanged = new ReplaySubject<RouteChangeModel>(1);
-  primary = 'xx';
-  buildRoute(language: string, routeId: string): string[] {
-    expect(routeId).toBe('');
-    return language === this.primary ? ['/'] : ['/', language];
-  }
-}
-
-function render(store = new FakePreferencesStore()) {
-  const languages = new FakeLanguages();
-  const routes = new FakeRoutes();
-  const address = new FakeDocumentAddress();
-  TestBed.configureTestingModule({
-    imports: [SharedComponentsModule],
-    providers: [
-      provideRouter([]),
-      { provide: LanguagesManagerService, useValue: languages },
-      { provide: RoutesService, useValue: routes },
-      { provide: PREFERENCES_STORE, useValue: store },
-      { provide: DOCUMENT_ADDRESS, useValue: address },
-    ],
-  });
-  const fixture = TestBed.createComponent(SwitchSiteLanguageComponent);
-  fixture.detectChanges();
-  const element: HTMLElement = fixture.nativeElement;
-  const show = (all: string[], appLanguage: string, names: [string, string][]) => {
-    languages.settle(all, appLanguage, names);
-    routes.onRouteIdsChanged.next({ actual: 'homePage' });
-    fixture.detectChanges();
-  };
-  return { fixture, element, show, routes, address, store };
-}
+const render = renderSwitch;
 
 const XX_YY: [string, string][] = [
   ['xx', 'xxlang'],

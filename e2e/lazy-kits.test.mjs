@@ -1,0 +1,129 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { NORTH, startHarness, waitFor } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+beforeEach(() => harness.reset());
+
+/** The chunk file the e2e build made for a kit's entry file (from the build's stats). */
+function kitChunk(entrySuffix) {
+  const { outputs } = JSON.parse(readFileSync('dist/app-e2e/stats.json', 'utf8'));
+  const found = Object.entries(outputs).find(([, output]) => output.entryPoint?.endsWith(entrySuffix));
+  assert.ok(found, `a chunk for ${entrySuffix}`);
+  return found[0];
+}
+
+const SHARE_KIT = 'share-buttons.kit.ts';
+const ACCOUNT_DIALOGS_KIT = 'account-dialogs.kit.ts';
+const ARTICLE = `${NORTH}news/7/harbour-festival`;
+
+/** Opens the home page with the header drawn, noting every chunk the page fetches. */
+async function openHome() {
+  const opened = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
+  const fetched = [];
+  opened.page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+  await opened.page.waitForSelector('app-header .page-header');
+  // Whatever the start loads after its first screen (the icon sprite's symbols) has come by now.
+  await opened.page.waitForSelector('app-svg-icons symbol', { state: 'attached' });
+  await opened.page.waitForLoadState('networkidle');
+  return { ...opened, fetched };
+}
+
+/** Fails the first fetch of `chunk`, as a dropped connection would; later fetches pass. */
+async function failFirstFetch(page, chunk) {
+  let failures = 0;
+  await page.route(`**/${chunk}`, (route) => (failures++ === 0 ? route.abort('connectionreset') : route.continue()));
+}
+
+const loadErrors = (consoleLines) => consoleLines.filter((line) => line.type === 'error' && /could not be loaded/.test(line.text));
+
+describe('share bar', () => {
+  it('loads its kit when it is first shown, then shares through the networks the site names', async () => {
+    const { page, context, fetched } = await openHome();
+    try {
+      const chunk = kitChunk(SHARE_KIT);
+      assert.ok(!fetched.includes(chunk), 'the share kit is not part of the start');
+      await page.evaluate(() => {
+        window.openedWindows = [];
+        window.open = (address) => (window.openedWindows.push(address), null);
+      });
+
+      await page.evaluate(([url]) => window.cityReaderTest.showShareBar(url, 'Hafenfest 2025'), [ARTICLE]);
+
+      const buttons = page.locator('.test-share-bar .share-buttons button');
+      await waitFor(async () => (await buttons.count()) === 3, 'the three buttons of the site');
+      assert.deepEqual((await buttons.allTextContents()).map((text) => text.trim()), ['Viber', 'Facebook', 'X']);
+      assert.ok(fetched.includes(chunk), 'the share kit came on demand');
+
+      await buttons.filter({ hasText: 'Facebook' }).click();
+      const opened = await page.evaluate(() => window.openedWindows);
+      assert.deepEqual(opened, [`https://facebook.com/sharer/sharer.php?u=${ARTICLE}`]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after a failed load shows no buttons and logs it; the next bar loads the kit again', async () => {
+    const { page, context, consoleLines } = await openHome();
+    try {
+      await failFirstFetch(page, kitChunk(SHARE_KIT));
+      await page.evaluate(([url]) => window.cityReaderTest.showShareBar(url, 'Hafenfest 2025'), [ARTICLE]);
+      await waitFor(() => loadErrors(consoleLines).length === 1, 'the failed load on the console');
+      assert.equal(await page.locator('.test-share-bar').count(), 1);
+      assert.equal(await page.locator('.test-share-bar .share-buttons button').count(), 0);
+
+      await page.evaluate(([url]) => window.cityReaderTest.showShareBar(url, 'Hafenfest 2025'), [ARTICLE]);
+      const second = page.locator('.test-share-bar').nth(1).locator('.share-buttons button');
+      await waitFor(async () => (await second.count()) === 3, 'the second bar with its buttons');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('sign-in dialog', () => {
+  it('loads its kit when it first opens, and signs the reader in', async () => {
+    const { page, context, fetched } = await openHome();
+    try {
+      const chunk = kitChunk(ACCOUNT_DIALOGS_KIT);
+      assert.ok(!fetched.includes(chunk), 'the account dialogs are not part of the start');
+
+      await page.evaluate(() => window.cityReaderTest.openSignInDialog());
+
+      const dialog = page.locator('ngb-modal-window app-sign-in-modal');
+      await dialog.waitFor();
+      assert.ok(fetched.includes(chunk), 'the account dialogs came on demand');
+      await dialog.locator('input[formcontrolname="userLogin"]').fill('reader');
+      await dialog.locator('input[formcontrolname="userPassword"]').fill('demo-reader-pass');
+      await dialog.locator('button[type="submit"]').click();
+
+      await dialog.waitFor({ state: 'detached' });
+      const token = await page.evaluate(() => atob(localStorage.getItem('cap_sec_userDataToken') ?? ''));
+      assert.equal(token, 'demo-reader-token-7f3a2c');
+      const signIns = (await harness.requests('north')).filter((record) => record.path === '/api3/auth/sign-in');
+      assert.equal(signIns.length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after a failed load opens nothing and logs it; the next opening loads the kit again', async () => {
+    const { page, context, consoleLines } = await openHome();
+    try {
+      await failFirstFetch(page, kitChunk(ACCOUNT_DIALOGS_KIT));
+      await page.evaluate(() => window.cityReaderTest.openSignInDialog());
+      await waitFor(() => loadErrors(consoleLines).length === 1, 'the failed load on the console');
+      assert.equal(await page.locator('ngb-modal-window').count(), 0);
+
+      await page.evaluate(() => window.cityReaderTest.openSignInDialog());
+      await page.locator('ngb-modal-window app-sign-in-modal').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

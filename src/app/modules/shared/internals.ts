@@ -64,6 +64,7 @@ export * from './components/picture/picture.component';
 export * from './utils/web-address';
 export * from './platform/document-address';
 export * from './models/auth.model';
+export * from './models/app-texts';
 export * from './services/auth-modals.service';
 export * from './services/modal-dialogs.service';
 export * from './utils/lazy-kit';

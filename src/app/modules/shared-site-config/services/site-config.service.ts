@@ -5,7 +5,7 @@ import { Observable, ReplaySubject, map, share, switchMap, tap } from 'rxjs';
 import { DeviceStateService, LanguagesManagerService, PageLinksService } from '../../shared/internals';
 import { MainConfigModel, SiteConfigModel, SocialSharesConfigModel } from '../models/site-config.model';
 import { ApiService } from './api.service';
-import { mergeTranslations } from './merge-translations';
+import { mergeAppTexts, mergeTranslations } from './merge-translations';
 
 /**
  * Loads the site configuration for the app's locale, and again at each new
@@ -95,5 +95,6 @@ export class SiteConfigService {
     if (config.hasI18n) {
       mergeTranslations(this.translate, config.i18n);
     }
+    mergeAppTexts(this.translate);
   }
 }

@@ -1,5 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { startDemoApi } from '../demo-api/server.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -54,7 +56,7 @@ export async function startHarness() {
    */
   async function openApp(
     path = '/',
-    { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, locale, beforeGoto } = {},
+    { preferences = {}, secure = {}, viewport = { width: 1280, height: 900 }, locale, beforeGoto, initScripts = [] } = {},
   ) {
     // `locale` is the phone's language (navigator.language); Chromium's own by default.
     const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
@@ -77,6 +79,10 @@ export async function startHarness() {
       },
       { preferences, secure },
     );
+    // Stand-ins for what the web view offers, set before the app's scripts run.
+    for (const script of initScripts) {
+      await context.addInitScript(script);
+    }
     const page = await context.newPage();
     const consoleLines = [];
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
@@ -98,6 +104,35 @@ export async function startHarness() {
       await api.close();
     },
   };
+}
+
+/** The phone and desktop widths every page is checked at. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 900 };
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs the axe-core engine (from node_modules, no network) on the page as it
+ * stands and fails, naming `label`, on any violation of impact "serious" or
+ * "critical". Every page and open dialog is checked with it at both widths.
+ */
+export async function expectNoSeriousA11yViolations(page, label) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async () => {
+    const results = await window.axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.slice(0, 300)),
+    }));
+  });
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
+  assert.deepEqual(blocking, [], `${label}: ${blocking.length} serious or critical accessibility violations`);
 }
 
 /** Waits until `predicate` holds, polling; fails with `message` after `timeout` ms. */

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -170,6 +170,86 @@ describe('language switch', () => {
       await waitFor(async () => !path(page).startsWith('/en'), `the primary language's address, now ${page.url()}`);
       assert.equal(await storedLanguage(page), '/');
       await waitForPath(page, '/splash');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** North's configuration with another in-header item; the rest as the demo site sends it. */
+async function useInHeader(inHeader) {
+  const res = await fetch(`http://127.0.0.1:${DEMO_API_PORT}/api3/misc`, { headers: { 'accept-language': 'de-AT,de' } });
+  const config = await res.json();
+  config.navigation.inHeader = inHeader;
+  await harness.fail({ path: 'api3/misc', exact: true, site: 'north', status: 200, body: config });
+}
+
+describe('special link in the wide header', () => {
+  const box = (locator) => locator.boundingBox();
+
+  it('without a picture shows its badge and its text apart, over the band\'s right end', async () => {
+    const { page, context } = await openPage('/catalog');
+    try {
+      const link = page.locator('.landscape a.special-link');
+      await link.waitFor();
+      const rubric = link.locator('.special-link__label--rubric');
+      const title = link.locator('.special-link__label--title');
+      assert.equal((await rubric.textContent()).trim(), 'Tipp');
+      assert.equal((await title.textContent()).trim(), 'Hafenfest');
+
+      const [band, linkBox, rubricBox, titleBox] = await Promise.all([box(page.locator('.landscape')), box(link), box(rubric), box(title)]);
+      assert.ok(Math.abs(linkBox.height - band.height) <= 1, `as high as the band: ${linkBox.height} of ${band.height}`);
+      assert.ok(linkBox.width >= 400, `at least 400 px wide: ${linkBox.width}`);
+      assert.ok(Math.abs(linkBox.x + linkBox.width - (band.x + band.width)) <= 1, 'at the band\'s right end');
+      assert.ok(rubricBox.x + rubricBox.width + 4 <= titleBox.x, 'the badge and the text stand apart');
+
+      const looks = await page.evaluate(() => {
+        const style = (selector) => getComputedStyle(document.querySelector(selector));
+        const [anchor, badge, text] = ['.landscape a.special-link', '.special-link__label--rubric', '.special-link__label--title'].map(style);
+        return { linkColor: anchor.color, decoration: anchor.textDecorationLine, badgeBackground: badge.backgroundColor, textWeight: text.fontWeight };
+      });
+      assert.notEqual(looks.linkColor, 'rgb(0, 0, 238)', 'not a plain blue link');
+      assert.equal(looks.decoration, 'none');
+      assert.notEqual(looks.badgeBackground, 'rgba(0, 0, 0, 0)', 'the badge has a background of its own');
+      assert.equal(looks.textWeight, '700');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with a picture fills the band\'s right end with it and shows no labels', async () => {
+    const picture = `${NORTH}assets/header.svg`;
+    await useInHeader({ label: 'Hafenfest', url: `${NORTH}hafenfest`, imageUrl: picture, linkTarget: null });
+    const { page, context } = await openPage('/catalog');
+    try {
+      const link = page.locator('.landscape a.special-link');
+      await link.waitFor();
+      await waitFor(
+        async () => (await link.evaluate((element) => element.style.backgroundImage)) === `url("${picture}")`,
+        'the picture as the link\'s background once in view',
+      );
+      const [band, linkBox] = await Promise.all([box(page.locator('.landscape')), box(link)]);
+      assert.ok(await link.isVisible());
+      assert.ok(Math.abs(linkBox.height - band.height) <= 1, `as high as the band: ${linkBox.height} of ${band.height}`);
+      assert.ok(linkBox.width >= 400, `at least 400 px wide: ${linkBox.width}`);
+      assert.equal(await link.locator('.special-link__label').count(), 0);
+      assert.equal(await link.getAttribute('aria-label'), 'Hafenfest');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('language switch by keyboard', () => {
+  it('wide: the other language is a real button that Space picks', async () => {
+    const { page, context } = await openPage('/catalog');
+    try {
+      const other = page.locator('.switch-language--row button', { hasText: 'Eng' });
+      await other.waitFor();
+      await other.focus();
+      await page.keyboard.press('Space');
+      await waitForPath(page, '/en/splash');
+      assert.equal(await storedLanguage(page), '/en');
     } finally {
       await context.close();
     }

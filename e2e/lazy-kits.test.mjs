@@ -22,16 +22,17 @@ const SHARE_KIT = 'share-buttons.kit.ts';
 const ACCOUNT_DIALOGS_KIT = 'account-dialogs.kit.ts';
 const ARTICLE = `${NORTH}news/7/harbour-festival`;
 
-/** Opens the home page with the header drawn, noting every chunk the page fetches. */
+/** Every file the page has fetched since it started, by its path (the page's own resource timing). */
+const fetchedFiles = (page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)));
+
+/** Opens the home page with the header drawn and whatever the start loads after its first screen in. */
 async function openHome() {
   const opened = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
-  const fetched = [];
-  opened.page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
   await opened.page.waitForSelector('app-header .page-header');
-  // Whatever the start loads after its first screen (the icon sprite's symbols) has come by now.
   await opened.page.waitForSelector('app-svg-icons symbol', { state: 'attached' });
   await opened.page.waitForLoadState('networkidle');
-  return { ...opened, fetched };
+  return opened;
 }
 
 /** Fails the first fetch of `chunk`, as a dropped connection would; later fetches pass. */
@@ -44,10 +45,11 @@ const loadErrors = (consoleLines) => consoleLines.filter((line) => line.type ===
 
 describe('share bar', () => {
   it('loads its kit when it is first shown, then shares through the networks the site names', async () => {
-    const { page, context, fetched } = await openHome();
+    const { page, context } = await openHome();
     try {
       const chunk = kitChunk(SHARE_KIT);
-      assert.ok(!fetched.includes(chunk), 'the share kit is not part of the start');
+      assert.ok((await fetchedFiles(page)).some((file) => file.startsWith('main-')), 'the start is on record');
+      assert.ok(!(await fetchedFiles(page)).includes(chunk), 'the share kit is not part of the start');
       await page.evaluate(() => {
         window.openedWindows = [];
         window.open = (address) => (window.openedWindows.push(address), null);
@@ -58,7 +60,7 @@ describe('share bar', () => {
       const buttons = page.locator('.test-share-bar .share-buttons button');
       await waitFor(async () => (await buttons.count()) === 3, 'the three buttons of the site');
       assert.deepEqual((await buttons.allTextContents()).map((text) => text.trim()), ['Viber', 'Facebook', 'X']);
-      assert.ok(fetched.includes(chunk), 'the share kit came on demand');
+      assert.ok((await fetchedFiles(page)).includes(chunk), 'the share kit came on demand');
 
       await buttons.filter({ hasText: 'Facebook' }).click();
       const opened = await page.evaluate(() => window.openedWindows);
@@ -88,16 +90,16 @@ describe('share bar', () => {
 
 describe('sign-in dialog', () => {
   it('loads its kit when it first opens, and signs the reader in', async () => {
-    const { page, context, fetched } = await openHome();
+    const { page, context } = await openHome();
     try {
       const chunk = kitChunk(ACCOUNT_DIALOGS_KIT);
-      assert.ok(!fetched.includes(chunk), 'the account dialogs are not part of the start');
+      assert.ok(!(await fetchedFiles(page)).includes(chunk), 'the account dialogs are not part of the start');
 
       await page.evaluate(() => window.cityReaderTest.openSignInDialog());
 
       const dialog = page.locator('ngb-modal-window app-sign-in-modal');
       await dialog.waitFor();
-      assert.ok(fetched.includes(chunk), 'the account dialogs came on demand');
+      assert.ok((await fetchedFiles(page)).includes(chunk), 'the account dialogs came on demand');
       await dialog.locator('input[formcontrolname="userLogin"]').fill('reader');
       await dialog.locator('input[formcontrolname="userPassword"]').fill('demo-reader-pass');
       await dialog.locator('button[type="submit"]').click();

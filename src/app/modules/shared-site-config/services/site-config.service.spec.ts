@@ -217,6 +217,20 @@ describe('SiteConfigService', () => {
     expect(translate.instant('count', { n: 3 })).toBe('3 Kommentare');
   });
 
+  it.each([
+    { locale: 'de-AT', text: 'Einstellungen' },
+    { locale: 'en-AT', text: 'Settings' },
+    { locale: 'ru-RU', text: 'Settings' },
+  ])("adds the app's own texts for the keys a $locale site lacks, and keeps the site's", ({ locale, text }) => {
+    const { service, languages, api, translate } = setUp();
+    translate.use(locale);
+    service.prepare().subscribe();
+    languages.locale$.next(locale);
+    api.answer(0, answer(locale, { i18n: { 'text-size-increase-label': 'From the site' } }));
+    expect(translate.instant('settings-page-link-label')).toBe(text);
+    expect(translate.instant('text-size-increase-label')).toBe('From the site');
+  });
+
   it('registers web push in list order up to the first provider that registers', () => {
     const { service, languages, api } = setUp();
     const log: string[] = [];

@@ -9,6 +9,7 @@ import { FakeGrecaptcha, provideAuthModalsTesting, useTestTexts } from '../compo
 import { ACCOUNT_DIALOGS_KIT, AuthModalsService } from './auth-modals.service';
 import { MODAL_KIT } from './modal-dialogs.service';
 import { OAuthService } from './oauth.service';
+import { AUTH_MODAL_TITLE_ID } from '../models/auth.model';
 
 @Component({ selector: 'app-reply-dialog', template: '<p>Reply</p>' })
 class ReplyDialogComponent {}
@@ -110,6 +111,20 @@ describe('AuthModalsService', () => {
     } finally {
       runnerProcess.off('unhandledRejection', unhandled);
     }
+  });
+
+  it.each([
+    ['sign-in', (service: AuthModalsService) => service.openSignInModal(), 'app-sign-in-modal'],
+    ['sign-up', (service: AuthModalsService) => service.openSignUpModal(), 'app-sign-up-modal'],
+    ['reset-password', (service: AuthModalsService) => service.openResetPasswordModal(), 'app-reset-password-modal'],
+  ])('labels the %s dialog by its title', async (_name, open, selector) => {
+    const { service, refresh } = setUp();
+    open(service);
+    await refresh();
+    const window = windows()[0];
+    const labelledBy = window.getAttribute('aria-labelledby');
+    expect(labelledBy).toBe(AUTH_MODAL_TITLE_ID);
+    expect(window.querySelector(`${selector} #${labelledBy}`)?.classList.contains('modal-title')).toBe(true);
   });
 
   it('closeAllModals with no dialog open does nothing', () => {

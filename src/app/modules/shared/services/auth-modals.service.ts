@@ -1,4 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
+import { AUTH_MODAL_TITLE_ID } from '../models/auth.model';
 import { lazyKit } from '../utils/lazy-kit';
 import { ModalDialogHandle, ModalDialogsService } from './modal-dialogs.service';
 
@@ -36,6 +37,7 @@ export class AuthModalsService {
       centered: true,
       size: 'sm',
       closeOthers: true,
+      ariaLabelledBy: AUTH_MODAL_TITLE_ID,
       // The sign-up and reset-password forms' visible reCAPTCHA.
       providersFrom: (kit) => kit.AccountDialogsKitModule,
     });

@@ -18,6 +18,9 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'start-failure-message': 'The news site could not be reached. Check the connection and try again.',
     'start-failure-retry-caption': 'Retry',
     'start-failure-choose-site-caption': 'Choose another site',
+    'settings-page-link-label': 'Settings',
+    'text-size-decrease-label': 'Smaller text',
+    'text-size-increase-label': 'Larger text',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -29,6 +32,9 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
       'Die Nachrichtenseite ist nicht erreichbar. Prüfen Sie die Verbindung und versuchen Sie es noch einmal.',
     'start-failure-retry-caption': 'Erneut versuchen',
     'start-failure-choose-site-caption': 'Andere Seite wählen',
+    'settings-page-link-label': 'Einstellungen',
+    'text-size-decrease-label': 'Schrift verkleinern',
+    'text-size-increase-label': 'Schrift vergrößern',
   },
 };
 

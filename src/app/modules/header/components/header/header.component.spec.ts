@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer } from 'rxjs';
 import { FooterModel, SiteConfigModel, SiteConfigService, SiteFooterService, buildFooterModel, buildSiteConfigModel } from '../../../shared-site-config/internals';
 import {
@@ -307,5 +307,52 @@ describe('HeaderComponent', () => {
     refresh();
     expect(fixture.componentInstance.isScrollDown).toBe(hidden);
     expect(element.querySelector('.page-header')?.classList.contains('is-scroll-down')).toBe(hidden);
+  });
+
+  describe('for keyboard and screen-reader users', () => {
+    it('keeps the closed side menu out of the tab order and hidden from screen readers; open, it is reachable', async () => {
+      const { fixture, element, routes, refresh } = await setUp();
+      routes.show('other');
+      refresh();
+      const menu = () => element.querySelector('.side-menu') as HTMLElement;
+      expect(menu().hasAttribute('inert')).toBe(true);
+
+      fixture.componentInstance.toggleMobileMenu();
+      refresh();
+      expect(menu().hasAttribute('inert')).toBe(false);
+    });
+
+    it.each([
+      ['home page', 'home' as const, '.page-header__nav-link--settings', 'Einstellungen', 0],
+      ['any other page', 'other' as const, '.page-header__nav-link--home', 'Zur Startseite', 2],
+    ])('on the %s names its icon-only link and every logo link', async (_name, page, linkSelector, linkName, logoLinks) => {
+      const { element, routes, config, refresh } = await setUp();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('de', { 'settings-page-link-label': 'Einstellungen', 'navigate-to-home-page-prompt': 'Zur Startseite' });
+      translate.use('de');
+      routes.show(page);
+      config.next(siteConfig());
+      refresh();
+      expect(element.querySelector(linkSelector)?.getAttribute('aria-label')).toBe(linkName);
+      const logos = Array.from(element.querySelectorAll('a.site-logo-link'));
+      expect(logos).toHaveLength(logoLinks);
+      for (const logo of logos) {
+        expect(logo.getAttribute('aria-label')).toBe('Zur Startseite');
+      }
+    });
+
+    it('brings a bar that has slid away back when the focus moves into it', async () => {
+      const { element, routes, scroll, refresh } = await setUp();
+      routes.show('other');
+      refresh();
+      scroll.scrollDown$.next({ top: 400, bottom: 1200 });
+      refresh();
+      const bar = element.querySelector('.page-header') as HTMLElement;
+      expect(bar.classList.contains('is-scroll-down')).toBe(true);
+
+      (element.querySelector('.page-header__nav-link') as HTMLElement).dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      refresh();
+      expect(bar.classList.contains('is-scroll-down')).toBe(false);
+    });
   });
 });

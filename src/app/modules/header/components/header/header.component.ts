@@ -128,6 +128,11 @@ export class HeaderComponent implements OnInit {
     this.backButton?.nativeElement.click();
   }
 
+  /** Focus inside a bar that has slid away brings it back: focus never rests off-screen. */
+  revealBar(): void {
+    this.pIsScrollDown = false;
+  }
+
   toggleMobileMenu(): void {
     this.mobileMenuIsOpen = !this.mobileMenuIsOpen;
   }

@@ -92,7 +92,12 @@ async function render(stored: Record<string, string> = {}, { held = false, schem
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('de-AT', { 'mobapp-night-mode': 'Nachtmodus', 'personal-data-agreement-text-title': 'Datenschutz' });
+  translate.setTranslation('de-AT', {
+    'mobapp-night-mode': 'Nachtmodus',
+    'personal-data-agreement-text-title': 'Datenschutz',
+    'text-size-decrease-label': 'Schrift verkleinern',
+    'text-size-increase-label': 'Schrift vergrößern',
+  });
   translate.use('de-AT');
   const fixture = TestBed.createComponent(SettingsLayoutComponent);
   const element = fixture.nativeElement as HTMLElement;
@@ -246,5 +251,16 @@ describe('SettingsLayoutComponent', () => {
     expect(link?.textContent?.trim()).toBe('Datenschutz');
     expect(element.querySelector('.settings__toggle--night-mode')?.textContent?.trim()).toBe('Nachtmodus');
     expect(element.querySelector('.settings__city app-city-selection')).not.toBeNull();
+  });
+
+  it('names its two icon-only text-size buttons and hides their icons from screen readers', async () => {
+    const { element, smaller, larger } = await render();
+    // Ionic hands the host's label on to the native button inside it.
+    const name = (button: Element) => button.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    expect(name(smaller())).toBe('Schrift verkleinern');
+    expect(name(larger())).toBe('Schrift vergrößern');
+    for (const icon of Array.from(element.querySelectorAll('.settings__zoom ion-icon'))) {
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+    }
   });
 });

@@ -4,7 +4,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { AuthModalsService } from '../../services/auth-modals.service';
-import { AUTH_REQUEST_FAILED_KEY, readAuthErrorTexts } from '../../models/auth.model';
+import { AUTH_MODAL_TITLE_ID, AUTH_REQUEST_FAILED_KEY, readAuthErrorTexts } from '../../models/auth.model';
 
 /** The dismissal reason of every account dialog's close cross. */
 export const CROSS_CLICK_REASON = 'Cross click';
@@ -31,6 +31,10 @@ export abstract class BaseModalDirective implements OnInit {
   modalForm!: FormGroup;
 
   readonly crossClickReason = CROSS_CLICK_REASON;
+  /** The title's id, which names the dialog for assistive technology. */
+  get titleId(): string {
+    return AUTH_MODAL_TITLE_ID;
+  }
 
   ngOnInit(): void {
     this.modalForm = this.buildModalForm();

@@ -112,4 +112,14 @@ describe('SpecialLinkComponent', () => {
     fixture.detectChanges();
     expect(link()?.style.backgroundImage).toBe('url("http://north.localhost/a\\").jpg")');
   });
+
+  it.each([
+    { name: 'a picture and a label', model: { ...LINK, imageUrl: 'http://north.localhost/fest.jpg' }, label: 'Hafenfest' },
+    { name: 'a picture without a label', model: { ...LINK, label: '', imageUrl: 'http://north.localhost/fest.jpg' }, label: 'Tipp' },
+    { name: 'neither', model: { ...LINK, label: '' }, label: 'Tipp' },
+    { name: 'its two labels', model: LINK, label: null },
+  ])('with $name has an accessible name: $label, or its labels', ({ model, label }) => {
+    const { element } = render(model);
+    expect(element.querySelector('a.special-link')?.getAttribute('aria-label')).toBe(label);
+  });
 });

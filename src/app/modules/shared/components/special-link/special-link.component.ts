@@ -27,7 +27,7 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
         class="special-link"
         [href]="model.url"
         [attr.target]="model.linkTarget"
-        [attr.aria-label]="showsLabels ? null : model.label || null"
+        [attr.aria-label]="showsLabels ? null : model.label || ('in-header-menu-label' | translate)"
         [style.background-image]="backgroundImage"
       >
         @if (showsLabels) {
@@ -38,12 +38,53 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
     }
   `,
   styles: `
-    .special-link {
+    // The host fills the place its parent gives it (the header band's right end);
+    // a picture link covers it all, a label-only link shows its two labels apart.
+    :host {
       display: block;
+      height: 100%;
+    }
+
+    .special-link {
+      display: flex;
       position: relative;
+      align-items: center;
+      justify-content: flex-end;
+      gap: 10px;
+      box-sizing: border-box;
+      height: 100%;
+      padding: 0 24px;
+      color: #1d1d1f;
+      text-decoration: none;
       background-position: center;
       background-size: cover;
       background-repeat: no-repeat;
+    }
+
+    .special-link__label--rubric {
+      padding: 3px 8px;
+      font-size: 12px;
+      font-weight: 700;
+      line-height: 1.2;
+      letter-spacing: 0.04em;
+      text-transform: uppercase;
+      color: #fff;
+      background: var(--site-primary-color);
+      border-radius: 3px;
+    }
+
+    .special-link__label--title {
+      padding: 4px 10px;
+      font-size: 20px;
+      font-weight: 700;
+      line-height: 1.2;
+      background: rgba(255, 255, 255, 0.92);
+      border-radius: 4px;
+    }
+
+    .special-link:hover .special-link__label--title,
+    .special-link:focus-visible .special-link__label--title {
+      text-decoration: underline;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

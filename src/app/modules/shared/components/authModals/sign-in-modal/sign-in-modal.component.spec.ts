@@ -8,6 +8,7 @@ import { AuthService } from '../../../services/auth.service';
 import { AuthModalsService } from '../../../services/auth-modals.service';
 import { OAuthService } from '../../../services/oauth.service';
 import { UserModel } from '../../../models/user.model';
+import { AUTH_MODAL_TITLE_ID } from '../../../models/auth.model';
 import { FakeGrecaptcha, TEST_SITE, provideAuthModalsTesting, useTestTexts } from '../auth-modals.testing';
 import { SignInModalComponent } from './sign-in-modal.component';
 
@@ -162,5 +163,27 @@ describe('SignInModalComponent', () => {
     expect(modals.openResetPasswordModal).toHaveBeenCalledTimes(1);
     buttons.find((button) => button.textContent?.includes('sign-up-label'))?.click();
     expect(modals.openSignUpModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the submit button named while its loader stands in for the label, and says it is busy', () => {
+    const { fixture, element, http } = render();
+    const button = submitButton(element);
+    expect(button.getAttribute('aria-label')).toBeNull();
+    expect(button.textContent?.trim()).toBe('modal-sign-in-submit-label');
+
+    fillAndSubmit(fixture);
+    expect(button.querySelector('app-circle-loader')).not.toBeNull();
+    expect(button.getAttribute('aria-label')).toBe('modal-sign-in-submit-label');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+
+    http.expectOne(`${TEST_SITE}api3/auth/sign-in`).flush({ error: ['Wrong password'] });
+    fixture.detectChanges();
+    expect(button.getAttribute('aria-label')).toBeNull();
+    expect(button.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('gives its title the id that names the dialog', () => {
+    const { element } = render();
+    expect(element.querySelector(`#${AUTH_MODAL_TITLE_ID}`)?.textContent?.trim()).toBe('sign-in-label');
   });
 });

@@ -39,7 +39,7 @@ describe('SwitchSiteLanguageComponent', () => {
       { label: 'yylang', url: '/yy', isActive: true },
     ]);
     expect(rowEntries(element)).toEqual([
-      ['a', 'Xxl'],
+      ['button', 'Xxl'],
       ['span', 'Yyl'],
     ]);
     expect(element.querySelector('.switch-language--row')?.className).toContain('d-lg-flex');
@@ -63,7 +63,7 @@ describe('SwitchSiteLanguageComponent', () => {
       ['xx', 'xxlang'],
       ['yy', label],
     ]);
-    expect(rowEntries(element)[1]).toEqual(['a', shown]);
+    expect(rowEntries(element)[1]).toEqual(['button', shown]);
   });
 
   it('a new page id rebuilds the same items: every item leads to its language root', () => {
@@ -88,7 +88,7 @@ describe('SwitchSiteLanguageComponent', () => {
     const { element, show, address } = render(store);
     show(['xx', 'yy'], inUse, XX_YY);
 
-    (element.querySelector('.switch-language--row a') as HTMLElement).click();
+    (element.querySelector('.switch-language--row button') as HTMLElement).click();
     await settle();
     expect(store.values.get('selectedLanguage')).toBe(url);
     expect(address.paths).toEqual([]);
@@ -113,7 +113,7 @@ describe('SwitchSiteLanguageComponent', () => {
     store.set = () => Promise.reject(new Error('disk full'));
     const { element, show, address } = render(store);
     show(['xx', 'yy'], 'xx', XX_YY);
-    (element.querySelector('.switch-language--row a') as HTMLElement).click();
+    (element.querySelector('.switch-language--row button') as HTMLElement).click();
     await settle();
     expect(error).toHaveBeenCalled();
     expect(address.paths).toEqual(['/yy']);

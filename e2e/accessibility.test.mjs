@@ -1,0 +1,95 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+beforeEach(() => harness.reset());
+
+const NORTH_SITE = {
+  id: 101,
+  siteName: 'Nordhafen Aktuell',
+  url: `north.localhost:${DEMO_API_PORT}`,
+  lat: 47.9121,
+  lng: 13.4877,
+  nominativeCityName: 'Nordhafen',
+};
+
+/** A position query that never answers: the splash page stays up until its time-out, long enough to be checked. */
+function hangPositionQuery() {
+  navigator.geolocation.getCurrentPosition = () => undefined;
+}
+
+const headerShown = (page) => page.locator('app-header .page-header').waitFor();
+
+// Every page built so far, as a reader first sees it. Later pages join this list.
+const PAGES = [
+  {
+    name: 'the site selection',
+    path: '/',
+    options: {},
+    ready: (page) => page.locator('app-select-city .city-selection__select').waitFor(),
+  },
+  {
+    name: 'the splash page',
+    path: '/splash',
+    options: { preferences: { apiUrl: NORTH, selectedCity: JSON.stringify(NORTH_SITE) }, initScripts: [hangPositionQuery] },
+    ready: (page) => page.locator('.splash__name').waitFor(),
+  },
+  {
+    name: 'the home page',
+    path: '/home',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: headerShown,
+  },
+  {
+    name: 'the settings page',
+    path: '/settings',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: async (page) => {
+      await headerShown(page);
+      await page.locator('app-city-selection .city-selection__select').waitFor();
+    },
+  },
+  {
+    name: 'the not-found page',
+    path: '/not-found',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: async (page) => {
+      await headerShown(page);
+      await waitFor(async () => ((await page.locator('.not-found-message').textContent()) ?? '').trim() !== '', 'the message');
+    },
+  },
+  {
+    name: 'an open sign-in dialog',
+    path: '/home',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: async (page) => {
+      await headerShown(page);
+      await page.evaluate(() => window.cityReaderTest.openSignInDialog());
+      await page.locator('ngb-modal-window app-sign-in-modal').waitFor();
+    },
+  },
+];
+
+describe('accessibility', () => {
+  for (const { name, path, options, ready } of PAGES) {
+    for (const [widthName, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ]) {
+      it(`${name} at ${widthName} width has no serious or critical violation`, async () => {
+        const { page, context } = await harness.openApp(path, { ...options, viewport });
+        try {
+          await ready(page);
+          await page.waitForLoadState('networkidle');
+          await expectNoSeriousA11yViolations(page, `${name} at ${widthName} width`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});

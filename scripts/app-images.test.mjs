@@ -1,0 +1,36 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The pictures that views name by address ship with the app (public/ is served at the root).
+const PUBLIC = 'public';
+const source = (path) => readFileSync(join('src/app/modules', path), 'utf8');
+
+function expectSvgAt(address) {
+  const file = join(PUBLIC, address);
+  assert.ok(existsSync(file), `${address} ships with the app`);
+  assert.match(readFileSync(file, 'utf8'), /<svg[\s>]/, `${address} is an SVG drawing`);
+}
+
+describe('pictures the views name', () => {
+  it("the OAuth provider buttons' icons, one per provider kind the button's style knows", () => {
+    const style = source('shared/components/oauth-provider-button/oauth-provider-button.component.scss');
+    const table = style.match(/\$providers:\s*\(([^)]*)\)/)?.[1] ?? '';
+    const kinds = [...table.matchAll(/'([A-Za-z]+)':/g)].map(([, kind]) => kind);
+    assert.ok(kinds.length >= 6, `the provider kinds: ${kinds.join(', ')}`);
+    assert.match(style, /url\('\/assets\/images\/auth-#\{string\.to-lower-case\(\$type\)\}\.svg'\)/);
+    for (const kind of kinds) {
+      expectSvgAt(`assets/images/auth-${kind.toLowerCase()}.svg`);
+    }
+  });
+
+  it("the footer's store badges", () => {
+    const footer = source('footer/components/footer/footer.component.ts');
+    const badges = [...footer.matchAll(/image: '(\/dist-assets\/images\/[^']+\.svg)'/g)].map(([, address]) => address);
+    assert.deepEqual(badges.length, 2);
+    for (const address of badges) {
+      expectSvgAt(address);
+    }
+  });
+});

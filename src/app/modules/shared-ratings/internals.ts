@@ -7,5 +7,4 @@ export { SingleRateOptionsToken } from './components/single-rate/single-rate-opt
 export type { SingleRateOptions } from './components/single-rate/single-rate-options';
 export { SingleRateComponent } from './components/single-rate/single-rate.component';
 export { ModelRatingsComponent } from './components/model-ratings/model-ratings.component';
-export { ModelRatingsModalComponent } from './components/model-ratings-modal/model-ratings-modal.component';
 export { SharedRatingsModule } from './shared-ratings.module';

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { isEqual } from 'lodash-es';
+import { MODEL_RATINGS_MODAL_TITLE_ID } from '../../models/ratings-dialog.model';
 import { RatingsInfoModel, UserRatesModel } from '../../models/ratings.model';
 import { SingleRateOptionsToken, maxRatingOf } from '../single-rate/single-rate-options';
-
-export const MODEL_RATINGS_MODAL_TITLE_ID = 'model-ratings-modal-title';
-/** The dialog kit's window and backdrop carry these, so the dialog's look stays its own. */
-export const MODEL_RATINGS_WINDOW_CLASS = 'model-ratings-window';
-export const MODEL_RATINGS_BACKDROP_CLASS = 'model-ratings-backdrop';
 
 /**
  * The rating dialog: one interactive control per category. It works on a copy

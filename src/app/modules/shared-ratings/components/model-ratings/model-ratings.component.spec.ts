@@ -1,15 +1,27 @@
-import { ApplicationRef, Component, NgModule, NgZone } from '@angular/core';
+import { ApplicationRef, Component, NgModule, NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AuthModalsService, AuthService, BASE_TRANSLATE_CONFIG, UserModel } from '../../../shared/internals';
+import {
+  AuthModalsService,
+  AuthService,
+  BASE_TRANSLATE_CONFIG,
+  MODAL_KIT,
+  ModalDialogHandle,
+  ModalDialogsService,
+  UserModel,
+} from '../../../shared/internals';
+import { MODEL_RATINGS_BACKDROP_CLASS, MODEL_RATINGS_MODAL_TITLE_ID, MODEL_RATINGS_WINDOW_CLASS } from '../../models/ratings-dialog.model';
 import { RatingsInfoModel, buildRatingsInfoModel } from '../../models/ratings.model';
 import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../services/interfaces/ratings-services.tokens';
 import { SharedRatingsModule } from '../../shared-ratings.module';
 import { InMemoryRatingsServices, RatingCategoryFixture } from '../../testing/in-memory-ratings-services';
-import { MODEL_RATINGS_MODAL_TITLE_ID } from '../model-ratings-modal/model-ratings-modal.component';
-import { ModelRatingsComponent } from './model-ratings.component';
+import { ModelRatingsComponent, RATINGS_DIALOG_KIT } from './model-ratings.component';
+
+@Component({ selector: 'app-other-dialog', template: '<p>Another dialog</p>' })
+class OtherDialogComponent {}
 
 @Component({
   standalone: false,
@@ -69,7 +81,11 @@ const reader = new UserModel('Demo Reader', 'reader@demo.localhost', '', 'token-
 /** Lets the dialogs' results reach the block. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-function render(site: Record<string, RatingCategoryFixture>, shownRecord: Record<string, RatingCategoryFixture> = site) {
+function render(
+  site: Record<string, RatingCategoryFixture>,
+  shownRecord: Record<string, RatingCategoryFixture> = site,
+  providers: Provider[] = [],
+) {
   const user = new BehaviorSubject<UserModel | null>(null);
   const authModals = new FakeAuthModals();
   const ratings = new InMemoryRatingsServices(structuredClone(site));
@@ -81,6 +97,7 @@ function render(site: Record<string, RatingCategoryFixture>, shownRecord: Record
       { provide: AuthModalsService, useValue: authModals },
       { provide: GetRatingsInfoServiceToken, useValue: ratings },
       { provide: UpdateRatingsServiceToken, useValue: ratings },
+      ...providers,
     ],
   });
   TestBed.inject(NgbConfig).animation = false;
@@ -130,6 +147,9 @@ function render(site: Record<string, RatingCategoryFixture>, shownRecord: Record
 }
 
 describe('ModelRatingsComponent', () => {
+  // The rating dialog is a kit of its own; once it is in, the dialog opens at once.
+  beforeAll(() => Promise.all([MODAL_KIT.load(), RATINGS_DIALOG_KIT.load()]));
+
   beforeEach(() => {
     ModelRatingsComponent.signInTranslate = null;
     ModelRatingsComponent.userInfoTranslate = null;
@@ -182,6 +202,45 @@ describe('ModelRatingsComponent', () => {
     expect(window?.getAttribute('aria-labelledby')).toBe(MODEL_RATINGS_MODAL_TITLE_ID);
     expect(document.getElementById(MODEL_RATINGS_MODAL_TITLE_ID)?.textContent?.trim()).toBe('Rate the article');
     expect(valueTexts()).toEqual(['8 / 12', '0 / 12']);
+  });
+
+  it('dismisses any open dialog first, then opens the rating dialog centred and large, in its own window and backdrop', async () => {
+    const { signIn, clickRow, dialog, refresh } = render({ '3': category('Clarity', 6) });
+    signIn();
+    const other = TestBed.inject(NgbModal).open(OtherDialogComponent);
+    const otherOutcome = other.result.then(
+      () => 'closed',
+      (reason: unknown) => ({ dismissed: reason }),
+    );
+    refresh();
+
+    clickRow();
+    expect(await otherOutcome).toEqual({ dismissed: undefined });
+    await settle();
+    expect(document.querySelector('app-other-dialog')).toBeNull();
+    const window = dialog()?.closest('ngb-modal-window');
+    expect(document.querySelectorAll('ngb-modal-window')).toHaveLength(1);
+    expect(window?.classList).toContain(MODEL_RATINGS_WINDOW_CLASS);
+    expect(Array.from(window?.querySelector('.modal-dialog')?.classList ?? [])).toEqual(
+      expect.arrayContaining(['modal-dialog-centered', 'modal-lg']),
+    );
+    const backdrops = document.querySelectorAll('ngb-modal-backdrop');
+    expect(backdrops).toHaveLength(1);
+    expect(backdrops[0].classList).toContain(MODEL_RATINGS_BACKDROP_CLASS);
+  });
+
+  it('a rating dialog still waiting for its kit when the block is removed is dismissed and never opens', async () => {
+    const waiting = new ModalDialogHandle();
+    const dialogs = { open: () => waiting, dismissAll: () => undefined };
+    const setUp = render({ '3': category('Clarity', 6) }, undefined, [{ provide: ModalDialogsService, useValue: dialogs }]);
+    setUp.signIn();
+    setUp.clickRow();
+    expect(waiting.isPending).toBe(true);
+
+    setUp.fixture.componentInstance.shown = false;
+    setUp.fixture.detectChanges();
+    expect(waiting.isPending).toBe(false);
+    await expect(waiting.result).rejects.toBeUndefined();
   });
 
   it.each([

@@ -1,17 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { AuthModalsService, AuthService, UserModel, isJsonObject } from '../../../shared/internals';
+import {
+  AuthModalsService,
+  AuthService,
+  ModalDialogHandle,
+  ModalDialogsService,
+  UserModel,
+  isJsonObject,
+  lazyKit,
+} from '../../../shared/internals';
+import { MODEL_RATINGS_BACKDROP_CLASS, MODEL_RATINGS_MODAL_TITLE_ID, MODEL_RATINGS_WINDOW_CLASS } from '../../models/ratings-dialog.model';
 import { RatingsInfoModel, UserRatesModel } from '../../models/ratings.model';
 import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../services/interfaces/ratings-services.tokens';
-import {
-  MODEL_RATINGS_BACKDROP_CLASS,
-  MODEL_RATINGS_MODAL_TITLE_ID,
-  MODEL_RATINGS_WINDOW_CLASS,
-  ModelRatingsModalComponent,
-} from '../model-ratings-modal/model-ratings-modal.component';
+
+/** The rating dialog, loaded with its first opening. */
+export const RATINGS_DIALOG_KIT = lazyKit('rating dialog', () => import('../model-ratings-modal/model-ratings-dialog.kit'));
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -50,7 +55,7 @@ export class ModelRatingsComponent implements OnInit {
 
   private readonly authService = inject(AuthService);
   private readonly authModalsService = inject(AuthModalsService);
-  private readonly modalService = inject(NgbModal);
+  private readonly dialogs = inject(ModalDialogsService);
   private readonly translate = inject(TranslateService);
   private readonly getRatingsService = inject(GetRatingsInfoServiceToken);
   private readonly updateRatingsService = inject(UpdateRatingsServiceToken);
@@ -58,12 +63,16 @@ export class ModelRatingsComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private isDestroyed = false;
+  private lastDialog: ModalDialogHandle | null = null;
 
   constructor() {
-    // A sign-in that ends after the block is gone opens no dialog.
+    // A sign-in that ends after the block is gone opens no dialog, nor does a kit that arrives after it.
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.openRatesModalAfterSignIn = false;
+      if (this.lastDialog?.isPending) {
+        this.lastDialog.dismiss();
+      }
     });
   }
 
@@ -103,8 +112,10 @@ export class ModelRatingsComponent implements OnInit {
   }
 
   openUserRatesModal(): void {
-    this.modalService.dismissAll();
-    const dialog = this.modalService.open(ModelRatingsModalComponent, {
+    this.dialogs.dismissAll();
+    // Dismisses again when it opens: a dialog opened while the kit loaded is closed too.
+    const dialog = this.dialogs.open(RATINGS_DIALOG_KIT, (kit) => kit.ModelRatingsModalComponent, {
+      closeOthers: true,
       centered: true,
       size: 'lg',
       // Below the block: the options token resolves for the dialog as it does here.
@@ -112,12 +123,13 @@ export class ModelRatingsComponent implements OnInit {
       ariaLabelledBy: MODEL_RATINGS_MODAL_TITLE_ID,
       windowClass: MODEL_RATINGS_WINDOW_CLASS,
       backdropClass: MODEL_RATINGS_BACKDROP_CLASS,
+      init: (component) => (component.model = this.model),
     });
-    (dialog.componentInstance as ModelRatingsModalComponent).model = this.model;
+    this.lastDialog = dialog;
     dialog.result.then(
-      (userRates: UserRatesModel | null) => {
+      (userRates: unknown) => {
         if (userRates !== null && userRates !== undefined) {
-          this.sendRating(userRates);
+          this.sendRating(userRates as UserRatesModel);
         }
       },
       () => undefined,

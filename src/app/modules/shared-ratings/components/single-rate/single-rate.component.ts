@@ -9,7 +9,6 @@ import { DEFAULT_RATING_PER_STEP, SingleRateOptionsToken, maxRatingOf } from './
  */
 @Component({
   selector: 'app-single-rate',
-  standalone: false,
   templateUrl: './single-rate.component.html',
   styleUrl: './single-rate.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -51,10 +51,17 @@ export class StalledOperationError extends Error {
   override readonly name = 'StalledOperationError';
 }
 
+/** A request queued before a reset whose turn came after it: it must not take items of the new page. */
+export class DiscardedRequestError extends Error {
+  override readonly name = 'DiscardedRequestError';
+}
+
 /** One run of the queue: it begins with the joint preparation; after a failure no request joins it. */
 interface Chain {
   tail: Observable<true>;
   isBroken: boolean;
+  /** Set by a reset: the requests still waiting on it are not served. */
+  isDiscarded: boolean;
 }
 
 /** Every link replays its outcome, a failure included: a failed step never runs again. */
@@ -74,7 +81,10 @@ function replayOnce<T>(source: Observable<T>): Observable<T> {
  * the order in which widgets ask decides who gets which item.
  *
  * A failed step fails the requests that wait on it; the next request begins a
- * new chain. Votes, the substitute slots and the more-news flag bypass the queue.
+ * new chain. A reset begins a new chain too, and the requests of the old one
+ * that have not been served by then are refused: the new page's widgets take
+ * the items from the start. Votes, the substitute slots and the more-news flag
+ * bypass the queue.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentCompoundService
@@ -178,6 +188,9 @@ export class ContentCompoundService
 
   /** For each layout the home page receives: a new chain, and every content service plans again and rewinds. */
   reset(): void {
+    if (this.chain !== null) {
+      this.chain.isDiscarded = true;
+    }
     this.preparation = null;
     this.chain = null;
     this.contentPools.forEach((pool) => pool.reset());
@@ -209,10 +222,15 @@ export class ContentCompoundService
     const link = replayOnce(
       chain.tail.pipe(
         switchMap(() =>
-          operation().pipe(
-            take(1),
-            timeout({ first: QUEUED_OPERATION_TIMEOUT, with: () => throwError(() => new StalledOperationError('A home content request did not answer')) }),
-          ),
+          chain.isDiscarded
+            ? throwError(() => new DiscardedRequestError('The home content was reset before this request was served'))
+            : operation().pipe(
+                take(1),
+                timeout({
+                  first: QUEUED_OPERATION_TIMEOUT,
+                  with: () => throwError(() => new StalledOperationError('A home content request did not answer')),
+                }),
+              ),
         ),
         tap({ error: (error: unknown) => this.breakChain(chain, error) }),
       ),
@@ -227,7 +245,7 @@ export class ContentCompoundService
 
   private currentChain(): Chain {
     if (this.chain === null || this.chain.isBroken) {
-      const chain: Chain = { tail: of(true as const), isBroken: false };
+      const chain: Chain = { tail: of(true as const), isBroken: false, isDiscarded: false };
       chain.tail = replayOnce(this.prepare().pipe(tap({ error: (error: unknown) => this.breakChain(chain, error) })));
       this.chain = chain;
     }

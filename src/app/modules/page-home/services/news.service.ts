@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap, throwError } from 'rxjs';
 import {
   ApiService,
   CompoundNewsModel,
@@ -36,7 +36,7 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
   private readonly pHasMoreNews = new BehaviorSubject<boolean | null>(null);
 
   /** Null while not settled (a request that may tell is out), then whether the site has older news. */
-  readonly hasMoreNews: Observable<boolean | null> = this.pHasMoreNews.asObservable();
+  readonly hasMoreNews: Observable<boolean | null> = this.pHasMoreNews.pipe(distinctUntilChanged());
 
   getFillCard(card: SimpleNews, onlyNonCommercial = false): Observable<SlotsResult> {
     return this.whenPrepared(() => {

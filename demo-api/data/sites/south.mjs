@@ -112,6 +112,8 @@ const i18n = {
   'mobapp-can-change-the-city-in-settings': 'You can change the town in the settings at any time.',
   're-captcha-widget-error': 'The check failed. Please try again.',
   'banner-close-label': 'Close advertisement',
+  'header-settings-link-label': 'Settings',
+  'header-home-link-label': 'To the home page',
   'comments-count': '{count, plural, =0 {No comments yet} one {# comment} other {# comments}}',
   'sign-in-label': 'Sign in',
   'sign-up-label': 'Sign up',

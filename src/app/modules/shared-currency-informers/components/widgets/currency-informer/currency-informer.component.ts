@@ -16,14 +16,27 @@ import {
   standalone: false,
   template: `
     <ng-container *appLoadingPlaceholder="isComponentLoaded$ | async; width: widget.width; height: widget.height">
-      @for (informer of models; track $index) {
-        <div class="currency-informer" [innerHTML]="informer.widget | safeHtml"></div>
-      }
+      <div class="currency-informers" [style.--informer-columns]="widget.width">
+        @for (informer of models; track $index) {
+          <div class="currency-informer" [innerHTML]="informer.widget | safeHtml"></div>
+        }
+      </div>
     </ng-container>
   `,
   styles: `
     :host {
       display: block;
+    }
+    // The widget's width in informers per row on wide views, one per row on phones.
+    .currency-informers {
+      display: grid;
+      grid-template-columns: 1fr;
+      column-gap: 24px;
+    }
+    @media (min-width: 1024px) {
+      .currency-informers {
+        grid-template-columns: repeat(var(--informer-columns, 1), minmax(0, 1fr));
+      }
     }
     .currency-informer {
       display: contents;

@@ -85,7 +85,7 @@ export async function renderHome(setUp: HomeViewSetUp) {
   /** The titles of the news cards a reader sees, in page order, within `selector`. */
   const cardTitles = (selector = 'app-home-cards-container') =>
     Array.from(root.querySelectorAll(selector), (container) =>
-      Array.from(container.querySelectorAll(':scope > app-simple-news'), (card) =>
+      Array.from(container.querySelectorAll(':scope > .home-cards-container__cards > app-simple-news'), (card) =>
         Array.from(card.querySelectorAll('.news-card__title'), (title) => title.textContent?.trim() ?? '').join(' + '),
       ),
     );

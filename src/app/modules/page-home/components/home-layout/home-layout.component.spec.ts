@@ -59,20 +59,34 @@ describe('the home page', () => {
     const { root, settle, cardTitles } = await renderHome(setUp);
     expect(setUp.fakes.news.sent[0]).toMatchObject({ simpleNews: { count: 18 }, topNews: { count: 1 }, selectedIds: [40] });
     expect(setUp.fakes.currencyInformers.sent[0]).toMatchObject({ currencyInformers: { count: 1 } });
-    // Until the answers come, every card holds a placeholder.
-    expect(root.querySelectorAll('app-home-cards-container app-placeholder').length).toBe(5);
+    // Until every card has its answer, the container shows one skeleton per card and keeps the cards out of view.
+    const container = root.querySelector('app-home-cards-container') as HTMLElement;
+    const cards = container.querySelector('.home-cards-container__cards') as HTMLElement;
+    expect(container.querySelectorAll('.home-cards-container__placeholders > app-placeholder').length).toBe(6);
+    expect(cards.style.display).toBe('none');
 
     answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5, 6), topNews: [], selectedNews: { '40': newsFixture(40) } }, { currencyInformers: { items: [informer(1, null)] } });
     await settle();
 
     expect(cardTitles()).toEqual([titles(1, 2, 3, 40, 4, 5, 6)]);
-    const container = root.querySelector('app-home-cards-container') as HTMLElement;
-    expect(Array.from(container.children, (child) => child.tagName.toLowerCase())).toEqual([
+    expect([cards.style.display, container.querySelectorAll('app-placeholder').length]).toEqual(['', 0]);
+    expect(Array.from(cards.children, (child) => child.tagName.toLowerCase())).toEqual([
       ...Array(3).fill('app-simple-news'),
       'app-number-of-the-day',
       ...Array(4).fill('app-simple-news'),
     ]);
-    expect(container.querySelectorAll('app-placeholder').length).toBe(0);
+  });
+
+  it('a failed content request still brings the cards in, each keeping its placeholder', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'news', width: 1 }, { type: 'topNews', width: 1 }] })] }));
+    const { root, settle } = await renderHome(setUp);
+    setUp.fakes.ads.answer({});
+    setUp.fakes.news.fail(new Error('news down'));
+    await settle();
+    const container = root.querySelector('app-home-cards-container') as HTMLElement;
+    expect((container.querySelector('.home-cards-container__cards') as HTMLElement).style.display).toBe('');
+    expect(container.querySelectorAll('.home-cards-container__cards app-placeholder').length).toBe(2);
   });
 
   it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {

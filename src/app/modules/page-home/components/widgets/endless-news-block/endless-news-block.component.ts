@@ -13,7 +13,7 @@ import { CardsContainerComponent } from '../cards-container.component';
   standalone: false,
   templateUrl: './endless-news-block.component.html',
   styleUrl: './endless-news-block.component.scss',
-  host: { class: 'row' },
+  host: { '[class.row]': 'false' },
 })
 export class EndlessNewsBlockComponent extends CardsContainerComponent<EndlessNewsBlock> implements OnInit, OnDestroy {
   private readonly newsPageService = inject(NewsPageServiceToken);

@@ -4,6 +4,7 @@ import { buildBannerModel } from '../../shared/internals';
 import { SimpleNews } from '../../shared-news/internals';
 import { newsFixture, newsIds } from '../../shared-news/testing/news-fixtures';
 import { HomeContentFakes, adFixture, answerContentAtOnce, listen, provideHomeContentFakes } from '../testing/home-content-testing';
+import { AdsService } from './ads.service';
 import { CurrencyInformersService } from './currency-informers.service';
 import { ContentCompoundService, DiscardedRequestError, QUEUED_OPERATION_TIMEOUT, StalledOperationError } from './content-compound.service';
 import { NewsService } from './news.service';
@@ -37,6 +38,19 @@ describe('ContentCompoundService', () => {
     expect(ads.values.map((list) => list?.map((ad) => ad.id))).toEqual([[1, 2]]);
     expect(newsIds(cards.values)).toEqual([{ isSuccess: true, models: [[1]], substitute: [] }]);
     expect(fakes.log).toEqual(['ads', 'news', 'currencyInformers', 'banners']);
+  });
+
+  it('resets every content service in the order of their preparations, and not the banners', () => {
+    const order: string[] = [];
+    for (const [name, pool] of [
+      ['ads', TestBed.inject(AdsService)],
+      ['news', TestBed.inject(NewsService)],
+      ['currencyInformers', TestBed.inject(CurrencyInformersService)],
+    ] as const) {
+      vi.spyOn(pool, 'reset').mockImplementation(() => order.push(name));
+    }
+    service.reset();
+    expect(order).toEqual(['ads', 'news', 'currencyInformers']);
   });
 
   it('serves in call order: two cards, then a feed, each after the one before', () => {

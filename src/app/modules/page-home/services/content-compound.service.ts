@@ -109,10 +109,11 @@ export class ContentCompoundService
   private readonly bannersService = inject(BannersService);
 
   /**
-   * The home content services in the order their preparations start, and
-   * are reset. A kind of content joins with its service here and with the
-   * operations of its tokens below: top companies after the ads, polls and
-   * special themes after the news.
+   * The home content services in the order their preparations start and
+   * are reset. A kind of content joins with its service here (top companies
+   * after the ads, polls and special themes after the news) and with queued
+   * operations of its tokens below (`addToQueue`); its tokens join
+   * `HOME_CONTENT_TOKENS` of the home layout component.
    */
   private readonly contentPools: readonly HomeContentPool[] = [this.adsService, this.newsService, this.currencyInformersService];
 

@@ -1,9 +1,12 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
 import { newsFixture } from '../../../shared-news/testing/news-fixtures';
 import { adFixture } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
+import { ContentCompoundService } from '../../services/content-compound.service';
+import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
 import { HomeLayoutComponent } from './home-layout.component';
 
 const feed = (...ids: number[]) => ids.map((id) => newsFixture(id));
@@ -87,6 +90,26 @@ describe('the home page', () => {
     const container = root.querySelector('app-home-cards-container') as HTMLElement;
     expect((container.querySelector('.home-cards-container__cards') as HTMLElement).style.display).toBe('');
     expect(container.querySelectorAll('.home-cards-container__cards app-placeholder').length).toBe(2);
+  });
+
+  it('a card that never answers does not hide the others for long', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'numberOfTheDay', width: 1, number: 7 }, { type: 'topNews', width: 1 }] })] }));
+      const compound = TestBed.inject(ContentCompoundService);
+      vi.spyOn(compound, 'getNextTopNews').mockReturnValue(NEVER);
+      const { root, fixture } = await renderHome(setUp);
+      const cards = () => (root.querySelector('.home-cards-container__cards') as HTMLElement).style.display;
+      await vi.advanceTimersByTimeAsync(CARDS_REVEAL_TIMEOUT - 1);
+      fixture.detectChanges();
+      expect(cards()).toBe('none');
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(cards()).toBe('');
+      expect(root.querySelector('.number-of-the-day__figure')?.textContent?.trim()).toBe('7');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {

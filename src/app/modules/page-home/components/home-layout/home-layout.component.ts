@@ -25,8 +25,9 @@ const alias = (token: unknown, instance: Type<unknown>): Provider => ({ provide:
 /**
  * The content tokens of the home widgets and cards, all served by
  * `ContentCompoundService` after the joint preparation and in call order. The
- * poll tokens (the vote straight to the home polls service), the special
- * themes tokens and `TopCompaniesServiceToken` join them with their pools.
+ * poll and special-theme tokens and `TopCompaniesServiceToken` join this list
+ * with their home pools; the vote token is bound to the home polls service
+ * itself, so that a vote never waits in the queue.
  */
 export const HOME_CONTENT_TOKENS: readonly unknown[] = [
   NewsSubstituteServiceToken,

@@ -1,8 +1,11 @@
 import { ChangeDetectorRef, Component, ComponentRef, OnInit, ViewRef, inject } from '@angular/core';
-import { take, takeUntil } from 'rxjs';
+import { merge, skip, take, takeUntil, timer } from 'rxjs';
 import { BaseCard, BaseCardComponent, CardsContainerComponent as SharedCardsContainerComponent } from '../../../shared-layouts/internals';
 import type { NewsSlot } from '../../../shared-news/internals';
 import type { CardsContainer } from '../../models/layout-widgets.model';
+
+/** The cards come in by then at the latest, answered or not: a card that never answers must not hide the others. */
+export const CARDS_REVEAL_TIMEOUT = 20000;
 
 /**
  * The home page's cards container: where a card gives up its place (it cannot
@@ -83,21 +86,17 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer> 
    * card says once whether it has data; one whose request fails says it has none.
    */
   private revealWhenAnswered(): void {
-    let waiting = this.cardComponents.length;
-    if (waiting === 0) {
+    const count = this.cardComponents.length;
+    if (count === 0) {
       this.isRevealed = true;
       return;
     }
-    for (const ref of this.cardComponents) {
-      ref.instance.isComponentHasData$
-        .pipe(take(1), takeUntil(this.onDestroy$))
-        .subscribe(() => {
-          waiting -= 1;
-          if (waiting === 0) {
-            this.isRevealed = true;
-            this.changeDetector.markForCheck();
-          }
-        });
-    }
+    const lastAnswer = merge(...this.cardComponents.map((ref) => ref.instance.isComponentHasData$.pipe(take(1)))).pipe(skip(count - 1));
+    merge(lastAnswer, timer(CARDS_REVEAL_TIMEOUT))
+      .pipe(take(1), takeUntil(this.onDestroy$))
+      .subscribe(() => {
+        this.isRevealed = true;
+        this.changeDetector.markForCheck();
+      });
   }
 }

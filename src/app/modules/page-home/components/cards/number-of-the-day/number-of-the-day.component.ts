@@ -16,7 +16,7 @@ const NUMBER_FORMAT: Intl.NumberFormatOptions = { minimumIntegerDigits: 1, minim
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberOfTheDayComponent extends BaseCardComponent<NumberOfTheDay, NumberOfTheDay> {
-  private readonly numberFormat = new Intl.NumberFormat(inject(LOCALE_ID), NUMBER_FORMAT);
+  private readonly numberFormat = numberFormatFor(inject(LOCALE_ID));
 
   /** The figure in the app locale; a text that holds no number shows as it stands, nothing shows as empty. */
   get formattedNumber(): string {
@@ -34,5 +34,14 @@ export class NumberOfTheDayComponent extends BaseCardComponent<NumberOfTheDay, N
 
   renderCard(): void {
     // The view reads the record itself.
+  }
+}
+
+/** The app locale's format; a tag the web view does not know gives its own default. */
+function numberFormatFor(locale: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(locale, NUMBER_FORMAT);
+  } catch {
+    return new Intl.NumberFormat(undefined, NUMBER_FORMAT);
   }
 }

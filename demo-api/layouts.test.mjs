@@ -38,9 +38,31 @@ function call(path, { site = 'north', method = 'GET', headers = {}, body } = {})
 const isWhole = (value, min, max = Infinity) => Number.isInteger(value) && value >= min && value <= max;
 const showOnOk = (entry) => entry.showOn === undefined || [0, 1, 2, 3].includes(entry.showOn);
 
+const isText = (value) => typeof value === 'string';
+const isTextOrNull = (value) => value === null || value === undefined || typeof value === 'string';
+
+// The kinds only the home page builds, with what its layout service reads of them.
+const HOME_WIDGETS = {
+  lastNewsFeed: (w) => isWhole(w.newsCount, 1) && isWhole(w.fillerItemsCount ?? 0, 0),
+  weekTopNews: (w) => isWhole(w.itemsCount, 1),
+  politicalNews: (w) => isWhole(w.itemsCount, 1),
+  companiesNews: (w) => isWhole(w.itemsCount, 1) && isTextOrNull(w.promoNewsLink) && isTextOrNull(w.placeHereLink),
+  adsTeaser: (w) => isWhole(w.itemsCount, 1) && isTextOrNull(w.promoNewsLink) && isTextOrNull(w.placeHereLink),
+  currencyInformer: (w) => w.id === null || isWhole(w.id, 1),
+  endlessNewsBlock: (w) => isWhole(w.pageRowsCount, 1) && isText(w.pagerButtonLabel),
+  blockBanner: (w) => isText(w.pageName) && isText(w.placeName),
+  stretchBanner: (w) => isText(w.pageName) && isText(w.placeName),
+};
+const HOME_CARDS = {
+  news: (c) => c.id === null || isWhole(c.id, 1),
+  topNews: (c) => c.onlyNonCommercialNews === undefined || typeof c.onlyNonCommercialNews === 'boolean',
+  numberOfTheDay: (c) => typeof c.number === 'number' || isText(c.number),
+  currencyInformer: (c) => c.id === null || isWhole(c.id, 1),
+};
+
 // What the app's layout engine reads, checked the way it reads it: every
-// problem found is listed with where it is.
-function formatProblems(layout, base) {
+// problem found is listed with where it is. The home page also knows its own kinds.
+function formatProblems(layout, base, { homeKinds = false } = {}) {
   const problems = [];
   const flags = new Set();
   const note = (where, ok, what) => ok || problems.push(`${where}: ${what}`);
@@ -50,6 +72,16 @@ function formatProblems(layout, base) {
       note(`${where}.links[${i}]`, typeof link?.label === 'string' && link.label !== '', 'label must be a text');
       note(`${where}.links[${i}]`, typeof link?.url === 'string' && link.url.startsWith(base), 'url must be on the site');
     }
+  };
+  const checkCard = (where, card, widget) => {
+    note(where, isWhole(card.width, 1, widget.width), 'a card spans 1 to the widget’s slots');
+    if (homeKinds && Object.hasOwn(HOME_CARDS, card.type)) {
+      note(where, HOME_CARDS[card.type](card), `the fields of a "${card.type}" card`);
+      return;
+    }
+    note(where, card.type === 'custom', `card type "${card.type}" is not one the engine knows`);
+    note(where, [0, 1, 2].includes(card.posterType), 'posterType must be 0, 1 or 2');
+    checkLinks(where, card.links);
   };
   const checkWidget = (where, widget) => {
     if (widget.showOn !== undefined) flags.add(widget.showOn);
@@ -64,19 +96,18 @@ function formatProblems(layout, base) {
         break;
       case 'cardsContainer':
         note(where, Array.isArray(widget.cards) && widget.cards.length > 0, 'cards must be a list');
-        for (const [i, card] of (widget.cards ?? []).entries()) {
-          note(`${where}.cards[${i}]`, card.type === 'custom', 'the only card type every page knows is "custom"');
-          note(`${where}.cards[${i}]`, isWhole(card.width, 1, widget.width), 'a card spans 1 to the widget’s slots');
-          note(`${where}.cards[${i}]`, [0, 1, 2].includes(card.posterType), 'posterType must be 0, 1 or 2');
-          checkLinks(`${where}.cards[${i}]`, card.links);
-        }
+        (widget.cards ?? []).forEach((card, i) => checkCard(`${where}.cards[${i}]`, card, widget));
         break;
       case 'custom':
         note(where, [0, 1].includes(widget.posterType), 'posterType must be 0 or 1');
         checkLinks(where, widget.links);
         break;
       default:
-        problems.push(`${where}: type "${widget.type}" is not one the engine knows yet`);
+        if (homeKinds && Object.hasOwn(HOME_WIDGETS, widget.type)) {
+          note(where, HOME_WIDGETS[widget.type](widget), `the fields of a "${widget.type}" widget`);
+        } else {
+          problems.push(`${where}: type "${widget.type}" is not one the engine knows yet`);
+        }
     }
   };
   note('layout', typeof layout.width === 'number' && Array.isArray(layout.sections), 'width and sections');
@@ -97,7 +128,7 @@ test('every page id answers, on both sites, a layout the engine can read, with d
     for (const pageId of layoutPageIds) {
       const res = await call(`/api3/layouts/${pageId}`, { site, headers: { 'accept-language': '*' } });
       assert.equal(res.status, 200, `${site} ${pageId}`);
-      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`);
+      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`, { homeKinds: pageId === 'homePage' });
       assert.deepEqual(problems, [], `${site} ${pageId}`);
       assert.ok(flags.has(1) && flags.has(2), `${site} ${pageId} has desktop-only and mobile-only parts`);
       assert.ok(JSON.stringify(res.json).includes('"repeatableWidgetsContainer"'), `${site} ${pageId} has a repeatable container`);
@@ -105,16 +136,69 @@ test('every page id answers, on both sites, a layout the engine can read, with d
   }
 });
 
+// Every widget of a variant, in reading order, containers' children included.
+function widgetsOf(layout, showOn) {
+  const shown = (entry) => entry.showOn === undefined || entry.showOn === 0 || (entry.showOn & showOn) !== 0;
+  const all = [];
+  const walk = (widget) => {
+    if (!shown(widget)) return;
+    all.push(widget);
+    (widget.widgets ?? []).forEach(walk);
+  };
+  layout.sections.filter(shown).forEach((section) => section.blocks.filter(shown).forEach((block) => block.widgets.forEach(walk)));
+  return all;
+}
+
+test('the home layout shows every home kind on desktop and on phones, and one teaser whose ads run out', async () => {
+  for (const site of ['north', 'south']) {
+    const layout = (await call('/api3/layouts/homePage', { site })).json;
+    for (const [variant, showOn] of [['desktop', 1], ['mobile', 2]]) {
+      const widgets = widgetsOf(layout, showOn);
+      const types = new Set(widgets.map((widget) => widget.type));
+      const cardTypes = new Set(widgets.flatMap((widget) => (widget.cards ?? []).map((card) => card.type)));
+      for (const type of ['cardsContainer', 'lastNewsFeed', 'weekTopNews', 'politicalNews', 'companiesNews', 'adsTeaser', 'currencyInformer', 'endlessNewsBlock', 'repeatableWidgetsContainer', 'stretchBanner']) {
+        assert.ok(types.has(type), `${site} ${variant} has a "${type}"`);
+      }
+      for (const type of ['news', 'topNews', 'numberOfTheDay', 'currencyInformer']) {
+        assert.ok(cardTypes.has(type), `${site} ${variant} has a "${type}" card`);
+      }
+      // Ads teasers ask together for more than the nine ads the server has; the last one is substituted.
+      const teasers = widgets.filter((widget) => widget.type === 'adsTeaser');
+      assert.ok(teasers.reduce((sum, widget) => sum + widget.itemsCount, 0) > 9, `${site} ${variant}: the teasers ask for more ads than there are`);
+    }
+    const desktopWidths = new Set(widgetsOf(layout, 1).flatMap((widget) => (widget.cards ?? []).filter((card) => card.type === 'news').map((card) => card.width)));
+    assert.deepEqual([...desktopWidths].sort(), [1, 2, 3], `${site}: news cards of widths 1 to 3`);
+    assert.ok(widgetsOf(layout, 1).some((widget) => widget.type === 'blockBanner'), `${site}: a block banner on desktop`);
+    const substituted = layout.sections.filter((section) => section.emptyAction === 'substituteByWidget');
+    assert.ok(substituted.some((section) => section.blocks.some((block) => block.widgets.some((widget) => widget.type === 'adsTeaser'))), `${site}: a teaser that gives way to news cards`);
+  }
+});
+
+test('the home layout names an article the site has and one it does not', async () => {
+  for (const [site, has, lacks] of [
+    ['north', 10020, 19999],
+    ['south', 20020, 29999],
+  ]) {
+    const layout = JSON.stringify((await call('/api3/layouts/homePage', { site })).json);
+    assert.ok(layout.includes(`"id":${has}`) && layout.includes(`"id":${lacks}`), site);
+    for (const language of site === 'north' ? ['de', 'en'] : ['en']) {
+      assert.notEqual((await call(`/api3/news/${has}?expand=title`, { site, headers: { 'accept-language': language } })).json, null, `${site} ${language} has ${has}`);
+    }
+    assert.equal((await call(`/api3/news/${lacks}?expand=title`, { site })).json, null, `${site} lacks ${lacks}`);
+  }
+});
+
 test('labels follow the edition that accept-language picks, the primary language otherwise', async () => {
   const cases = [
-    { site: 'north', acceptLanguage: '*', label: 'Stadtleben' },
-    { site: 'north', acceptLanguage: 'en-AT,en;q=0.9', label: 'City life' },
-    { site: 'north', acceptLanguage: 'fr', label: 'Stadtleben' },
-    { site: 'south', acceptLanguage: '*', label: 'City life' },
+    { site: 'north', acceptLanguage: '*', label: 'Neueste Nachrichten' },
+    { site: 'north', acceptLanguage: 'en-AT,en;q=0.9', label: 'Latest news' },
+    { site: 'north', acceptLanguage: 'fr', label: 'Neueste Nachrichten' },
+    { site: 'south', acceptLanguage: '*', label: 'Latest news' },
   ];
   for (const c of cases) {
     const res = await call('/api3/layouts/homePage', { site: c.site, headers: { 'accept-language': c.acceptLanguage } });
-    assert.equal(res.json.sections[0].blocks[0].widgets[0].label, c.label, `${c.site} ${c.acceptLanguage}`);
+    // The desktop latest news feed, beside the first cards.
+    assert.equal(res.json.sections[0].blocks[1].widgets[0].label, c.label, `${c.site} ${c.acceptLanguage}`);
   }
 });
 

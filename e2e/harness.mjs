@@ -12,7 +12,8 @@ export const NORTH = `http://north.localhost:${DEMO_API_PORT}/`;
 export const SOUTH = `http://south.localhost:${DEMO_API_PORT}/`;
 const DEMO_CONTROL = `http://127.0.0.1:${DEMO_API_PORT}/__demo`;
 
-function findChromium() {
+/** The Chromium binary: CHROMIUM_PATH, else the first of the usual names on the path. */
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }

@@ -26,9 +26,12 @@ const ARTICLE = `${NORTH}news/7/harbour-festival`;
 const fetchedFiles = (page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)));
 
-/** Opens the home page with the header drawn and whatever the start loads after its first screen in. */
-async function openHome() {
-  const opened = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
+/**
+ * Opens a page with the header drawn and whatever the start loads after its first screen in:
+ * the settings page, which shows no banners that could cover the test's share bar.
+ */
+async function openStartedApp() {
+  const opened = await harness.openApp('/settings', { preferences: { apiUrl: NORTH } });
   await opened.page.waitForSelector('app-header .page-header');
   await opened.page.waitForSelector('app-svg-icons symbol', { state: 'attached' });
   await opened.page.waitForLoadState('networkidle');
@@ -45,7 +48,7 @@ const loadErrors = (consoleLines) => consoleLines.filter((line) => line.type ===
 
 describe('share bar', () => {
   it('loads its kit when it is first shown, then shares through the networks the site names', async () => {
-    const { page, context } = await openHome();
+    const { page, context } = await openStartedApp();
     try {
       const chunk = kitChunk(SHARE_KIT);
       assert.ok((await fetchedFiles(page)).some((file) => file.startsWith('main-')), 'the start is on record');
@@ -71,7 +74,7 @@ describe('share bar', () => {
   });
 
   it('after a failed load shows no buttons and logs it; the next bar loads the kit again', async () => {
-    const { page, context, consoleLines } = await openHome();
+    const { page, context, consoleLines } = await openStartedApp();
     try {
       await failFirstFetch(page, kitChunk(SHARE_KIT));
       await page.evaluate(([url]) => window.cityReaderTest.showShareBar(url, 'Hafenfest 2025'), [ARTICLE]);
@@ -90,7 +93,7 @@ describe('share bar', () => {
 
 describe('sign-in dialog', () => {
   it('loads its kit when it first opens, and signs the reader in', async () => {
-    const { page, context } = await openHome();
+    const { page, context } = await openStartedApp();
     try {
       const chunk = kitChunk(ACCOUNT_DIALOGS_KIT);
       assert.ok(!(await fetchedFiles(page)).includes(chunk), 'the account dialogs are not part of the start');
@@ -115,7 +118,7 @@ describe('sign-in dialog', () => {
   });
 
   it('after a failed load opens nothing and logs it; the next opening loads the kit again', async () => {
-    const { page, context, consoleLines } = await openHome();
+    const { page, context, consoleLines } = await openStartedApp();
     try {
       await failFirstFetch(page, kitChunk(ACCOUNT_DIALOGS_KIT));
       await page.evaluate(() => window.cityReaderTest.openSignInDialog());

@@ -1,7 +1,8 @@
-// Page layouts of api3/layouts/:pageId, shared by every demo site. They use
-// only the kinds every page understands: custom widgets and cards, cards
-// containers and repeatable containers. showOn: 1 desktop, 2 mobile, 3 (or
-// absent) both. `base` is the site's base URL, `language` the edition.
+// Page layouts of api3/layouts/:pageId, shared by every demo site. The catalog
+// and article pages use only the kinds every page understands (custom widgets
+// and cards, cards containers and repeatable containers); the home page has
+// its own. showOn: 1 desktop, 2 mobile, 3 (or absent) both. `base` is the
+// site's base URL, `language` the edition.
 
 const texts = {
   de: {
@@ -37,6 +38,25 @@ const texts = {
     related: 'Auch interessant',
     continueInApp: 'Weiterlesen',
     moreNews: 'Alle Nachrichten',
+    latest: 'Neueste Nachrichten',
+    weekTop: 'Top der Woche',
+    politics: 'Politik',
+    business: 'Aus der Wirtschaft',
+    promoNews: 'Ihre Firmennachricht hier',
+    placeNews: 'Nachricht einreichen',
+    ads: 'Kleinanzeigen',
+    moreAds: 'Weitere Anzeigen',
+    placeAd: 'Anzeige aufgeben',
+    numberLabel: 'Zahl des Tages',
+    ferries: 'Fähren',
+    ferriesText: 'fuhren gestern pünktlich ab',
+    visitors: 'Besucher',
+    visitorsText: 'kamen zum Hafenfest',
+    tide: 'Meter',
+    tideText: 'Hochwasser heute um 14:20 Uhr',
+    greenText: 'der Stadtfläche sind Parks und Gärten',
+    moreFromCity: 'Mehr aus der Stadt',
+    olderNews: 'Ältere Nachrichten',
   },
   en: {
     cityLife: 'City life',
@@ -71,6 +91,25 @@ const texts = {
     related: 'You may also like',
     continueInApp: 'Read on',
     moreNews: 'All news',
+    latest: 'Latest news',
+    weekTop: 'Top of the week',
+    politics: 'Politics',
+    business: 'Business news',
+    promoNews: 'Your company news here',
+    placeNews: 'Send us your news',
+    ads: 'Classifieds',
+    moreAds: 'More classifieds',
+    placeAd: 'Place an ad',
+    numberLabel: 'Number of the day',
+    ferries: 'ferries',
+    ferriesText: 'left on time yesterday',
+    visitors: 'visitors',
+    visitorsText: 'came to the harbour festival',
+    tide: 'metres',
+    tideText: 'high tide today at 2:20 pm',
+    greenText: 'of the town are parks and gardens',
+    moreFromCity: 'More from the city',
+    olderNews: 'Older news',
   },
 };
 
@@ -96,58 +135,52 @@ function cards({ width, height = 1, label = '', cards: list, showOn }) {
   return { type: 'cardsContainer', width, height, label, cards: list, ...(showOn === undefined ? {} : { showOn }) };
 }
 
-function homePage(t, base) {
-  const poster = `${base}assets/header.svg`;
+const news = (width, extra = {}) => ({ type: 'news', width, id: null, ...extra });
+const onlyOn = (showOn, entry) => ({ ...entry, showOn });
+
+// The home page: top news, news cards of widths 1 to 3 (a wide card gives way
+// to single-column cards), a card naming an article and one naming an article
+// the site does not have, the latest news feed, the week's top news, political
+// and companies news, classified-ad teasers (the third one finds the ads used
+// up and, as "substituteByWidget", gives its place to news cards), currency
+// informers, numbers of the day, block and stretch banners, a repeatable
+// container and the endless news block. Desktop and mobile variants differ.
+// `newsId` is an article of the site, `missingNewsId` one it does not have.
+function homePage(t, base, { newsId, missingNewsId }) {
+  const numberOfTheDay = (number, measure, description) => ({ type: 'numberOfTheDay', width: 1, label: t.numberLabel, backgroundColor: '#fde8a8', number, measure, description });
+  const teaser = (itemsCount, extra = {}) => ({ type: 'adsTeaser', width: 4, height: 1, label: t.ads, itemsCount, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, ...extra });
   return {
     width: 4,
     emptyAction: 'doNothing',
     sections: [
       {
-        height: 1,
+        height: 2,
+        showOn: 1,
         blocks: [
           {
             width: 3,
             widgets: [
               cards({
                 width: 3,
-                label: t.cityLife,
+                height: 3,
                 cards: [
-                  customCard({ label: t.events, posterType: 2, posterUrl: poster, links: [link(t.harbourFest, `${base}hafenfest`)] }),
-                  customCard({ label: t.market, posterType: 1, posterUrl: poster, links: [link(t.market, `${base}markt`)] }),
-                  customCard({
-                    label: t.services,
-                    posterType: 0,
-                    links: [link(t.pharmacies, `${base}apotheken`), link(t.ferries, `${base}faehre`)],
-                  }),
+                  { type: 'topNews', width: 2, onlyNonCommercialNews: false },
+                  news(1),
+                  news(3),
+                  news(1, { id: newsId }),
+                  numberOfTheDay(1500, t.visitors, t.visitorsText),
+                  { type: 'currencyInformer', width: 1, id: null },
+                  news(2),
+                  news(1, { id: missingNewsId }),
                 ],
               }),
             ],
           },
-          {
-            width: 1,
-            widgets: [custom({ label: t.weather, posterType: 1, posterUrl: poster, links: [link(t.weatherToday, `${base}wetter`)] })],
-          },
+          { width: 1, widgets: [{ type: 'lastNewsFeed', width: 1, height: 3, label: t.latest, newsCount: 8, fillerItemsCount: 2 }] },
         ],
       },
       {
-        height: 1,
-        showOn: 1,
-        blocks: [
-          {
-            width: 4,
-            widgets: [
-              custom({
-                width: 4,
-                label: t.services,
-                posterType: 0,
-                links: [link(t.jobs, `${base}jobs`), link(t.realEstate, `${base}immobilien`), link(t.cinema, `${base}kino`), link(t.traffic, `${base}verkehr`)],
-              }),
-            ],
-          },
-        ],
-      },
-      {
-        height: 1,
+        height: 2,
         showOn: 2,
         blocks: [
           {
@@ -155,23 +188,58 @@ function homePage(t, base) {
             widgets: [
               cards({
                 width: 1,
-                height: 2,
-                label: t.services,
-                cards: [
-                  customCard({ label: t.traffic, posterType: 1, posterUrl: poster, links: [link(t.roadworks, `${base}baustellen`)] }),
-                  customCard({ label: t.jobs, posterType: 0, links: [link(t.jobs, `${base}jobs`)] }),
-                ],
+                height: 5,
+                cards: [{ type: 'topNews', width: 1, onlyNonCommercialNews: true }, news(1), news(1, { id: newsId }), numberOfTheDay('2.5', t.tide, t.tideText), { type: 'currencyInformer', width: 1, id: null }, news(1)],
               }),
+              { type: 'lastNewsFeed', width: 1, height: 2, label: t.latest, newsCount: 5, fillerItemsCount: 0 },
             ],
           },
         ],
+      },
+      { height: 1, blocks: [{ width: 4, widgets: [{ type: 'weekTopNews', width: 4, height: 1, label: t.weekTop, itemsCount: 4 }] }] },
+      {
+        height: 1,
+        blocks: [
+          {
+            width: 4,
+            widgets: [
+              { type: 'stretchBanner', width: 4, height: 1, pageName: 'site', placeName: 'Stretching 2' },
+              { type: 'politicalNews', width: 4, height: 1, label: t.politics, itemsCount: 4 },
+              {
+                type: 'companiesNews',
+                width: 4,
+                height: 1,
+                label: t.business,
+                itemsCount: 3,
+                promoNewsLabel: t.promoNews,
+                promoNewsLink: `${base}werbung`,
+                placeHereLabel: t.placeNews,
+                placeHereLink: `${base}firmennachricht`,
+              },
+              teaser(4, { promoNewsLabel: t.promoNews, promoNewsLink: `${base}werbung` }),
+            ],
+          },
+        ],
+      },
+      {
+        height: 1,
+        showOn: 1,
+        blocks: [
+          { width: 2, widgets: [{ type: 'currencyInformer', width: 2, height: 1, id: null }] },
+          { width: 2, widgets: [cards({ width: 2, cards: [numberOfTheDay(312, t.ferries, t.ferriesText), numberOfTheDay('12,5 %', '', t.greenText)] })] },
+        ],
+      },
+      { height: 1, showOn: 2, blocks: [{ width: 4, widgets: [{ type: 'currencyInformer', width: 1, height: 1, id: null }] }] },
+      {
+        height: 1,
+        emptyAction: 'substituteByWidget',
+        blocks: [{ width: 4, widgets: [teaser(5, { label: t.moreAds, placeHereLink: null }), teaser(3, { width: 3, label: t.moreAds, placeHereLink: null })] }],
       },
       {
         height: 2,
         blocks: [
           {
             width: 3,
-            emptyAction: 'substituteByWidget',
             widgets: [
               {
                 type: 'repeatableWidgetsContainer',
@@ -181,40 +249,25 @@ function homePage(t, base) {
                 useInfiniteScroll: true,
                 replayCount: 3,
                 widgets: [
-                  cards({
-                    width: 3,
-                    label: t.feed,
-                    cards: [
-                      customCard({ label: t.photos, posterType: 2, posterUrl: poster, links: [link(t.photos, `${base}fotos`)] }),
-                      customCard({ label: t.readers, posterType: 1, posterUrl: poster, links: [link(t.sendTip, `${base}tipp`)] }),
-                      customCard({ label: t.cinema, posterType: 1, posterUrl: poster, links: [link(t.cinema, `${base}kino`)] }),
-                    ],
-                  }),
-                  custom({ label: t.readers, posterType: 1, posterUrl: poster, links: [link(t.sendTip, `${base}tipp`)], showOn: 2 }),
-                  custom({
-                    label: t.events,
-                    posterType: 1,
-                    posterUrl: poster,
-                    links: [link(t.harbourFest, `${base}hafenfest`), link(t.market, `${base}markt`)],
-                    emptyAction: 'doNothing',
-                  }),
-                  cards({
-                    width: 2,
-                    label: t.services,
-                    showOn: 1,
-                    cards: [
-                      customCard({ label: t.jobs, posterType: 0, links: [link(t.jobs, `${base}jobs`)] }),
-                      customCard({ label: t.realEstate, posterType: 0, links: [link(t.realEstate, `${base}immobilien`)] }),
-                    ],
-                  }),
+                  onlyOn(1, cards({ width: 3, label: t.moreFromCity, cards: [news(1), news(1), news(1)] })),
+                  onlyOn(2, cards({ width: 1, label: t.moreFromCity, cards: [news(1), news(1)] })),
+                  custom({ label: t.readers, posterType: 0, links: [link(t.sendTip, `${base}tipp`)] }),
                 ],
               },
             ],
           },
+          { width: 1, widgets: [{ type: 'blockBanner', width: 1, height: 1, pageName: 'site', placeName: 'Block 1', showOn: 1 }] },
+        ],
+      },
+      {
+        height: 2,
+        blocks: [
           {
-            width: 1,
-            showOn: 1,
-            widgets: [custom({ label: t.newsletter, posterType: 0, links: [link(t.subscribe, `${base}newsletter`)], showOn: 1 })],
+            width: 4,
+            widgets: [
+              { type: 'endlessNewsBlock', width: 3, height: 2, pageRowsCount: 2, pagerButtonLabel: t.olderNews, showOn: 1 },
+              { type: 'endlessNewsBlock', width: 1, height: 3, pageRowsCount: 3, pagerButtonLabel: t.olderNews, showOn: 2 },
+            ],
           },
         ],
       },
@@ -376,8 +429,8 @@ const pages = { homePage, catalogIndexPage, newsDetailPage };
 
 export const layoutPageIds = Object.keys(pages);
 
-/** The layout JSON of a page id, or null for an id no page has. */
-export function layoutFor(pageId, { base, language }) {
+/** The layout JSON of a page id, or null for an id no page has. `newsId` and `missingNewsId` are for cards that name an article. */
+export function layoutFor(pageId, { base, language, newsId = 0, missingNewsId = 0 }) {
   const page = Object.hasOwn(pages, pageId) ? pages[pageId] : null;
-  return page === null ? null : page(texts[language] ?? texts.en, base);
+  return page === null ? null : page(texts[language] ?? texts.en, base, { newsId, missingNewsId });
 }

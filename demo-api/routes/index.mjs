@@ -14,8 +14,9 @@ import specialThemes from './special-themes.mjs';
 import ratings from './ratings.mjs';
 import jackets from './jackets.mjs';
 import ads from './ads.mjs';
+import currencyInformers from './currency-informers.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

@@ -9,6 +9,9 @@ export default [
       const body = layoutFor(params.pageId, {
         base: `http://${site.hosts[0]}:${port}/`,
         language: answerLanguage(site.languages, headers['accept-language']),
+        // An article of the site in both editions, and an id no article has.
+        newsId: site.key === 'south' ? 20020 : 10020,
+        missingNewsId: site.key === 'south' ? 29999 : 19999,
       });
       return body === null ? { status: 404, error: `No layout for "${params.pageId}"` } : { body };
     },

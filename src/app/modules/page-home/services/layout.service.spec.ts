@@ -1,19 +1,57 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { SITE_API_HOST_INFO } from '../../shared/internals';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { CurrencyInformerCard, CurrencyInformerWidget } from '../../shared-currency-informers/internals';
+import { BaseWidget, CardType, CustomCard, Layout, WidgetContainer, WidgetType } from '../../shared-layouts/internals';
+import { LastNewsFeed, SimpleNews, TopNews, WeekTopNews } from '../../shared-news/internals';
+import { DeviceStateService, SITE_API_HOST_INFO } from '../../shared/internals';
+import { AdsTeaser } from '../models/ads-widgets.model';
+import { CardsContainer } from '../models/layout-widgets.model';
+import { NumberOfTheDay } from '../models/misc-cards.model';
+import { CompaniesNews, EndlessNewsBlock, PoliticalNews } from '../models/news-widgets.model';
 import { LayoutService } from './layout.service';
 
+const LAYOUT_URL = 'https://city.example/api3/layouts/homePage';
+
+const widget = (type: string, extra: Record<string, unknown> = {}) => ({ type, width: 1, height: 1, ...extra });
+const layoutOf = (...sections: { widgets: unknown[]; showOn?: number }[]) => ({
+  width: 4,
+  sections: sections.map(({ widgets, showOn }) => ({ height: 1, ...(showOn === undefined ? {} : { showOn }), blocks: [{ width: 4, widgets }] })),
+});
+
+function setUp() {
+  const device = { isMobile: false, isBrowserApp: true, isServerApp: false };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' },
+      { provide: DeviceStateService, useValue: device },
+    ],
+  });
+  const service = TestBed.inject(LayoutService);
+  const http = TestBed.inject(HttpTestingController);
+  /** The first variant of the device kind, answering the layout request with `json`. */
+  const load = async (json: object): Promise<Layout> => {
+    const layout = firstValueFrom(service.getActualLayout());
+    http.expectOne(LAYOUT_URL).flush(json);
+    return layout;
+  };
+  return { service, http, device, load };
+}
+
+const widgetsOf = (layout: Layout): BaseWidget[] => layout.sections.flatMap((section) => section.blocks.flatMap((block) => block.widgets));
+
 describe('home LayoutService', () => {
-  function setUp() {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' }],
-    });
-    return TestBed.inject(LayoutService);
-  }
+  let warnings: unknown[][];
+  beforeEach(() => {
+    warnings = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => warnings.push(args));
+  });
 
   it('is the page "homePage" on banner page "site"', () => {
-    const service = setUp();
+    const { service } = setUp();
     expect(service.getPageId()).toBe('homePage');
     expect(service.pageNameForBanners).toBe('site');
   });
@@ -22,6 +60,145 @@ describe('home LayoutService', () => {
     [true, ['Web mobile 1', 'Popup on mobile devices']],
     [false, ['Stretching 1', 'Lower stretching']],
   ])('on a mobile view %s names the static places %j of banner page "site"', (isMobile, places) => {
-    expect(setUp().getStaticBanners(isMobile)).toEqual(places.map((place) => ({ page: 'site', place })));
+    expect(setUp().service.getStaticBanners(isMobile)).toEqual(places.map((place) => ({ page: 'site', place })));
+  });
+
+  it('builds every home widget and card type into the home records, at every depth', async () => {
+    const { load } = setUp();
+    const layout = await load(
+      layoutOf({
+        widgets: [
+          widget('lastNewsFeed', { newsCount: 5, label: 'Latest', fillerItemsCount: 2 }),
+          widget('weekTopNews', { label: 'Week', itemsCount: 4 }),
+          widget('politicalNews', { label: 'Politics', itemsCount: 3 }),
+          widget('companiesNews', { label: 'Business', itemsCount: 2, promoNewsLabel: 'Promo', promoNewsLink: 'https://city.example/promo', placeHereLabel: 'Add', placeHereLink: '' }),
+          widget('endlessNewsBlock', { width: 3, height: 2, pageRowsCount: 2, pagerButtonLabel: 'More news' }),
+          widget('adsTeaser', { label: 'Ads', itemsCount: 3 }),
+          widget('currencyInformer', { width: 2, id: 7 }),
+          widget('cardsContainer', {
+            width: 3,
+            label: 'Top',
+            cards: [
+              { type: 'news', width: 2, id: 17, onlyNonCommercialNews: true },
+              { type: 'topNews', width: 1 },
+              { type: 'numberOfTheDay', width: 1, label: 'Today', backgroundColor: '#ff0', number: '1500', measure: 'cars', description: 'jam' },
+              { type: 'currencyInformer', width: 1, id: null },
+              { type: 'custom', width: 1, label: 'Link', posterType: 0, links: [] },
+            ],
+          }),
+          widget('repeatableWidgetsContainer', { widgets: [widget('cardsContainer', { cards: [{ type: 'news', width: 1 }] })] }),
+        ],
+      }),
+    );
+    const [feed, week, politics, business, endless, ads, informer, container, repeatable] = widgetsOf(layout);
+    const record = (value: BaseWidget, type: abstract new (...args: never[]) => BaseWidget, fields: object) => {
+      expect(value).toBeInstanceOf(type);
+      expect(value).toMatchObject(fields);
+    };
+    record(feed, LastNewsFeed, { newsCount: 5, label: 'Latest', fillerItemsCount: 2 });
+    record(week, WeekTopNews, { label: 'Week', itemsCount: 4 });
+    record(politics, PoliticalNews, { label: 'Politics', itemsCount: 3 });
+    record(business, CompaniesNews, {
+      label: 'Business',
+      itemsCount: 2,
+      promoNewsLabel: 'Promo',
+      promoNewsLink: 'https://city.example/promo',
+      placeHereLabel: 'Add',
+      placeHereLink: '',
+    });
+    record(ads, AdsTeaser, { label: 'Ads', itemsCount: 3, promoNewsLink: null });
+    record(informer, CurrencyInformerWidget, { width: 2, height: 1, id: 7, type: WidgetType.CurrencyInformer });
+
+    expect(endless).toBeInstanceOf(EndlessNewsBlock);
+    const block = endless as EndlessNewsBlock;
+    expect([block.type, block.label, block.pageRowsCount, block.pagerButtonLabel]).toEqual([WidgetType.EndlessNewsBlock, '', 2, 'More news']);
+    expect(block.cards).toEqual(Array.from({ length: 6 }, () => new SimpleNews(1, null, false)));
+
+    expect(container).toBeInstanceOf(CardsContainer);
+    expect((container as CardsContainer).cards).toEqual([
+      new SimpleNews(2, 17, true),
+      new TopNews(1, false),
+      new NumberOfTheDay(1, 'Today', '#ff0', '1500', 'cars', 'jam'),
+      new CurrencyInformerCard(1, null),
+      new CustomCard(1, 'Link', 0, [], undefined),
+    ]);
+    expect((container as CardsContainer).cards.map((card) => card.type)).toEqual([
+      CardType.SimpleNews,
+      CardType.TopNews,
+      CardType.NumberOfTheDay,
+      CardType.CurrencyInformer,
+      CardType.CustomCard,
+    ]);
+    expect((repeatable as WidgetContainer).widgets[0]).toBeInstanceOf(CardsContainer);
+    expect(warnings).toEqual([]);
+  });
+
+  it('leaves out with a warning the widget and card types it cannot build; the rest of the layout and every planner stay', async () => {
+    const { service, load } = setUp();
+    const layout = await load(
+      layoutOf({
+        widgets: [
+          widget('weatherRadar'),
+          widget('popularPlaces', { cards: [] }),
+          widget('poll', { id: null }),
+          widget('cardsContainer', {
+            width: 2,
+            cards: [
+              { type: 'hologram', width: 1 },
+              { type: 'payedCompany', width: 1, id: 3 },
+              { type: 'news', width: 1 },
+            ],
+          }),
+          widget('adsTeaser', { label: 'Ads', itemsCount: 2 }),
+        ],
+      }),
+    );
+    expect(widgetsOf(layout).map((record) => record.typeName)).toEqual(['CardsContainer', 'AdsTeaser']);
+    expect((widgetsOf(layout)[0] as CardsContainer).cards).toEqual([new SimpleNews(1, null, false)]);
+    expect(warnings.map(([text]) => text)).toEqual([
+      'Layout: widget left out: unknown type "weatherRadar"',
+      'Layout: widget left out: unknown type "popularPlaces"',
+      'Layout: widget left out: unknown type "poll"',
+      'Layout: card left out: unknown type "hologram"',
+      'Layout: card left out: unknown type "payedCompany"',
+    ]);
+    expect((await firstValueFrom(service.parseNewsLayout())).simpleNews.count).toBe(2);
+    expect(await firstValueFrom(service.parseAdsLayout())).toEqual({ teaserAds: { count: 2 } });
+    expect((await firstValueFrom(service.parsePollsLayout())).simplePolls.count).toBe(0);
+  });
+
+  it('leaves out a home widget whose fields are broken, with a warning', async () => {
+    const { load } = setUp();
+    const layout = await load(layoutOf({ widgets: [widget('weekTopNews', { label: 'Week' }), widget('politicalNews', { itemsCount: 2 })] }));
+    expect(widgetsOf(layout).map((record) => record.typeName)).toEqual(['PoliticalNews']);
+    expect(warnings.map(([text]) => text)).toEqual(['Layout: widget left out: "itemsCount" must be a whole number not below 0']);
+  });
+
+  it('plans from the variant of the device kind at each call, with one layout request', async () => {
+    const { service, http, device } = setUp();
+    device.isMobile = true;
+    const first = firstValueFrom(service.parseAdsLayout());
+    http
+      .expectOne(LAYOUT_URL)
+      .flush(
+        layoutOf(
+          { showOn: 1, widgets: [widget('adsTeaser', { label: 'Ads', itemsCount: 5 })] },
+          { showOn: 2, widgets: [widget('adsTeaser', { label: 'Ads', itemsCount: 2 })] },
+        ),
+      );
+    expect(await first).toEqual({ teaserAds: { count: 2 } });
+    device.isMobile = false;
+    expect(await firstValueFrom(service.parseAdsLayout())).toEqual({ teaserAds: { count: 5 } });
+    http.verify();
+  });
+
+  it('a failed layout request fails every planner; the next one asks again', async () => {
+    const { service, http } = setUp();
+    const failed = firstValueFrom(service.parseNewsLayout());
+    http.expectOne(LAYOUT_URL).flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(failed).rejects.toMatchObject({ status: 503 });
+    const next = firstValueFrom(service.parseCurrencyInformersLayout());
+    http.expectOne(LAYOUT_URL).flush(layoutOf({ widgets: [widget('currencyInformer', { width: 2, height: 2, id: null })] }));
+    expect((await next).currencyInformers.count).toBe(4);
   });
 });

@@ -1,6 +1,89 @@
 import { Injectable } from '@angular/core';
-import { BaseWidgetsFactory } from '../../shared-layouts/internals';
+import { BaseCard, BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
+import { CurrencyInformerWidget } from '../../shared-currency-informers/internals';
+import { LastNewsFeed, WeekTopNews } from '../../shared-news/internals';
+import { AdsTeaser } from '../models/ads-widgets.model';
+import { CardsContainer } from '../models/layout-widgets.model';
+import { CompaniesNews, EndlessNewsBlock, PoliticalNews } from '../models/news-widgets.model';
 
-/** The home page's widget records; the home widget kinds come with the home feed. */
+type OwnEmptyAction = EmptyAction | null | undefined;
+
+/**
+ * The home page's widget records. Polls, special themes and top companies
+ * come with the home pools of their kinds; until then the base's builders
+ * stand, and the layout service leaves such widgets out.
+ */
 @Injectable({ providedIn: 'root' })
-export class WidgetsFactory extends BaseWidgetsFactory {}
+export class WidgetsFactory extends BaseWidgetsFactory {
+  override buildCardsContainer(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null | undefined,
+    cards: BaseCard[],
+  ): BaseWidget {
+    return new CardsContainer(width, height, emptyAction, label, cards);
+  }
+
+  override buildAdsTeaser(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null,
+    itemsCount: number,
+    promoNewsLabel: string | null,
+    promoNewsLink: string | null,
+    placeHereLabel: string | null,
+    placeHereLink: string | null,
+  ): BaseWidget {
+    return new AdsTeaser(width, height, emptyAction, label, itemsCount, promoNewsLabel, promoNewsLink, placeHereLabel, placeHereLink);
+  }
+
+  override buildCompaniesNews(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null,
+    itemsCount: number,
+    promoNewsLabel: string | null,
+    promoNewsLink: string | null,
+    placeHereLabel: string | null,
+    placeHereLink: string | null,
+  ): BaseWidget {
+    return new CompaniesNews(width, height, emptyAction, label, itemsCount, promoNewsLabel, promoNewsLink, placeHereLabel, placeHereLink);
+  }
+
+  override buildEndlessNewsBlock(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    cards: BaseCard[],
+    pageRowsCount: number,
+    pagerButtonLabel: string | null,
+  ): BaseWidget {
+    return new EndlessNewsBlock(width, height, emptyAction, cards, pageRowsCount, pagerButtonLabel);
+  }
+
+  override buildLastNewsFeed(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    newsCount: number,
+    label: string | null,
+    fillerItemsCount: number,
+  ): BaseWidget {
+    return new LastNewsFeed(width, height, emptyAction, newsCount, label, fillerItemsCount);
+  }
+
+  override buildPoliticalNews(width: number, height: number, emptyAction: OwnEmptyAction, label: string | null, itemsCount: number): BaseWidget {
+    return new PoliticalNews(width, height, emptyAction, label, itemsCount);
+  }
+
+  override buildWeekTopNews(width: number, height: number, emptyAction: OwnEmptyAction, label: string | null, itemsCount: number): BaseWidget {
+    return new WeekTopNews(width, height, emptyAction, label, itemsCount);
+  }
+
+  override buildCurrencyInformer(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null): BaseWidget {
+    return new CurrencyInformerWidget(width, height, emptyAction, id);
+  }
+}

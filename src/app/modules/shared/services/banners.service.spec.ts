@@ -143,6 +143,16 @@ describe('BannersService', () => {
     expect(heard[0]).toBe(`${expectedPage}/Stretching 1:${expectedPage === 'site' ? 1 : 2}`);
   });
 
+  it('answers null, once and at once, for a place the page does not name after its places are in: a content queue waits on every answer', () => {
+    const { service, layoutState, http } = setUp();
+    layoutState.showPage(new FakeBannerPages('site', { desktop: [{ page: 'site', place: 'Stretching 1' }], mobile: [] }));
+    const named = ask(service, 'Stretching 1');
+    http.expectOne((r) => r.url === JACKETS).flush({ banners: [bannerAnswer('Stretching 1', [1])] });
+    expect(named).toEqual(['site/Stretching 1:1', 'end']);
+    expect(ask(service, 'Nowhere')).toEqual(['null', 'end']);
+    http.verify();
+  });
+
   it('asks only for the pairs it lacks: a second page asks for its new places only', () => {
     const { service, layoutState, http } = setUp();
     layoutState.showPage(home());

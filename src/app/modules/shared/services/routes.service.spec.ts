@@ -7,7 +7,9 @@ import { buildAppRoutes } from '../../../app-routing.module';
 import { ApiService, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 import { RoutesService } from './routes.service';
-import { SITE_API_HOST_INFO } from '../tokens';
+import { BANNER_SLIDE_DURATION, SITE_API_HOST_INFO, USER_SESSION_DURATION } from '../tokens';
+import { FakeBannerLayoutState } from './fake-banners';
+import { BANNER_LAYOUT_STATE } from './interfaces/banners.tokens';
 
 /** The site has en as primary and de as second language. */
 class FakeLanguages {
@@ -39,6 +41,10 @@ async function setUp() {
       // The settings and splash pages reach the sites directory of the base URL.
       { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' },
       { provide: ROUTES, multi: true, useFactory: buildAppRoutes, deps: [RoutesService] },
+      // The home page's banners read the page on show, which the root binds.
+      { provide: BANNER_LAYOUT_STATE, useValue: new FakeBannerLayoutState() },
+      { provide: BANNER_SLIDE_DURATION, useValue: 10000 },
+      { provide: USER_SESSION_DURATION, useValue: 60 },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -101,7 +101,15 @@ export class IntersectionObserverHooks extends BaseHooks implements ScrollSpyHoo
     }
     let observer = byRoot.get(subKeyText) ?? null;
     if (observer === null) {
-      observer = this.createObserver((entries, source) => this.loadingCallback(entries, source), settings);
+      // Reports name the observer made here, not the callback's own argument: zone.js wraps the
+      // web view's observer class, and its callbacks are handed the inner instance.
+      let created: IntersectionObserver | null = null;
+      created = this.createObserver((entries) => {
+        if (created !== null) {
+          this.loadingCallback(entries, created);
+        }
+      }, settings);
+      observer = created;
       if (observer !== null) {
         byRoot.set(subKeyText, observer);
       }

@@ -75,6 +75,20 @@ describe('ScrollSpyService', () => {
     expect(flags).toEqual([false, true, true]);
   });
 
+  it('hears an observer whose callback is handed another object than the one made, as under zone.js', () => {
+    const fakes = new FakeIntersectionObservers();
+    // zone.js gives the app a wrapper of the web view's observer; callbacks get the inner one.
+    const factory: IntersectionObserverFactory = (callback, options) => fakes.factory((entries) => callback(entries, {} as IntersectionObserver), options);
+    TestBed.configureTestingModule({ imports: [ScrollSpyModule], providers: [{ provide: INTERSECTION_OBSERVER_FACTORY, useValue: factory }] });
+    const target = element();
+    const flags: boolean[] = [];
+    TestBed.inject(ScrollSpyService)
+      .registerScrollSpy({ element: target, offset: 100 })
+      .subscribe((flag) => flags.push(flag));
+    fakes.bringIntoView(target);
+    expect(flags).toEqual([true]);
+  });
+
   it('gives a late listener nothing of the reports made before it came', () => {
     const { service, fakes } = setUp();
     const target = element();

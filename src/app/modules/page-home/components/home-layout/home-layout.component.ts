@@ -1,10 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, Type, inject } from '@angular/core';
+import { TeaserServiceToken } from '../../../shared-ads/internals';
+import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken } from '../../../shared-currency-informers/internals';
+import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
+import {
+  CompaniesNewsServiceToken,
+  NewsCardServiceToken,
+  NewsPageServiceToken,
+  NewsSubstituteServiceToken,
+  PoliticalNewsServiceToken,
+  SelectedNewsServiceToken,
+  SimpleNewsServiceToken,
+  TopNewsServiceToken,
+  WeekTopNewsServiceToken,
+} from '../../../shared-news/internals';
+import { BannerServiceToken } from '../../../shared/internals';
+import { CardsFactory } from '../../services/cards.factory';
+import { ContentCompoundService } from '../../services/content-compound.service';
+import { EmptyWidgetProcessorsFactory } from '../../services/empty-widget-processors.factory';
+import { WidgetsFactory } from '../../services/widgets.factory';
 
-/** The home feed. */
+/** Every token leads to the one instance of the class, for everything the blocks and containers create below. */
+const alias = (token: unknown, instance: Type<unknown>): Provider => ({ provide: token, useExisting: instance });
+
+/**
+ * The content tokens of the home widgets and cards, all served by
+ * `ContentCompoundService` after the joint preparation and in call order. The
+ * poll and special-theme tokens and `TopCompaniesServiceToken` join this list
+ * with their home pools; the vote token is bound to the home polls service
+ * itself, so that a vote never waits in the queue.
+ */
+export const HOME_CONTENT_TOKENS: readonly unknown[] = [
+  NewsSubstituteServiceToken,
+  TeaserServiceToken,
+  CompaniesNewsServiceToken,
+  SimpleNewsServiceToken,
+  TopNewsServiceToken,
+  SelectedNewsServiceToken,
+  PoliticalNewsServiceToken,
+  WeekTopNewsServiceToken,
+  NewsCardServiceToken,
+  NewsPageServiceToken,
+  CurrencyInformerServiceToken,
+  SelectedCurrencyInformerServiceToken,
+  BannerServiceToken,
+];
+
+/**
+ * The home feed: one section per section of the home layout, the page's main
+ * title above them, the popup banner and the lower stretching banner around
+ * them. Resets the home content for every layout it receives.
+ */
 @Component({
   selector: 'app-home-layout',
   standalone: false,
-  template: '',
+  templateUrl: './home-layout.component.html',
+  styleUrl: './home-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    alias(CARDS_FACTORY, CardsFactory),
+    alias(WIDGETS_FACTORY, WidgetsFactory),
+    alias(EMPTY_WIDGET_PROCESSORS_FACTORY, EmptyWidgetProcessorsFactory),
+    ...HOME_CONTENT_TOKENS.map((token) => alias(token, ContentCompoundService)),
+  ],
 })
-export class HomeLayoutComponent {}
+export class HomeLayoutComponent extends BaseLayoutComponent {
+  private readonly contentCompoundService = inject(ContentCompoundService);
+
+  resetServices(): void {
+    this.contentCompoundService.reset();
+  }
+}

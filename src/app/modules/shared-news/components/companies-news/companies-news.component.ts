@@ -7,7 +7,7 @@ import { BaseNewsListWidgetComponent, newsOfAnswer } from '../base-news-list-wid
 
 /** Fetches the page's companies news and reports; the page that places it supplies a view by subclassing. */
 @Component({
-  selector: 'app-companies-news',
+  selector: 'app-shared-companies-news',
   standalone: false,
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,7 @@ import { BaseNewsListWidgetComponent, newsOfAnswer } from '../base-news-list-wid
 
 /** Fetches the page's political news and reports; the page that places it supplies a view by subclassing. */
 @Component({
-  selector: 'app-political-news',
+  selector: 'app-shared-political-news',
   standalone: false,
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,

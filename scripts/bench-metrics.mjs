@@ -1,0 +1,71 @@
+// The figures of the home page bench and its checks, apart from the browser so that they can be tested.
+
+/** The API requests of the start, in this order. */
+export const START_UP_REQUESTS = [
+  'api3/auth/check-login',
+  'api3/misc/site-languages',
+  'api3/misc',
+  'api3/misc/page-meta/homePage',
+  'api3/misc/get-footer',
+  'api3/layouts/homePage',
+];
+
+/** After the start: the page's banner places and one compound request per content kind, in any order. */
+export const CONTENT_REQUESTS = ['api3/jackets', 'api3/ads/compound', 'api3/news/compound', 'api3/currency-informers/compound'];
+
+export const CLS_LIMIT = 0.05;
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Cumulative layout shift as the browsers report it: the largest session
+ * window of shifts without recent input, a window ending after a gap of 1 s
+ * or at 5 s. `shifts` are { startTime, value, hadRecentInput } in ms.
+ */
+export function cumulativeLayoutShift(shifts) {
+  let largest = 0;
+  let windowValue = 0;
+  let windowStart = -Infinity;
+  let previous = -Infinity;
+  for (const shift of [...shifts].sort((a, b) => a.startTime - b.startTime)) {
+    if (shift.hadRecentInput) {
+      continue;
+    }
+    if (shift.startTime - previous > 1000 || shift.startTime - windowStart > 5000) {
+      windowValue = 0;
+      windowStart = shift.startTime;
+    }
+    windowValue += shift.value;
+    previous = shift.startTime;
+    largest = Math.max(largest, windowValue);
+  }
+  return largest;
+}
+
+/** What is wrong with the API requests of one load (paths without the leading "/"), as texts; none when all is well. */
+export function requestOrderProblems(paths) {
+  const problems = [];
+  const start = paths.slice(0, START_UP_REQUESTS.length);
+  if (start.join(' ') !== START_UP_REQUESTS.join(' ')) {
+    problems.push(`the start-up requests came as ${start.join(', ')}`);
+  }
+  const rest = paths.slice(START_UP_REQUESTS.length);
+  for (const path of CONTENT_REQUESTS) {
+    const times = rest.filter((candidate) => candidate === path).length;
+    if (times !== 1) {
+      problems.push(`${path} was asked ${times} times`);
+    }
+  }
+  const others = rest.filter((path) => !CONTENT_REQUESTS.includes(path));
+  if (others.length > 0) {
+    problems.push(`further requests: ${others.join(', ')}`);
+  }
+  return problems;
+}

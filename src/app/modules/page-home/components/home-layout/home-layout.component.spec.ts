@@ -1,0 +1,275 @@
+import { LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
+import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
+import { newsFixture } from '../../../shared-news/testing/news-fixtures';
+import { adFixture } from '../../testing/home-content-testing';
+import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
+import { ContentCompoundService } from '../../services/content-compound.service';
+import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
+import { HomeLayoutComponent } from './home-layout.component';
+
+const feed = (...ids: number[]) => ids.map((id) => newsFixture(id));
+const titles = (...ids: (number | string)[]) => ids.map((id) => (typeof id === 'number' ? `Article ${id}` : id));
+const widget = (type: string, extra: Record<string, unknown> = {}) => ({ type, width: 1, height: 1, ...extra });
+const layoutOf = (...blocks: { widgets: unknown[]; emptyAction?: string; width?: number }[]) => ({
+  width: 4,
+  sections: [{ height: 1, blocks: blocks.map(({ width = 4, ...block }) => ({ width, ...block })) }],
+});
+const informer = (id: number, widgetHtml: string | null) => buildCurrencyInformerModel({ id, adapterName: 'cbr', widget: widgetHtml });
+
+/** Every content request of the page answered: the news as given, the rest empty. */
+type Answer<K extends 'news' | 'ads' | 'currencyInformers'> = Parameters<HomeViewSetUp['fakes'][K]['answer']>[0];
+
+function answerAll(setUp: HomeViewSetUp, news: Answer<'news'>, rest: { ads?: Answer<'ads'>; currencyInformers?: Answer<'currencyInformers'> } = {}) {
+  setUp.fakes.ads.answer(rest.ads ?? {});
+  setUp.fakes.news.answer(news);
+  setUp.fakes.currencyInformers.answer(rest.currencyInformers ?? {});
+  setUp.fakes.banners.answer(true);
+}
+
+describe('the home page', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('before a layout comes shows a no-break space and no title, with its two banners in place', () => {
+    configureHomeView(layoutOf());
+    const fixture = TestBed.createComponent(HomeLayoutComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('main')?.textContent?.replace(/[\n ]+/g, '')).toBe('\u00a0');
+    expect(root.querySelector('h1')).toBeNull();
+    expect(root.querySelectorAll('app-main-popup-banner, app-lower-stretching-banner').length).toBe(2);
+  });
+
+  it('cards that cannot show what they were planned for give their place to single-column news cards, card by card', async () => {
+    const setUp = configureHomeView(
+      layoutOf({
+        widgets: [
+          widget('cardsContainer', {
+            width: 3,
+            cards: [
+              { type: 'news', width: 3, id: null },
+              { type: 'numberOfTheDay', width: 1, label: 'Today', number: 3, measure: 'ferries', description: 'late' },
+              { type: 'news', width: 2, id: 40 },
+              { type: 'topNews', width: 2 },
+              { type: 'currencyInformer', width: 1, id: null },
+              { type: 'news', width: 1, id: null },
+            ],
+          }),
+        ],
+      }),
+    );
+    const { root, settle, cardTitles } = await renderHome(setUp);
+    expect(setUp.fakes.news.sent[0]).toMatchObject({ simpleNews: { count: 18 }, topNews: { count: 1 }, selectedIds: [40] });
+    expect(setUp.fakes.currencyInformers.sent[0]).toMatchObject({ currencyInformers: { count: 1 } });
+    // Until every card has its answer, the container shows one skeleton per card and keeps the cards out of view.
+    const container = root.querySelector('app-home-cards-container') as HTMLElement;
+    const cards = container.querySelector('.home-cards-container__cards') as HTMLElement;
+    expect(container.querySelectorAll('.home-cards-container__placeholders > app-placeholder').length).toBe(6);
+    expect(cards.style.display).toBe('none');
+
+    answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5, 6), topNews: [], selectedNews: { '40': newsFixture(40) } }, { currencyInformers: { items: [informer(1, null)] } });
+    await settle();
+
+    expect(cardTitles()).toEqual([titles(1, 2, 3, 40, 4, 5, 6)]);
+    expect([cards.style.display, container.querySelectorAll('app-placeholder').length]).toEqual(['', 0]);
+    expect(Array.from(cards.children, (child) => child.tagName.toLowerCase())).toEqual([
+      ...Array(3).fill('app-simple-news'),
+      'app-number-of-the-day',
+      ...Array(4).fill('app-simple-news'),
+    ]);
+  });
+
+  it('a failed content request still brings the cards in, each keeping its placeholder', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'news', width: 1 }, { type: 'topNews', width: 1 }] })] }));
+    const { root, settle } = await renderHome(setUp);
+    setUp.fakes.ads.answer({});
+    setUp.fakes.news.fail(new Error('news down'));
+    await settle();
+    const container = root.querySelector('app-home-cards-container') as HTMLElement;
+    expect((container.querySelector('.home-cards-container__cards') as HTMLElement).style.display).toBe('');
+    expect(container.querySelectorAll('.home-cards-container__cards app-placeholder').length).toBe(2);
+  });
+
+  it('a card that never answers does not hide the others for long', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'numberOfTheDay', width: 1, number: 7 }, { type: 'topNews', width: 1 }] })] }));
+      const compound = TestBed.inject(ContentCompoundService);
+      vi.spyOn(compound, 'getNextTopNews').mockReturnValue(NEVER);
+      const { root, fixture } = await renderHome(setUp);
+      const cards = () => (root.querySelector('.home-cards-container__cards') as HTMLElement).style.display;
+      await vi.advanceTimersByTimeAsync(CARDS_REVEAL_TIMEOUT - 1);
+      fixture.detectChanges();
+      expect(cards()).toBe('none');
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(cards()).toBe('');
+      expect(root.querySelector('.number-of-the-day__figure')?.textContent?.trim()).toBe('7');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {
+    const setUp = configureHomeView(
+      layoutOf(
+        { widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'currencyInformer', width: 2, id: 9 }] })] },
+        { widgets: [widget('currencyInformer', { width: 3, height: 2, id: null })] },
+      ),
+    );
+    const { root, settle } = await renderHome(setUp);
+    expect(setUp.fakes.currencyInformers.sent[0]).toMatchObject({ currencyInformers: { count: 6 }, selectedCurrencyInformers: { selectedIds: [9] } });
+    answerAll(setUp, { simpleNews: feed(1, 2, 3, 4) }, {
+      currencyInformers: {
+        items: [1, 2, 3, 4].map((id) => informer(id, `<table class="rates"><caption>Rates ${id}</caption></table>`)),
+        selectedItems: { '9': informer(9, '<table class="rates"><caption>Rates 9</caption></table>') },
+      },
+    });
+    await settle();
+    expect(Array.from(root.querySelectorAll('caption'), (caption) => caption.textContent)).toEqual(['Rates 9', 'Rates 1', 'Rates 2', 'Rates 3', 'Rates 4']);
+    expect(root.querySelectorAll('app-simple-news').length).toBe(0);
+  });
+
+  describe('the endless news block', () => {
+    async function renderBlock() {
+      const setUp = configureHomeView(layoutOf({ widgets: [widget('endlessNewsBlock', { width: 2, height: 1, pageRowsCount: 1, pagerButtonLabel: 'More news' })] }));
+      const view = await renderHome(setUp);
+      const button = () => view.root.querySelector<HTMLButtonElement>('.endless-news-block__button');
+      const press = async () => {
+        button()?.click();
+        view.fixture.detectChanges();
+        await view.settle();
+      };
+      return { setUp, ...view, button, press, shown: () => view.cardTitles('app-endless-news-block')[0] };
+    }
+
+    it('shows no button until the site is known to have more, then appends rows until it has none, busy meanwhile', async () => {
+      const { setUp, settle, button, press, shown } = await renderBlock();
+      expect(setUp.fakes.news.sent[0]).toMatchObject({ simpleNews: { count: 4 } });
+      expect(button()).toBeNull();
+      answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5) });
+      await settle();
+      expect(shown()).toEqual(titles(1, 2));
+      expect(button()?.textContent?.trim()).toBe('More news');
+
+      await press();
+      // Two news per slot and one more are wanted: the two missing ones are asked for.
+      expect(setUp.fakes.news.sent.at(-1)).toEqual({ simpleNews: { count: 1, tillTime: feed(5)[0].publishDate } });
+      expect([button()?.disabled, button()?.getAttribute('aria-busy'), button()?.querySelector('.endless-news-block__spinner') !== null]).toEqual([true, 'true', true]);
+      setUp.fakes.news.answer({ simpleNews: feed(6, 7) });
+      await settle();
+      expect(shown()).toEqual(titles(1, 2, 3, 4));
+      expect(button()?.disabled).toBe(false);
+
+      await press();
+      setUp.fakes.news.answer({ simpleNews: feed(8) });
+      await settle();
+      expect(shown()).toEqual(titles(1, 2, 3, 4, 5, 6));
+      expect(button()).toBeNull();
+    });
+
+    it('leaves its busy state when a page request fails, and offers the button again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { setUp, settle, button, press, shown } = await renderBlock();
+      answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5) });
+      await settle();
+      await press();
+      setUp.fakes.news.fail(new Error('page down'));
+      await settle();
+      expect(shown()).toEqual(titles(1, 2));
+      expect(button()?.disabled).toBe(false);
+
+      await press();
+      setUp.fakes.news.answer({ simpleNews: feed(6, 7) });
+      await settle();
+      expect(shown()).toEqual(titles(1, 2, 3, 4));
+    });
+
+    it('with the site having no more from the start shows its cards only', async () => {
+      const { setUp, settle, button, shown } = await renderBlock();
+      answerAll(setUp, { simpleNews: feed(1, 2, 3, 4) });
+      await settle();
+      expect(shown()).toEqual(titles(1, 2));
+      expect(button()).toBeNull();
+    });
+  });
+
+  it('a widget left without data and "substituteByWidget" gives its place in the block to news cards of its size', async () => {
+    const setUp = configureHomeView(
+      layoutOf({
+        emptyAction: 'substituteByWidget',
+        widgets: [widget('adsTeaser', { width: 2, label: 'Ads', itemsCount: 2 }), widget('weekTopNews', { width: 3, label: 'Week', itemsCount: 1 })],
+      }),
+    );
+    const { root, settle } = await renderHome(setUp);
+    expect(setUp.fakes.news.sent[0]).toMatchObject({ simpleNews: { count: 4 } });
+    answerAll(setUp, { simpleNews: feed(1, 2, 3), weekTopNews: feed(50) }, { ads: { teaserAds: [] } });
+    await settle();
+    const block = root.querySelector('app-block') as HTMLElement;
+    expect(Array.from(block.children, (child) => child.tagName.toLowerCase())).toEqual(['app-news-cards-block', 'app-week-top-news']);
+    expect(Array.from(block.querySelectorAll('app-news-cards-block .news-card__title'), (title) => title.textContent?.trim())).toEqual(titles(1, 2));
+  });
+
+  it('teaser lines: one promo link for the page, the add link only with an address, each ad a link to the site', async () => {
+    const setUp = configureHomeView(
+      layoutOf({
+        widgets: [
+          widget('companiesNews', { label: 'Business', itemsCount: 2, promoNewsLabel: 'Promote', promoNewsLink: 'https://city.example/promo', placeHereLabel: 'Add yours', placeHereLink: '' }),
+          widget('adsTeaser', { label: 'Ads', itemsCount: 1, promoNewsLabel: 'Promote', promoNewsLink: 'https://city.example/promo', placeHereLabel: 'Place an ad', placeHereLink: 'https://city.example/ads/new' }),
+          widget('politicalNews', { label: 'Politics', itemsCount: 1 }),
+        ],
+      }),
+    );
+    const { root, settle } = await renderHome(setUp);
+    answerAll(setUp, { companiesNews: feed(60, 61), politicalNews: feed(70) }, { ads: { teaserAds: [adFixture(1)] } });
+    await settle();
+    const [business, ads, politics] = ['app-companies-news', 'app-ads-teaser', 'app-political-news'].map((selector) => root.querySelector(selector) as HTMLElement);
+    expect(root.querySelectorAll('.widget-head__promo-link').length).toBe(1);
+    expect(business.querySelector('.widget-head__promo-link')?.getAttribute('href')).toBe('https://city.example/promo');
+    expect(business.querySelector('.widget-head__place-here')).toBeNull();
+    expect(ads.querySelector('.widget-head__place-here')?.getAttribute('href')).toBe('https://city.example/ads/new');
+    expect(Array.from(business.querySelectorAll('.teasers__link'), (link) => [link.getAttribute('href'), link.textContent?.trim()])).toEqual([
+      ['/news/60/article-60', 'Article 60'],
+      ['/news/61/article-61', 'Article 61'],
+    ]);
+    expect(ads.querySelector('.teasers__link')?.getAttribute('href')).toBe('https://city.example/ads/1');
+    expect(politics.querySelector('app-card-label')?.textContent?.trim()).toBe('Politics');
+  });
+});
+
+describe('the number of the day', () => {
+  it.each([
+    { number: 1500, shown: '1.500' },
+    { number: 2.5, shown: '2,5' },
+    { number: 3, shown: '3' },
+    { number: 3.1234567, shown: '3,123457' },
+    { number: '1500', shown: '1.500' },
+    { number: 'about 30', shown: 'about 30' },
+    { number: '', shown: '' },
+    { number: null, shown: '' },
+  ])('of $number shows "$shown" in the app locale, its unit and description below', async ({ number, shown }) => {
+    const setUp = configureHomeView(
+      layoutOf({
+        widgets: [
+          widget('cardsContainer', {
+            width: 2,
+            cards: [{ type: 'numberOfTheDay', width: 1, label: 'Today', backgroundColor: '#ff0000', number, measure: 'ferries', description: 'left on time' }],
+          }),
+        ],
+      }),
+    );
+    TestBed.overrideProvider(LOCALE_ID, { useValue: 'de-DE' });
+    const { root } = await renderHome(setUp);
+    // It asks no service: it shows at once.
+    expect(setUp.fakes.log).toEqual([]);
+    const card = root.querySelector('app-number-of-the-day') as HTMLElement;
+    expect(
+      ['.number-of-the-day__figure', '.number-of-the-day__measure', '.number-of-the-day__description', 'app-card-label'].map((selector) =>
+        card.querySelector(selector)?.textContent?.trim(),
+      ),
+    ).toEqual([shown, 'ferries', 'left on time', 'Today']);
+    expect((card.querySelector('.number-of-the-day') as HTMLElement).style.backgroundColor).toBe('');
+  });
+});

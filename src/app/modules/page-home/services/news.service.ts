@@ -1,0 +1,202 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  ApiService,
+  CompoundNewsModel,
+  NewsListResult,
+  NewsModel,
+  NewsPool,
+  NewsSlot,
+  SimpleNews,
+} from '../../shared-news/internals';
+import { ServiceResultModel } from '../../shared/internals';
+import { BaseContentPoolService, mapByNumericKey } from './content-pool';
+import { HomeNewsLayoutData } from './home-plans';
+import { LayoutService } from './layout.service';
+
+type SlotsResult = ServiceResultModel<NewsSlot[], NewsSlot>;
+
+/**
+ * Every news item of the home page: one compound request per plan, kept as
+ * pools with read cursors and handed out in the order of the calls. Pages of
+ * the endless block fetch older news when the feed runs low. Its one caller is
+ * `ContentCompoundService`, which serves the calls one after the other.
+ */
+@Injectable({ providedIn: 'root' })
+export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, CompoundNewsModel> {
+  private readonly layoutService = inject(LayoutService);
+  private readonly api = inject(ApiService);
+
+  private simpleNews = new NewsPool();
+  private topNews = new NewsPool();
+  private weekTopNews = new NewsPool();
+  private politicalNews = new NewsPool();
+  private companiesNews = new NewsPool();
+  private selectedNews = new Map<number, NewsModel>();
+  private readonly pHasMoreNews = new BehaviorSubject<boolean | null>(null);
+
+  /** Null while not settled (a request that may tell is out), then whether the site has older news. */
+  readonly hasMoreNews: Observable<boolean | null> = this.pHasMoreNews.pipe(distinctUntilChanged());
+
+  getFillCard(card: SimpleNews, onlyNonCommercial = false): Observable<SlotsResult> {
+    return this.whenPrepared(() => {
+      const slots = this.simpleNews.takeSlots(card.width, onlyNonCommercial);
+      return new ServiceResultModel(slots.length > 0, slots, []);
+    });
+  }
+
+  /** The run, then up to `fillerItemsCount` news after it, which stay for later callers. */
+  getNextSimpleNews(count: number, fillerItemsCount: number): Observable<ServiceResultModel<NewsModel[][] | null, never>> {
+    return this.whenPrepared(() => {
+      if (this.simpleNews.remaining <= 0) {
+        return new ServiceResultModel<NewsModel[][] | null, never>(false, null, []);
+      }
+      const news = this.simpleNews.take(count);
+      if (fillerItemsCount > 0) {
+        news.push(...this.simpleNews.peek(fillerItemsCount));
+      }
+      return new ServiceResultModel<NewsModel[][] | null, never>(true, [news], []);
+    });
+  }
+
+  /** The substitute takes plain slots, whatever the card asked about commercial news. */
+  getNextTopNews(cardWidth: number, onlyNonCommercial = false): Observable<ServiceResultModel<NewsModel | null, NewsSlot>> {
+    return this.whenPrepared(() => {
+      const news = this.topNews.takeOne(onlyNonCommercial);
+      return news === null
+        ? new ServiceResultModel<NewsModel | null, NewsSlot>(false, null, this.simpleNews.takeSlots(cardWidth))
+        : new ServiceResultModel<NewsModel | null, NewsSlot>(true, news, null);
+    });
+  }
+
+  /** Moves no cursor: the same article can be handed out again. */
+  getSelectedNews(newsId: number, cardWidth: number): Observable<ServiceResultModel<NewsSlot[] | null, NewsSlot>> {
+    return this.whenPrepared(() => {
+      const news = this.selectedNews.get(newsId);
+      return news === undefined
+        ? new ServiceResultModel<NewsSlot[] | null, NewsSlot>(false, null, this.simpleNews.takeSlots(cardWidth))
+        : new ServiceResultModel<NewsSlot[] | null, NewsSlot>(true, [[news]], null);
+    });
+  }
+
+  getNextWeekTopNews(count: number): Observable<NewsListResult> {
+    return this.whenPrepared(() => runResult(this.weekTopNews, count));
+  }
+
+  getNextPoliticalNews(count: number): Observable<NewsListResult> {
+    return this.whenPrepared(() => runResult(this.politicalNews, count));
+  }
+
+  getNextCompaniesNews(count: number): Observable<NewsListResult> {
+    return this.whenPrepared(() => runResult(this.companiesNews, count));
+  }
+
+  /**
+   * Up to width × height slots. When fewer than two news per slot and one
+   * more are left, it first asks the site for the missing number of older
+   * news in one request.
+   */
+  getPage(width: number, height: number): Observable<SlotsResult> {
+    return this.doPrepare().pipe(
+      switchMap(() => {
+        const slotsCount = width * height;
+        const delta = slotsCount * 2 + 1 - this.simpleNews.remaining;
+        if (delta <= 0) {
+          return of(this.pageResult(slotsCount));
+        }
+        return this.fetchOlderNews(delta).pipe(map(() => this.pageResult(slotsCount)));
+      }),
+    );
+  }
+
+  /** At once, without waiting for the preparation: up to width × height slots, stopping at the first missing one. */
+  getPageInstant(width: number, height: number): NewsSlot[] {
+    return this.simpleNews.takeSlots(width * height);
+  }
+
+  protected planContent(): Observable<HomeNewsLayoutData> {
+    return this.layoutService.parseNewsLayout();
+  }
+
+  protected override beforeRequest(plan: HomeNewsLayoutData): void {
+    if (plan.simpleNews.count > 0) {
+      this.pHasMoreNews.next(null);
+    }
+  }
+
+  protected requestContent(plan: HomeNewsLayoutData): Observable<CompoundNewsModel> {
+    return this.api.doCompoundRequest(plan);
+  }
+
+  protected storeContent(answer: CompoundNewsModel, plan: HomeNewsLayoutData): void {
+    if (answer.simpleNews !== undefined) {
+      this.simpleNews = new NewsPool(answer.simpleNews);
+      // The client asks for one more than planned: it came when the site has more.
+      this.pHasMoreNews.next(answer.simpleNews.length > plan.simpleNews.count);
+    }
+    if (answer.topNews !== undefined) {
+      this.topNews = new NewsPool(answer.topNews);
+    }
+    if (answer.weekTopNews !== undefined) {
+      this.weekTopNews = new NewsPool(answer.weekTopNews);
+    }
+    if (answer.politicalNews !== undefined) {
+      this.politicalNews = new NewsPool(answer.politicalNews);
+    }
+    if (answer.companiesNews !== undefined) {
+      this.companiesNews = new NewsPool(answer.companiesNews);
+    }
+    if (answer.selectedNews !== undefined) {
+      this.selectedNews = mapByNumericKey(answer.selectedNews);
+    }
+  }
+
+  protected rewindCursors(): void {
+    [this.simpleNews, this.topNews, this.weekTopNews, this.politicalNews, this.companiesNews].forEach((pool) => pool.rewind());
+  }
+
+  private whenPrepared<T>(answer: () => T): Observable<T> {
+    return this.doPrepare().pipe(map(answer));
+  }
+
+  private pageResult(slotsCount: number): SlotsResult {
+    const slots = this.simpleNews.takeSlots(slotsCount);
+    return new ServiceResultModel(slots.length > 0, slots, []);
+  }
+
+  /**
+   * Older news than the last one held, appended to the feed. A failed request
+   * appends nothing and puts the flag back, so the reader can ask again.
+   */
+  private fetchOlderNews(delta: number): Observable<unknown> {
+    const generation = this.generation;
+    const previousFlag = this.pHasMoreNews.value;
+    const tillTime = this.simpleNews.last?.publishDate;
+    this.pHasMoreNews.next(null);
+    // The client asks for one more than the count.
+    const plan = { simpleNews: { count: delta - 1, ...(tillTime === undefined ? {} : { tillTime }) } };
+    return this.api.doCompoundRequest(plan).pipe(
+      tap((answer) => {
+        if (generation !== this.generation) {
+          return;
+        }
+        const received = answer.simpleNews ?? [];
+        this.simpleNews.append(received);
+        this.pHasMoreNews.next(received.length === delta);
+      }),
+      catchError((error: unknown) => {
+        if (generation === this.generation) {
+          this.pHasMoreNews.next(previousFlag);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+}
+
+function runResult(pool: NewsPool, count: number): NewsListResult {
+  if (pool.remaining <= 0) {
+    return new ServiceResultModel(false, null, null);
+  }
+  return new ServiceResultModel(true, pool.take(count), null);
+}

@@ -9,6 +9,7 @@ import {
   PollModel,
   PollVoteService,
   PollsLayoutData,
+  SelectedPollResult,
   SelectedSimplePollService,
   SelectedTwoAnswerPollService,
   SimplePollModel,
@@ -16,7 +17,6 @@ import {
   TwoAnswerPollModel,
   TwoAnswerPollService,
 } from '../../shared-polls/internals';
-import type { SelectedPollResult } from '../../shared-polls/internals';
 import { ServicePaginationResultModel, ServiceResultModel, isPaginationResult } from '../../shared/internals';
 import { BaseContentPoolService, ContentPool, mapByNumericKey } from './content-pool';
 import { LayoutService } from './layout.service';
@@ -45,11 +45,12 @@ export class PollsService
   /** Both kinds in one map; each operation finds only its own kind. */
   private selectedPolls = new Map<number, PollModel>();
 
+  /** The next polls, up to `count`; once the pool is spent no success and no polls. */
   getNextTwoAnswerPolls(count: number): Observable<TwoAnswerPollsResult> {
     return this.doPrepare().pipe(
       map(() => {
         const run = this.twoAnswerPolls.takeRun(count);
-        return run === null ? new ServiceResultModel<TwoAnswerPollModel[] | null, TwoAnswerPollModel>(false, null, null) : new ServiceResultModel<TwoAnswerPollModel[] | null, TwoAnswerPollModel>(true, run, null);
+        return new ServiceResultModel<TwoAnswerPollModel[] | null, TwoAnswerPollModel>(run !== null, run, null);
       }),
     );
   }

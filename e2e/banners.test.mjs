@@ -47,7 +47,8 @@ describe('top banner of the root screen', () => {
       await page.getByRole('link', { name: altOf(first) }).waitFor();
       assert.equal(await banner.locator('img:not([alt])').count(), 0);
 
-      assert.deepEqual(await bannerRequests(), [{ mobile: '0', pairs: ['site/Stretching 1', 'site/Lower stretching'] }]);
+      // The page's static places, then those of the home layout's banner widgets.
+      assert.deepEqual(await bannerRequests(), [{ mobile: '0', pairs: ['site/Stretching 1', 'site/Lower stretching', 'site/Stretching 2', 'site/Block 1'] }]);
     } finally {
       await context.close();
     }
@@ -72,7 +73,7 @@ describe('top banner of the root screen', () => {
       await page.waitForTimeout(300);
       assert.equal(await page.locator('.demo-banner-marker').count(), 1);
 
-      assert.deepEqual(await bannerRequests(), [{ mobile: '1', pairs: ['site/Web mobile 1', 'site/Popup on mobile devices'] }]);
+      assert.deepEqual(await bannerRequests(), [{ mobile: '1', pairs: ['site/Web mobile 1', 'site/Popup on mobile devices', 'site/Stretching 2'] }]);
     } finally {
       await context.close();
     }

@@ -52,6 +52,10 @@ const HOME_WIDGETS = {
   endlessNewsBlock: (w) => isWhole(w.pageRowsCount, 1) && isText(w.pagerButtonLabel),
   blockBanner: (w) => isText(w.pageName) && isText(w.placeName),
   stretchBanner: (w) => isText(w.pageName) && isText(w.placeName),
+  poll: (w) => (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.label) && isTextOrNull(w.resultsLabel) && isTextOrNull(w.voteLabel) && isTextOrNull(w.votesCountLabel),
+  twoAnswerPoll: (w) => (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.votesCountLabel),
+  singleSpecialTheme: (w) =>
+    (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.label) && isTextOrNull(w.showMoreLabel) && typeof w.showNewsPreview === 'boolean' && isWhole(w.newsPreviewCount, 0),
 };
 const HOME_CARDS = {
   news: (c) => c.id === null || isWhole(c.id, 1),
@@ -156,7 +160,7 @@ test('the home layout shows every home kind on desktop and on phones, and one te
       const widgets = widgetsOf(layout, showOn);
       const types = new Set(widgets.map((widget) => widget.type));
       const cardTypes = new Set(widgets.flatMap((widget) => (widget.cards ?? []).map((card) => card.type)));
-      for (const type of ['cardsContainer', 'lastNewsFeed', 'weekTopNews', 'politicalNews', 'companiesNews', 'adsTeaser', 'currencyInformer', 'endlessNewsBlock', 'repeatableWidgetsContainer', 'stretchBanner']) {
+      for (const type of ['cardsContainer', 'lastNewsFeed', 'weekTopNews', 'politicalNews', 'companiesNews', 'adsTeaser', 'currencyInformer', 'endlessNewsBlock', 'repeatableWidgetsContainer', 'stretchBanner', 'poll', 'twoAnswerPoll', 'singleSpecialTheme']) {
         assert.ok(types.has(type), `${site} ${variant} has a "${type}"`);
       }
       for (const type of ['news', 'topNews', 'numberOfTheDay', 'currencyInformer']) {
@@ -185,6 +189,21 @@ test('the home layout names an article the site has and one it does not', async 
       assert.notEqual((await call(`/api3/news/${has}?expand=title`, { site, headers: { 'accept-language': language } })).json, null, `${site} ${language} has ${has}`);
     }
     assert.equal((await call(`/api3/news/${lacks}?expand=title`, { site })).json, null, `${site} lacks ${lacks}`);
+  }
+});
+
+test('the home layout names a simple poll, a two-answer poll and a special theme of the site, and asks for unnamed ones too', async () => {
+  for (const [site, poll, twoAnswerPoll, theme] of [
+    ['north', 301, 305, 21],
+    ['south', 402, 404, 31],
+  ]) {
+    const widgets = widgetsOf((await call('/api3/layouts/homePage', { site })).json, 1);
+    const named = (type) => widgets.filter((widget) => widget.type === type).map((widget) => widget.id);
+    assert.deepEqual([named('poll'), named('twoAnswerPoll'), named('singleSpecialTheme')], [[null, poll], [null, twoAnswerPoll], [theme, null]], site);
+    const polls = (await call(`/api3/polls/compound?request[selectedPolls][filter][selectedIds][0]=${poll}&request[selectedPolls][filter][selectedIds][1]=${twoAnswerPoll}&request[selectedPolls][fields]=isWhoWorse`, { site })).json;
+    assert.deepEqual([polls.selectedPolls[poll]?.isWhoWorse, polls.selectedPolls[twoAnswerPoll]?.isWhoWorse], [false, true], `${site} has both polls`);
+    const themes = (await call(`/api3/special-themes/compound?request[selectedSpecialThemes][filter][selectedIds][0]=${theme}&request[selectedSpecialThemes][fields]=title`, { site })).json;
+    assert.equal(typeof themes.selectedSpecialThemes[theme]?.title, 'string', `${site} has theme ${theme}`);
   }
 });
 

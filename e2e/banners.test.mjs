@@ -47,7 +47,7 @@ describe('top banner of the root screen', () => {
       await page.getByRole('link', { name: altOf(first) }).waitFor();
       assert.equal(await banner.locator('img:not([alt])').count(), 0);
 
-      // The page's static places first, then those of the home layout's banner widgets.
+      // The page's static places, then those of the home layout's banner widgets.
       assert.deepEqual(await bannerRequests(), [{ mobile: '0', pairs: ['site/Stretching 1', 'site/Lower stretching', 'site/Stretching 2', 'site/Block 1'] }]);
     } finally {
       await context.close();

@@ -57,6 +57,12 @@ const texts = {
     greenText: 'der Stadtfläche sind Parks und Gärten',
     moreFromCity: 'Mehr aus der Stadt',
     olderNews: 'Ältere Nachrichten',
+    poll: 'Umfrage',
+    pollResults: 'Ergebnisse',
+    pollVote: 'Abstimmen',
+    votesCount: '{n, plural, one {# Stimme} other {# Stimmen}}',
+    specialTheme: 'Spezialthema',
+    themeArticles: 'Alle Artikel zum Thema',
   },
   en: {
     cityLife: 'City life',
@@ -110,6 +116,12 @@ const texts = {
     greenText: 'of the town are parks and gardens',
     moreFromCity: 'More from the city',
     olderNews: 'Older news',
+    poll: 'Poll',
+    pollResults: 'Results',
+    pollVote: 'Vote',
+    votesCount: '{n, plural, one {# vote} other {# votes}}',
+    specialTheme: 'Special theme',
+    themeArticles: 'All articles on this theme',
   },
 };
 
@@ -143,10 +155,17 @@ const onlyOn = (showOn, entry) => ({ ...entry, showOn });
 // the site does not have, the latest news feed, the week's top news, political
 // and companies news, classified-ad teasers (the third one finds the ads used
 // up and, as "substituteByWidget", gives its place to news cards), currency
-// informers, numbers of the day, block and stretch banners, a repeatable
-// container and the endless news block. Desktop and mobile variants differ.
-// `newsId` is an article of the site, `missingNewsId` one it does not have.
-function homePage(t, base, { newsId, missingNewsId }) {
+// informers, numbers of the day, special themes (one named, one the next of
+// the site's), a simple poll that pages through the site's polls and one
+// named, two-answer polls (the next of the site's and one named), block and
+// stretch banners, a repeatable container and the endless news block.
+// Desktop and mobile variants differ. `newsId` is an article of the site,
+// `missingNewsId` one it does not have; `pollId`, `twoAnswerPollId` and
+// `themeId` are a simple poll, a two-answer poll and a theme of the site.
+function homePage(t, base, { newsId, missingNewsId, pollId, twoAnswerPollId, themeId }) {
+  const poll = (id, height) => ({ type: 'poll', width: 1, height, id, label: t.poll, resultsLabel: t.pollResults, voteLabel: t.pollVote, votesCountLabel: t.votesCount });
+  const twoAnswerPoll = (id, width) => ({ type: 'twoAnswerPoll', width, height: 1, id, votesCountLabel: t.votesCount });
+  const specialTheme = (id) => ({ type: 'singleSpecialTheme', width: 3, height: 1, id, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: true, newsPreviewCount: 3 });
   const numberOfTheDay = (number, measure, description) => ({ type: 'numberOfTheDay', width: 1, label: t.numberLabel, backgroundColor: '#fde8a8', number, measure, description });
   const teaser = (itemsCount, extra = {}) => ({ type: 'adsTeaser', width: 4, height: 1, label: t.ads, itemsCount, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, ...extra });
   return {
@@ -197,6 +216,21 @@ function homePage(t, base, { newsId, missingNewsId }) {
         ],
       },
       { height: 1, blocks: [{ width: 4, widgets: [{ type: 'weekTopNews', width: 4, height: 1, label: t.weekTop, itemsCount: 4 }] }] },
+      {
+        height: 2,
+        blocks: [
+          { width: 3, widgets: [specialTheme(themeId), specialTheme(null)] },
+          { width: 1, widgets: [poll(null, 2)] },
+        ],
+      },
+      {
+        height: 1,
+        blocks: [
+          { width: 2, widgets: [twoAnswerPoll(null, 2)] },
+          { width: 1, widgets: [twoAnswerPoll(twoAnswerPollId, 1)] },
+          { width: 1, widgets: [poll(pollId, 1)] },
+        ],
+      },
       {
         height: 1,
         blocks: [
@@ -429,8 +463,12 @@ const pages = { homePage, catalogIndexPage, newsDetailPage };
 
 export const layoutPageIds = Object.keys(pages);
 
-/** The layout JSON of a page id, or null for an id no page has. `newsId` and `missingNewsId` are for cards that name an article. */
-export function layoutFor(pageId, { base, language, newsId = 0, missingNewsId = 0 }) {
+/**
+ * The layout JSON of a page id, or null for an id no page has. `newsId` and
+ * `missingNewsId` are for cards that name an article, `pollId`,
+ * `twoAnswerPollId` and `themeId` for widgets that name a poll or a theme.
+ */
+export function layoutFor(pageId, { base, language, newsId = 0, missingNewsId = 0, pollId = null, twoAnswerPollId = null, themeId = null }) {
   const page = Object.hasOwn(pages, pageId) ? pages[pageId] : null;
-  return page === null ? null : page(texts[language] ?? texts.en, base, { newsId, missingNewsId });
+  return page === null ? null : page(texts[language] ?? texts.en, base, { newsId, missingNewsId, pollId, twoAnswerPollId, themeId });
 }

@@ -5,6 +5,8 @@ import { SharedAdsModule } from '../shared-ads/internals';
 import { SharedCurrencyInformersModule } from '../shared-currency-informers/internals';
 import { SharedLayoutsModule } from '../shared-layouts/internals';
 import { SharedNewsModule } from '../shared-news/internals';
+import { SharedPollsModule } from '../shared-polls/internals';
+import { SharedSpecialThemesModule } from '../shared-special-themes/internals';
 import { BannerSliderModule, LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { LowerStretchingBannerComponent } from './components/banners/lower-stretching-banner/lower-stretching-banner.component';
 import { NumberOfTheDayComponent } from './components/cards/number-of-the-day/number-of-the-day.component';
@@ -15,6 +17,7 @@ import { CompaniesNewsComponent } from './components/widgets/companies-news/comp
 import { EndlessNewsBlockComponent } from './components/widgets/endless-news-block/endless-news-block.component';
 import { NewsTeasersComponent } from './components/widgets/news-teasers/news-teasers.component';
 import { PoliticalNewsComponent } from './components/widgets/political-news/political-news.component';
+import { TwoAnswerPollComponent } from './components/widgets/two-answer-poll/two-answer-poll.component';
 import { WidgetHeadComponent } from './components/widgets/widget-head/widget-head.component';
 import { PageHomeRoutingModule } from './page-home-routing.module';
 
@@ -30,6 +33,7 @@ import { PageHomeRoutingModule } from './page-home-routing.module';
     AdsTeaserComponent,
     CompaniesNewsComponent,
     PoliticalNewsComponent,
+    TwoAnswerPollComponent,
     NumberOfTheDayComponent,
     LowerStretchingBannerComponent,
     WidgetHeadComponent,
@@ -47,6 +51,9 @@ import { PageHomeRoutingModule } from './page-home-routing.module';
     LazyImageModule,
     SharedNewsModule,
     SharedAdsModule,
+    SharedSpecialThemesModule,
+    // Brings the reCAPTCHA kit with it for the home poll views.
+    SharedPollsModule,
   ],
 })
 export class PageHomeModule {}

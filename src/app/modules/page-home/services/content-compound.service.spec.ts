@@ -1,13 +1,19 @@
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
-import { buildBannerModel } from '../../shared/internals';
+import { ServicePaginationResultModel, buildBannerModel } from '../../shared/internals';
 import { SimpleNews } from '../../shared-news/internals';
+import { AddPollVoteServiceToken, SimplePollPagedServiceToken, buildPollModel } from '../../shared-polls/internals';
+import { simplePollFixture, twoAnswerPollFixture } from '../../shared-polls/testing/poll-fixtures';
+import { specialThemeFixture } from '../../shared-special-themes/testing/special-theme-fixtures';
+import { HOME_LAYOUT_PROVIDERS } from '../components/home-layout/home-layout.component';
 import { newsFixture, newsIds } from '../../shared-news/testing/news-fixtures';
 import { HomeContentFakes, adFixture, answerContentAtOnce, listen, provideHomeContentFakes } from '../testing/home-content-testing';
 import { AdsService } from './ads.service';
 import { CurrencyInformersService } from './currency-informers.service';
 import { ContentCompoundService, DiscardedRequestError, QUEUED_OPERATION_TIMEOUT, StalledOperationError } from './content-compound.service';
 import { NewsService } from './news.service';
+import { PollsService } from './polls.service';
 
 const card = (width = 1) => new SimpleNews(width, null, false);
 const feed = (...list: number[]) => list.map((id) => newsFixture(id));
@@ -27,7 +33,7 @@ describe('ContentCompoundService', () => {
     const ads = listen(service.getNextTeaserAds(2));
     const cards = listen(service.getFillCard(card()));
     listen(service.getNextTeaserAds(2));
-    expect(fakes.log).toEqual(['ads', 'news', 'currencyInformers', 'banners']);
+    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
 
     fakes.ads.answer({ teaserAds: [adFixture(1), adFixture(2)] });
     fakes.news.answer({ simpleNews: feed(1) });
@@ -37,7 +43,7 @@ describe('ContentCompoundService', () => {
     fakes.banners.answer(true);
     expect(ads.values.map((list) => list?.map((ad) => ad.id))).toEqual([[1, 2]]);
     expect(newsIds(cards.values)).toEqual([{ isSuccess: true, models: [[1]], substitute: [] }]);
-    expect(fakes.log).toEqual(['ads', 'news', 'currencyInformers', 'banners']);
+    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
   });
 
   it('resets every content service in the order of their preparations, and not the banners', () => {
@@ -151,7 +157,7 @@ describe('ContentCompoundService', () => {
     service.reset();
     expect(visit()).toEqual(firstVisit);
     expect(firstVisit).toEqual([[[1]], [1, 2]]);
-    expect(fakes.log.filter((name) => name !== 'banners')).toEqual(['ads', 'news', 'currencyInformers']);
+    expect(fakes.log.filter((name) => name !== 'banners')).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers']);
   });
 
   it('a reset while a changed plan’s answer is out: neither the late answer nor the old page’s waiting requests take the new items', () => {
@@ -173,5 +179,99 @@ describe('ContentCompoundService', () => {
   it('substitutes before anything was prepared: none', () => {
     expect(service.getSubstitute(2, 2)).toEqual([]);
     expect(TestBed.inject(NewsService).getPageInstant(1, 1)).toEqual([]);
+  });
+});
+
+describe('ContentCompoundService with polls and special themes', () => {
+  let fakes: HomeContentFakes;
+  let service: ContentCompoundService;
+
+  beforeEach(() => {
+    fakes = provideHomeContentFakes();
+    service = TestBed.inject(ContentCompoundService);
+    service.reset();
+  });
+
+  const pollIds = (heard: { values: { models: { id: number }[] | null }[] }) => heard.values.map((result) => result.models?.map((poll) => poll.id) ?? null);
+  const pageOf = (id: number, page: number) => new ServicePaginationResultModel([simplePollFixture(id)], page, 3, 1, 3);
+
+  it('every request waits for the polls and themes too, and is then served in call order across kinds', () => {
+    answerContentAtOnce(fakes, { simpleNews: feed(1, 2) });
+    fakes.polls.respond = () => fakes.polls.hold();
+    fakes.specialThemes.respond = () => fakes.specialThemes.hold();
+    const cardAnswer = listen(service.getFillCard(card()));
+    const twoAnswer = listen(service.getNextTwoAnswerPolls(1));
+    const theme = listen(service.getNextSimpleSpecialTheme(1));
+    const secondTwoAnswer = listen(service.getNextTwoAnswerPolls(1));
+    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
+
+    fakes.polls.answer({ twoAnswerPolls: [twoAnswerPollFixture(1), twoAnswerPollFixture(2)] });
+    expect([cardAnswer.values, twoAnswer.values, theme.values]).toEqual([[], [], []]);
+    fakes.specialThemes.answer({ simpleSpecialThemes: [specialThemeFixture(22)] });
+    expect(newsIds(cardAnswer.values[0].models)).toEqual([[1]]);
+    expect([pollIds(twoAnswer), pollIds(secondTwoAnswer), theme.values[0].models?.map((model) => model?.id)]).toEqual([[[1]], [[2]], [22]]);
+  });
+
+  it('a simple poll moving to page 2 holds back the requests behind it until the page is in; a vote does not wait', () => {
+    answerContentAtOnce(fakes);
+    fakes.polls.respond = () => of({ simplePolls: pageOf(1, 1), selectedPolls: { '5': simplePollFixture(5) } });
+    fakes.simplePolls.respond = () => fakes.simplePolls.hold();
+    fakes.votes.respond = () => of(buildPollModel({ id: 5, isWhoWorse: false, canUserVote: false }));
+    const injector = Injector.create({ providers: HOME_LAYOUT_PROVIDERS, parent: TestBed.inject(EnvironmentInjector) });
+    const page = listen(injector.get(SimplePollPagedServiceToken).getPagedSimplePolls(2, 1));
+    const selected = listen(service.getSelectedSimplePoll(5));
+    const theme = listen(service.getNextSimpleSpecialTheme(1));
+    expect(fakes.simplePolls.sent.length).toBe(1);
+
+    const votes = injector.get(AddPollVoteServiceToken);
+    expect(votes).toBe(TestBed.inject(PollsService));
+    const poll = simplePollFixture(5);
+    const vote = listen(votes.addVote(poll, poll.answers![0], 'token-1'));
+    expect([vote.done, selected.values, theme.values]).toEqual([true, [], []]);
+
+    fakes.simplePolls.answer(pageOf(2, 2));
+    expect([page.values[0].models[0].id, pollIds(selected), theme.values[0].isSuccess]).toEqual([2, [[5]], false]);
+  });
+
+  it('a failed polls preparation fails every request waiting on it, whatever its kind; the next request begins a new chain and asks again', () => {
+    answerContentAtOnce(fakes, { simpleNews: feed(1) });
+    fakes.polls.respond = () => fakes.polls.hold();
+    const waiting = [listen(service.getFillCard(card())), listen(service.getNextSimpleSpecialTheme(1)), listen(service.getPagedSimplePolls(1, 1))];
+    fakes.polls.fail(new Error('polls down'));
+    expect(waiting.map((heard) => (heard.error as Error).message)).toEqual(['polls down', 'polls down', 'polls down']);
+
+    fakes.polls.respond = () => of({ twoAnswerPolls: [twoAnswerPollFixture(3)] });
+    expect(pollIds(listen(service.getNextTwoAnswerPolls(1)))).toEqual([[3]]);
+    expect(fakes.log.filter((name) => name === 'polls').length).toBe(2);
+  });
+
+  it('a failed page of simple polls fails the requests behind it; a later one is served without asking for the page again', () => {
+    answerContentAtOnce(fakes);
+    fakes.polls.respond = () => of({ simplePolls: pageOf(1, 1), twoAnswerPolls: [twoAnswerPollFixture(1)] });
+    listen(service.prepare());
+    fakes.simplePolls.respond = () => fakes.simplePolls.hold();
+    const page = listen(service.getPagedSimplePolls(2, 1));
+    const behind = listen(service.getNextTwoAnswerPolls(1));
+    fakes.simplePolls.fail(new Error('page down'));
+    expect([(page.error as Error).message, (behind.error as Error).message]).toEqual(['page down', 'page down']);
+
+    expect(pollIds(listen(service.getNextTwoAnswerPolls(1)))).toEqual([[1]]);
+    expect(fakes.simplePolls.sent.length).toBe(1);
+  });
+
+  it('a page of simple polls that never answers fails its own caller after a while; the requests behind it are served', () => {
+    vi.useFakeTimers();
+    try {
+      answerContentAtOnce(fakes);
+      fakes.polls.respond = () => of({ simplePolls: pageOf(1, 1) });
+      fakes.simplePolls.respond = () => NEVER;
+      const stalled = listen(service.getPagedSimplePolls(2, 1));
+      const behind = listen(service.getPagedSimplePolls(1, 1));
+      vi.advanceTimersByTime(QUEUED_OPERATION_TIMEOUT);
+      expect(stalled.error).toBeInstanceOf(StalledOperationError);
+      expect(behind.values[0].models[0].id).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

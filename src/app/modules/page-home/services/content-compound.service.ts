@@ -35,11 +35,30 @@ import type {
   TopNewsService,
   WeekTopNewsService,
 } from '../../shared-news/internals';
-import { BannerModel, BannerService, BannersService, ServiceResultModel, sharedLoad } from '../../shared/internals';
+import type {
+  SelectedPollResult,
+  SelectedSimplePollService,
+  SelectedTwoAnswerPollService,
+  SimplePollModel,
+  SimplePollPagedService,
+  TwoAnswerPollModel,
+  TwoAnswerPollService,
+} from '../../shared-polls/internals';
+import type { SelectedSpecialThemeService, SimpleSpecialThemeService, SpecialThemesResult } from '../../shared-special-themes/internals';
+import {
+  BannerModel,
+  BannerService,
+  BannersService,
+  ServicePaginationResultModel,
+  ServiceResultModel,
+  sharedLoad,
+} from '../../shared/internals';
 import { AdsService } from './ads.service';
 import { HomeContentPool } from './content-pool';
 import { CurrencyInformersService } from './currency-informers.service';
 import { NewsService } from './news.service';
+import { PollsService } from './polls.service';
+import { SpecialThemesService } from './special-themes.service';
 
 /** A queued operation that has not answered by then gives its caller an error; the requests behind it go on. */
 export const QUEUED_OPERATION_TIMEOUT = 15000;
@@ -99,23 +118,35 @@ export class ContentCompoundService
     NewsCardService,
     NewsPageService,
     NewsSubstituteService,
+    SimplePollPagedService,
+    SelectedSimplePollService,
+    TwoAnswerPollService,
+    SelectedTwoAnswerPollService,
+    SimpleSpecialThemeService,
+    SelectedSpecialThemeService,
     CurrencyInformerService,
     SelectedCurrencyInformerService,
     BannerService
 {
   private readonly adsService = inject(AdsService);
   private readonly newsService = inject(NewsService);
+  private readonly pollsService = inject(PollsService);
+  private readonly specialThemesService = inject(SpecialThemesService);
   private readonly currencyInformersService = inject(CurrencyInformersService);
   private readonly bannersService = inject(BannersService);
 
   /**
-   * The home content services in the order their preparations start and
-   * are reset. A kind of content joins with its service here (top companies
-   * after the ads, polls and special themes after the news) and with queued
-   * operations of its tokens below (`addToQueue`); its tokens join
-   * `HOME_CONTENT_TOKENS` of the home layout component.
+   * The home content services in the order their preparations start, and
+   * are reset. A kind of content joins with its service here and with the
+   * operations of its tokens below: top companies after the ads.
    */
-  private readonly contentPools: readonly HomeContentPool[] = [this.adsService, this.newsService, this.currencyInformersService];
+  private readonly contentPools: readonly HomeContentPool[] = [
+    this.adsService,
+    this.newsService,
+    this.pollsService,
+    this.specialThemesService,
+    this.currencyInformersService,
+  ];
 
   private preparation: Observable<true> | null = null;
   private chain: Chain | null = null;
@@ -162,6 +193,35 @@ export class ContentCompoundService
   /** Not queued: slots taken now, in the state the requests served so far have left the feed. */
   getSubstitute(width: number, height: number): NewsSlot[] {
     return this.newsService.getPageInstant(width, height);
+  }
+
+  // Polls; votes go straight to the home polls service, never through the queue.
+
+  getNextTwoAnswerPolls(count: number): Observable<ServiceResultModel<TwoAnswerPollModel[] | null, TwoAnswerPollModel>> {
+    return this.addToQueue(() => this.pollsService.getNextTwoAnswerPolls(count));
+  }
+
+  getSelectedSimplePoll(pollId: number): Observable<SelectedPollResult<SimplePollModel>> {
+    return this.addToQueue(() => this.pollsService.getSelectedSimplePoll(pollId));
+  }
+
+  getSelectedTwoAnswerPoll(pollId: number): Observable<SelectedPollResult<TwoAnswerPollModel>> {
+    return this.addToQueue(() => this.pollsService.getSelectedTwoAnswerPoll(pollId));
+  }
+
+  /** A later page asks the server; the requests behind it wait for its answer. */
+  getPagedSimplePolls(page: number, perPage?: number): Observable<ServicePaginationResultModel<SimplePollModel>> {
+    return this.addToQueue(() => this.pollsService.getPagedSimplePolls(page, perPage));
+  }
+
+  // Special themes.
+
+  getNextSimpleSpecialTheme(count: number): Observable<SpecialThemesResult> {
+    return this.addToQueue(() => this.specialThemesService.getNextSimpleSpecialTheme(count));
+  }
+
+  getSelectedSpecialTheme(specialThemeId: number): Observable<SpecialThemesResult> {
+    return this.addToQueue(() => this.specialThemesService.getSelectedSpecialTheme(specialThemeId));
   }
 
   // Classified-ad teasers.

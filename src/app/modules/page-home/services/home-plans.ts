@@ -9,7 +9,8 @@ import type { NewsLayoutData } from '../../shared-news/internals';
  * children are not visited) and counts what the widgets and cards will ask of
  * one kind of content. Records are told apart by their type codes. Every call
  * makes a new plan; two plans of one layout are deep-equal. The polls and
- * special themes plans are their modules' (`planPolls`, `planSpecialThemes`).
+ * special themes plans are their modules' (`planPolls`, `planSpecialThemes`),
+ * which count the polls and themes inside repeatable containers too.
  */
 
 /** The classified-ad teasers' plan. */

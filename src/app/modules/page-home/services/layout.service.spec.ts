@@ -10,6 +10,10 @@ import { AdsTeaser } from '../models/ads-widgets.model';
 import { CardsContainer } from '../models/layout-widgets.model';
 import { NumberOfTheDay } from '../models/misc-cards.model';
 import { CompaniesNews, EndlessNewsBlock, PoliticalNews } from '../models/news-widgets.model';
+import { Poll } from '../../shared-polls/internals';
+import { SingleSpecialTheme } from '../../shared-special-themes/internals';
+import { TwoAnswerPollComponent } from '../components/widgets/two-answer-poll/two-answer-poll.component';
+import { TwoAnswerPoll } from '../models/poll-widgets.model';
 import { LayoutService } from './layout.service';
 
 const LAYOUT_URL = 'https://city.example/api3/layouts/homePage';
@@ -86,11 +90,17 @@ describe('home LayoutService', () => {
               { type: 'custom', width: 1, label: 'Link', posterType: 0, links: [] },
             ],
           }),
-          widget('repeatableWidgetsContainer', { widgets: [widget('cardsContainer', { cards: [{ type: 'news', width: 1 }] })] }),
+          widget('poll', { height: 2, id: null, label: 'Poll', resultsLabel: 'Results', voteLabel: 'Vote', votesCountLabel: '{n} votes' }),
+          widget('twoAnswerPoll', { width: 2, id: 305, votesCountLabel: '{n} votes' }),
+          widget('singleSpecialTheme', { width: 3, id: 21, label: 'Theme', showMoreLabel: 'All articles', showNewsPreview: true, newsPreviewCount: 3 }),
+          widget('singleSpecialTheme', { id: null, label: null }),
+          widget('repeatableWidgetsContainer', {
+            widgets: [widget('cardsContainer', { cards: [{ type: 'news', width: 1 }] }), widget('twoAnswerPoll', { id: null })],
+          }),
         ],
       }),
     );
-    const [feed, week, politics, business, endless, ads, informer, container, repeatable] = widgetsOf(layout);
+    const [feed, week, politics, business, endless, ads, informer, container, poll, twoAnswer, theme, plainTheme, repeatable] = widgetsOf(layout);
     const record = (value: BaseWidget, type: abstract new (...args: never[]) => BaseWidget, fields: object) => {
       expect(value).toBeInstanceOf(type);
       expect(value).toMatchObject(fields);
@@ -129,7 +139,22 @@ describe('home LayoutService', () => {
       CardType.CurrencyInformer,
       CardType.CustomCard,
     ]);
+    record(poll, Poll, { width: 1, height: 2, id: null, label: 'Poll', resultsLabel: 'Results', voteLabel: 'Vote', votesCountLabel: '{n} votes', type: WidgetType.Poll });
+    record(twoAnswer, TwoAnswerPoll, { width: 2, id: 305, votesCountLabel: '{n} votes', type: WidgetType.TwoAnswerPoll });
+    expect(twoAnswer.getComponent()).toBe(TwoAnswerPollComponent);
+    record(theme, SingleSpecialTheme, {
+      width: 3,
+      id: 21,
+      label: 'Theme',
+      showMoreLabel: 'All articles',
+      showNewsPreview: true,
+      newsPreviewCount: 3,
+      type: WidgetType.SingleSpecialTheme,
+    });
+    // Without a preview flag and count: no preview.
+    record(plainTheme, SingleSpecialTheme, { id: null, label: null, showMoreLabel: null, showNewsPreview: false, newsPreviewCount: 0 });
     expect((repeatable as WidgetContainer).widgets[0]).toBeInstanceOf(CardsContainer);
+    expect((repeatable as WidgetContainer).widgets[1]).toBeInstanceOf(TwoAnswerPoll);
     expect(warnings).toEqual([]);
   });
 
@@ -140,7 +165,7 @@ describe('home LayoutService', () => {
         widgets: [
           widget('weatherRadar'),
           widget('popularPlaces', { cards: [] }),
-          widget('poll', { id: null }),
+          widget('topCompanies', { label: 'Top', itemsCount: 3 }),
           widget('cardsContainer', {
             width: 2,
             cards: [
@@ -158,7 +183,7 @@ describe('home LayoutService', () => {
     expect(warnings.map(([text]) => text)).toEqual([
       'Layout: widget left out: unknown type "weatherRadar"',
       'Layout: widget left out: unknown type "popularPlaces"',
-      'Layout: widget left out: unknown type "poll"',
+      'Layout: widget left out: unknown type "topCompanies"',
       'Layout: card left out: unknown type "hologram"',
       'Layout: card left out: unknown type "payedCompany"',
     ]);

@@ -91,8 +91,8 @@ export class LayoutService extends BaseLayoutService {
 
   /**
    * The home types, then the base's. A type no builder of this page can make
-   * (the polls, special themes and companies widgets until their home pools
-   * come, the catalog's widgets) is null: the layout leaves it out with a
+   * (the companies widgets until their home pool comes, the catalog's
+   * widgets) is null: the layout leaves it out with a
    * warning and the rest of the page renders.
    */
   override buildWidget(data: LayoutWidgetData): BaseWidget | null {
@@ -132,6 +132,30 @@ export class LayoutService extends BaseLayoutService {
           text(data, 'promoNewsLink'),
           text(data, 'placeHereLabel'),
           text(data, 'placeHereLink'),
+        );
+      case 'poll':
+        return factory.buildPoll(
+          width,
+          height,
+          emptyAction,
+          readNumberOrNull(data, 'id'),
+          text(data, 'label'),
+          text(data, 'resultsLabel'),
+          text(data, 'voteLabel'),
+          text(data, 'votesCountLabel'),
+        );
+      case 'twoAnswerPoll':
+        return factory.buildTwoAnswerPoll(width, height, emptyAction, readNumberOrNull(data, 'id'), text(data, 'votesCountLabel'));
+      case 'singleSpecialTheme':
+        return factory.buildSingleSpecialTheme(
+          width,
+          height,
+          emptyAction,
+          readNumberOrNull(data, 'id'),
+          text(data, 'label'),
+          text(data, 'showMoreLabel'),
+          data['showNewsPreview'] === true,
+          readOptionalCount(data, 'newsPreviewCount'),
         );
       case 'currencyInformer':
         return factory.buildCurrencyInformer(width, height, emptyAction, readNumberOrNull(data, 'id'));

@@ -2,16 +2,19 @@ import { Injectable } from '@angular/core';
 import { BaseCard, BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
 import { CurrencyInformerWidget } from '../../shared-currency-informers/internals';
 import { LastNewsFeed, WeekTopNews } from '../../shared-news/internals';
+import { Poll } from '../../shared-polls/internals';
+import { SingleSpecialTheme } from '../../shared-special-themes/internals';
 import { AdsTeaser } from '../models/ads-widgets.model';
 import { CardsContainer } from '../models/layout-widgets.model';
 import { CompaniesNews, EndlessNewsBlock, PoliticalNews } from '../models/news-widgets.model';
+import { TwoAnswerPoll } from '../models/poll-widgets.model';
 
 type OwnEmptyAction = EmptyAction | null | undefined;
 
 /**
- * The home page's widget records. Polls, special themes and top companies
- * come with the home pools of their kinds; until then the base's builders
- * stand, and the layout service leaves such widgets out.
+ * The home page's widget records. Top companies come with the home pool of
+ * their kind; until then the base's builder stands, and the layout service
+ * leaves such widgets out.
  */
 @Injectable({ providedIn: 'root' })
 export class WidgetsFactory extends BaseWidgetsFactory {
@@ -81,6 +84,36 @@ export class WidgetsFactory extends BaseWidgetsFactory {
 
   override buildWeekTopNews(width: number, height: number, emptyAction: OwnEmptyAction, label: string | null, itemsCount: number): BaseWidget {
     return new WeekTopNews(width, height, emptyAction, label, itemsCount);
+  }
+
+  override buildPoll(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    id: number | null,
+    label: string | null,
+    resultsLabel: string | null,
+    voteLabel: string | null,
+    votesCountLabel: string | null,
+  ): BaseWidget {
+    return new Poll(width, height, emptyAction, id, label, resultsLabel, voteLabel, votesCountLabel);
+  }
+
+  override buildTwoAnswerPoll(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null, votesCountLabel: string | null): BaseWidget {
+    return new TwoAnswerPoll(width, height, emptyAction, id, votesCountLabel);
+  }
+
+  override buildSingleSpecialTheme(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    id: number | null,
+    label: string | null,
+    showMoreLabel: string | null,
+    showNewsPreview: boolean,
+    newsPreviewCount: number,
+  ): BaseWidget {
+    return new SingleSpecialTheme(width, height, emptyAction, id, label, showMoreLabel, showNewsPreview, newsPreviewCount);
   }
 
   override buildCurrencyInformer(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null): BaseWidget {

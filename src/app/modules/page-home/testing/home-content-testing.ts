@@ -8,7 +8,21 @@ import {
 } from '../../shared-currency-informers/internals';
 import { ApiService as LayoutsApiService } from '../../shared-layouts/internals';
 import { ApiService as NewsApiService, CompoundNewsModel, NewsLayoutData } from '../../shared-news/internals';
-import { BannerModel, BannersService } from '../../shared/internals';
+import {
+  CompoundPollsModel,
+  PollAnswerModel,
+  PollModel,
+  ApiService as PollsApiService,
+  PollsLayoutData,
+  PollsListResult,
+  SimplePollModel,
+} from '../../shared-polls/internals';
+import {
+  CompoundSpecialThemesModel,
+  ApiService as SpecialThemesApiService,
+  SpecialThemesLayoutData,
+} from '../../shared-special-themes/internals';
+import { BannerModel, BannersService, RequestRecord } from '../../shared/internals';
 import { AdsLayoutData, HomeNewsLayoutData } from '../services/home-plans';
 import { LayoutService } from '../services/layout.service';
 
@@ -90,17 +104,45 @@ export function emptyCurrencyPlan(): CurrencyInformersLayoutData {
   };
 }
 
+export function emptyPollsPlan(): PollsLayoutData {
+  return { simplePolls: { count: 0 }, twoAnswerPolls: { count: 0 }, selectedIds: [] };
+}
+
+export function emptySpecialThemesPlan(): SpecialThemesLayoutData {
+  return { simpleSpecialThemes: { count: 0, newsLimit: 0 }, selectedSpecialThemes: { newsLimit: 0 }, selectedIds: [] };
+}
+
 /** The plans the fake layout service gives, each call a fresh copy. */
 export interface HomePlans {
   news: HomeNewsLayoutData;
   ads: AdsLayoutData;
+  polls: PollsLayoutData;
+  specialThemes: SpecialThemesLayoutData;
   currencyInformers: CurrencyInformersLayoutData;
+}
+
+/** A request for a page of simple polls, as the polls client was called. */
+export interface SimplePollsRequest {
+  filter: RequestRecord;
+  fields: readonly string[] | string;
+  paginationOptions?: RequestRecord | null;
+}
+
+export interface VoteRequest {
+  pollId: number;
+  answerId: number;
+  reCaptcha: string;
 }
 
 export interface HomeContentFakes {
   plans: HomePlans;
   news: FakeRequests<NewsLayoutData, CompoundNewsModel>;
   ads: FakeRequests<TeaserAdsPlan, AdsAnswer>;
+  /** Polls and special themes answer `{}` at once unless a test holds them: most tests have no use for them. */
+  polls: FakeRequests<PollsLayoutData, CompoundPollsModel>;
+  simplePolls: FakeRequests<SimplePollsRequest, PollsListResult<SimplePollModel>>;
+  votes: FakeRequests<VoteRequest, PollModel>;
+  specialThemes: FakeRequests<SpecialThemesLayoutData, CompoundSpecialThemesModel>;
   currencyInformers: FakeRequests<CurrencyInformersLayoutData, CompoundCurrencyInformersModel>;
   banners: FakeRequests<null, boolean>;
   /** The banner places the fake answers; any other place is null. */
@@ -116,14 +158,26 @@ export interface HomeContentFakes {
  */
 export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): HomeContentFakes {
   const fakes: HomeContentFakes = {
-    plans: { news: emptyNewsPlan(), ads: { teaserAds: { count: 0 } }, currencyInformers: emptyCurrencyPlan() },
+    plans: {
+      news: emptyNewsPlan(),
+      ads: { teaserAds: { count: 0 } },
+      polls: emptyPollsPlan(),
+      specialThemes: emptySpecialThemesPlan(),
+      currencyInformers: emptyCurrencyPlan(),
+    },
     news: new FakeRequests(),
     ads: new FakeRequests(),
+    polls: new FakeRequests(),
+    simplePolls: new FakeRequests(),
+    votes: new FakeRequests(),
+    specialThemes: new FakeRequests(),
     currencyInformers: new FakeRequests(),
     banners: new FakeRequests(),
     bannerPlaces: new Map(),
     log: [],
   };
+  fakes.polls.respond = () => of({});
+  fakes.specialThemes.respond = () => of({});
   const logged = <P, A>(name: string, requests: FakeRequests<P, A>, plan: P): Observable<A> =>
     defer(() => {
       fakes.log.push(name);
@@ -136,6 +190,8 @@ export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): 
           useValue: {
             parseNewsLayout: () => of(structuredClone(fakes.plans.news)),
             parseAdsLayout: () => of(structuredClone(fakes.plans.ads)),
+            parsePollsLayout: () => of(structuredClone(fakes.plans.polls)),
+            parseSpecialThemesLayout: () => of(structuredClone(fakes.plans.specialThemes)),
             parseCurrencyInformersLayout: () => of(structuredClone(fakes.plans.currencyInformers)),
           },
         }
@@ -145,6 +201,20 @@ export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): 
       layoutProvider,
       { provide: NewsApiService, useValue: { doCompoundRequest: (plan: NewsLayoutData) => logged('news', fakes.news, plan) } },
       { provide: AdsApiService, useValue: { requestAds: (plan: TeaserAdsPlan) => logged('ads', fakes.ads, plan) } },
+      {
+        provide: PollsApiService,
+        useValue: {
+          doCompoundRequest: (plan: PollsLayoutData) => logged('polls', fakes.polls, plan),
+          doSimplePollsRequest: (filter: RequestRecord, fields: readonly string[] | string, paginationOptions?: RequestRecord | null) =>
+            logged('simplePolls', fakes.simplePolls, { filter, fields, paginationOptions }),
+          addVote: (poll: PollModel, answer: PollAnswerModel, reCaptcha: string) =>
+            logged('vote', fakes.votes, { pollId: poll.id, answerId: answer.id, reCaptcha }),
+        },
+      },
+      {
+        provide: SpecialThemesApiService,
+        useValue: { doCompoundRequest: (plan: SpecialThemesLayoutData) => logged('specialThemes', fakes.specialThemes, plan) },
+      },
       {
         provide: CurrencyInformersApiService,
         useValue: { doCompoundRequest: (plan: CurrencyInformersLayoutData) => logged('currencyInformers', fakes.currencyInformers, plan) },
@@ -169,6 +239,8 @@ export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): 
 export function answerContentAtOnce(fakes: HomeContentFakes, news: CompoundNewsModel = {}): void {
   fakes.news.respond = () => of(news);
   fakes.ads.respond = () => of({});
+  fakes.polls.respond = () => of({});
+  fakes.specialThemes.respond = () => of({});
   fakes.currencyInformers.respond = () => of({});
   fakes.banners.respond = () => of(true);
 }

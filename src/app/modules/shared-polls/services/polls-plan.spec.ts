@@ -14,9 +14,9 @@ describe('planPolls', () => {
     { name: 'a two-answer poll with id 9, then a simple poll with id 5', widgets: [twoAnswer(9), poll(5)], plan: { simple: 0, twoAnswer: 1, ids: [9, 5] } },
     { name: 'two-answer polls without id, or with id 0, count without naming', widgets: [twoAnswer(null), twoAnswer(0)], plan: { simple: 0, twoAnswer: 2, ids: [] } },
     {
-      name: 'widgets inside a repeatable container are not visited',
-      widgets: [new WidgetContainer(1, 1, null, [poll(null), twoAnswer(3)], false)],
-      plan: { simple: 0, twoAnswer: 0, ids: [] },
+      name: 'polls inside repeatable containers count too, nested ones included, in layout order',
+      widgets: [twoAnswer(1), new WidgetContainer(1, 1, null, [poll(null), twoAnswer(3), new WidgetContainer(1, 1, null, [poll(7)], false)], false), poll(8)],
+      plan: { simple: true, twoAnswer: 2, ids: [1, 3, 7, 8] },
     },
   ])('$name', ({ widgets, plan }) => {
     expect(planPolls(layoutOf(...widgets))).toEqual({

@@ -1,18 +1,31 @@
-import { BaseWidget, Layout, WidgetType } from '../../shared-layouts/internals';
+import { BaseWidget, Layout, WidgetContainer, WidgetType } from '../../shared-layouts/internals';
 import type { Poll, TwoAnswerPoll } from '../models/poll-widgets.model';
 import type { PollsLayoutData } from './api.service';
 
 /**
  * The polls plan of a page layout, for the compound request. Visits the
- * widgets that stand directly in the blocks, told apart by type code: a simple
- * poll without id asks for the paged simple polls (never a number of them),
- * with an id it names that poll; every two-answer poll counts one, and names
- * its poll when it has an id.
+ * widgets of the blocks and of the repeatable containers in them (a poll
+ * inside a container asks the page like any other, and would otherwise find
+ * nothing), told apart by type code, in layout order: a simple poll without
+ * id asks for the paged simple polls (never a number of them), with an id it
+ * names that poll; every two-answer poll counts one, and names its poll when
+ * it has an id.
  */
 export function planPolls(layout: Layout): PollsLayoutData {
   const plan: PollsLayoutData = { simplePolls: { count: 0 }, twoAnswerPolls: { count: 0 }, selectedIds: [] };
-  for (const widget of layout.sections.flatMap((section) => section.blocks.flatMap((block) => block.widgets))) {
-    if (isOfType<Poll>(widget, WidgetType.Poll)) {
+  for (const section of layout.sections) {
+    for (const block of section.blocks) {
+      visit(block.widgets, plan);
+    }
+  }
+  return plan;
+}
+
+function visit(widgets: readonly BaseWidget[], plan: PollsLayoutData): void {
+  for (const widget of widgets) {
+    if (isOfType<WidgetContainer>(widget, WidgetType.WidgetContainer)) {
+      visit(widget.widgets, plan);
+    } else if (isOfType<Poll>(widget, WidgetType.Poll)) {
       if (widget.id !== null) {
         plan.selectedIds.push(widget.id);
       } else {
@@ -25,7 +38,6 @@ export function planPolls(layout: Layout): PollsLayoutData {
       }
     }
   }
-  return plan;
 }
 
 function isOfType<T extends BaseWidget>(widget: BaseWidget, type: WidgetType): widget is T {

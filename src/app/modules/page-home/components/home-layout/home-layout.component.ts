@@ -13,10 +13,19 @@ import {
   TopNewsServiceToken,
   WeekTopNewsServiceToken,
 } from '../../../shared-news/internals';
+import {
+  AddPollVoteServiceToken,
+  SelectedSimplePollServiceToken,
+  SelectedTwoAnswerPollServiceToken,
+  SimplePollPagedServiceToken,
+  TwoAnswerPollServiceToken,
+} from '../../../shared-polls/internals';
+import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
 import { BannerServiceToken } from '../../../shared/internals';
 import { CardsFactory } from '../../services/cards.factory';
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { EmptyWidgetProcessorsFactory } from '../../services/empty-widget-processors.factory';
+import { PollsService } from '../../services/polls.service';
 import { WidgetsFactory } from '../../services/widgets.factory';
 
 /** Every token leads to the one instance of the class, for everything the blocks and containers create below. */
@@ -24,10 +33,8 @@ const alias = (token: unknown, instance: Type<unknown>): Provider => ({ provide:
 
 /**
  * The content tokens of the home widgets and cards, all served by
- * `ContentCompoundService` after the joint preparation and in call order. The
- * poll and special-theme tokens and `TopCompaniesServiceToken` join this list
- * with their home pools; the vote token is bound to the home polls service
- * itself, so that a vote never waits in the queue.
+ * `ContentCompoundService` after the joint preparation and in call order.
+ * `TopCompaniesServiceToken` joins them with its pool.
  */
 export const HOME_CONTENT_TOKENS: readonly unknown[] = [
   NewsSubstituteServiceToken,
@@ -40,9 +47,24 @@ export const HOME_CONTENT_TOKENS: readonly unknown[] = [
   WeekTopNewsServiceToken,
   NewsCardServiceToken,
   NewsPageServiceToken,
+  SimplePollPagedServiceToken,
+  SelectedSimplePollServiceToken,
+  TwoAnswerPollServiceToken,
+  SelectedTwoAnswerPollServiceToken,
+  SimpleSpecialThemeServiceToken,
+  SelectedSpecialThemeServiceToken,
   CurrencyInformerServiceToken,
   SelectedCurrencyInformerServiceToken,
   BannerServiceToken,
+];
+
+/** What everything inside the home layout reaches its factories and content through; a vote never waits in the queue. */
+export const HOME_LAYOUT_PROVIDERS: Provider[] = [
+  alias(CARDS_FACTORY, CardsFactory),
+  alias(WIDGETS_FACTORY, WidgetsFactory),
+  alias(EMPTY_WIDGET_PROCESSORS_FACTORY, EmptyWidgetProcessorsFactory),
+  ...HOME_CONTENT_TOKENS.map((token) => alias(token, ContentCompoundService)),
+  alias(AddPollVoteServiceToken, PollsService),
 ];
 
 /**
@@ -56,12 +78,7 @@ export const HOME_CONTENT_TOKENS: readonly unknown[] = [
   templateUrl: './home-layout.component.html',
   styleUrl: './home-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    alias(CARDS_FACTORY, CardsFactory),
-    alias(WIDGETS_FACTORY, WidgetsFactory),
-    alias(EMPTY_WIDGET_PROCESSORS_FACTORY, EmptyWidgetProcessorsFactory),
-    ...HOME_CONTENT_TOKENS.map((token) => alias(token, ContentCompoundService)),
-  ],
+  providers: HOME_LAYOUT_PROVIDERS,
 })
 export class HomeLayoutComponent extends BaseLayoutComponent {
   private readonly contentCompoundService = inject(ContentCompoundService);

@@ -63,6 +63,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // The start: the bundler keeps in the start every file that a start-up file imports, whichever
+    // lazy page uses it, so the root screen, the header and the footer import only what they draw.
+    files: ['src/app/*.ts', 'src/app/modules/header/**/*.ts', 'src/app/modules/footer/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shared/internals'],
+              importNames: ['SharedComponentsModule'],
+              message: 'Import SharedFrameComponentsModule: SharedComponentsModule brings every shared piece into the start.',
+            },
+            {
+              group: ['ionicons/icons'],
+              message: 'Add the icon to header-icons.ts: ionicons/icons would come whole into the start, with every icon the lazy pages use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

@@ -2,7 +2,6 @@ import { APP_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CookieService } from 'ngx-cookie-service';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -20,7 +19,7 @@ import {
   BASE_TRANSLATE_CONFIG,
   MOBILE_STATE_WIDTH,
   NavigationFailureComponent,
-  SharedComponentsModule,
+  SharedFrameComponentsModule,
   SharedModule,
   USER_SESSION_DURATION,
 } from './modules/shared/internals';
@@ -36,7 +35,7 @@ import {
     FooterModule,
     SharedModule,
     ScrollSpyModule,
-    SharedComponentsModule,
+    SharedFrameComponentsModule,
     NavigationFailureComponent,
   ],
   providers: [
@@ -52,8 +51,6 @@ import {
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
     ...BANNERS_ROOT_PROVIDERS,
-    // The cookie store of the consent bar, one for the run.
-    CookieService,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
     // None outside the browser-test build.
     ...BROWSER_TEST_HOOK_PROVIDERS,

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { LazyImageModule, SharedComponentsModule } from '../shared/internals';
+import { LazyImageModule, SharedFrameComponentsModule } from '../shared/internals';
 import { FooterComponent } from './components/footer/footer.component';
 
 @NgModule({
   declarations: [FooterComponent],
-  imports: [CommonModule, LazyImageModule, SharedComponentsModule],
+  imports: [CommonModule, LazyImageModule, SharedFrameComponentsModule],
   exports: [FooterComponent],
 })
 export class FooterModule {}

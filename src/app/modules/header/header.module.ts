@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
+import { LazyImageModule, SharedFrameComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { AuthorizedUserComponent } from './authorized-user/authorized-user.component';
 import { HeaderComponent } from './components/header/header.component';
 import { NavigationItemComponent } from './navigation-item/navigation-item.component';
@@ -14,7 +14,7 @@ import { DeferredSearchFormComponent } from './search-form/deferred-search-form.
     CommonModule,
     RouterModule,
     SharedTranslateModule,
-    SharedComponentsModule,
+    SharedFrameComponentsModule,
     LazyImageModule,
     IonIcon,
     // The search panel, loaded when it first opens.

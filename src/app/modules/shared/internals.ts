@@ -25,6 +25,7 @@ export * from './services/site-language.guard';
 export * from './shared.module';
 export * from './shared-translate.module';
 export * from './services/built-in-texts';
+export * from './shared-frame-components.module';
 export * from './shared-components.module';
 export * from './components/city-selection/city-selection.component';
 export * from './models/banner.model';

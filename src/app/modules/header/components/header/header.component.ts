@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, take } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { chevronBack, settingsOutline } from 'ionicons/icons';
 import {
   NavigationItemModel,
   OldUrlsModel,
@@ -11,6 +10,7 @@ import {
   SocialNetworkPageModel,
 } from '../../../shared-site-config/internals';
 import { AuthService, FastScrollService, InHeaderLinkModel, PictureModel, RouteCommand, RoutesService } from '../../../shared/internals';
+import { CHEVRON_BACK_ICON, SETTINGS_OUTLINE_ICON } from './header-icons';
 
 /** The bar slides away only once the page has scrolled past this offset, in px. */
 export const HIDE_ON_SCROLL_OFFSET = 150;
@@ -53,7 +53,7 @@ export class HeaderComponent implements OnInit {
   @ViewChild('backButton') backButton?: ElementRef<HTMLAnchorElement>;
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack, 'settings-outline': settingsOutline });
+    addIcons({ 'chevron-back': CHEVRON_BACK_ICON, 'settings-outline': SETTINGS_OUTLINE_ICON });
   }
 
   get isScrollDown(): boolean {

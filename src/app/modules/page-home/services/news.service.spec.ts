@@ -47,7 +47,7 @@ describeNewsServicesContract('ContentCompoundService', 'home', (pools): NewsServ
   service.reset();
   service.prepare().subscribe();
   return {
-    bound: <T>(token: InjectionToken<T>): T | null => (HOME_CONTENT_TOKENS.includes(token) ? (service as unknown as T) : null),
+    bound: <T>(token: InjectionToken<T>): T | null => (HOME_CONTENT_TOKENS.includes(token as InjectionToken<unknown>) ? service.serve(token) : null),
     first: firstOf,
   };
 });

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BannerModel } from '../models/banner.model';
 import { SITE_API_HOST_INFO } from '../tokens';
-import { BannersService, NO_BANNER_PLACES_ERROR } from './banners.service';
+import { BANNERS_REQUEST_TIMEOUT, BannersService, NO_BANNER_PLACES_ERROR } from './banners.service';
 import { DeviceStateService } from './device-state.service';
 import { FakeBannerLayoutState, FakeBannerPages, bannerAnswer } from './fake-banners';
 import { BANNER_LAYOUT_STATE, BannerPagesSource } from './interfaces/banners.tokens';
@@ -47,6 +48,13 @@ function ask(service: BannersService, place: string | null, page?: string) {
     error: () => heard.push('failed'),
     complete: () => heard.push('end'),
   });
+  return heard;
+}
+
+/** What a stream told: its values, or "failed". */
+function listen<T>(stream: Observable<T>): (T | 'failed')[] {
+  const heard: (T | 'failed')[] = [];
+  stream.subscribe({ next: (value) => heard.push(value), error: () => heard.push('failed') });
   return heard;
 }
 
@@ -243,6 +251,28 @@ describe('BannersService', () => {
     const again = ask(service, 'Stretching 1');
     http.expectOne((r) => r.url === JACKETS).flush({ banners: [bannerAnswer('Stretching 1', [1])] });
     expect(again).toEqual(['site/Stretching 1:1', 'end']);
+  });
+
+  it('a request still out after the time-out means no banners and is dropped; a late answer stores nothing and the next ask asks again', () => {
+    vi.useFakeTimers();
+    try {
+      const { service, layoutState, http } = setUp();
+      layoutState.showPage(home());
+      const heard = ask(service, 'Stretching 1');
+      const prepared = listen(service.doPrepare());
+      const stalled = http.expectOne((r) => r.url === JACKETS);
+      vi.advanceTimersByTime(BANNERS_REQUEST_TIMEOUT - 1);
+      expect(heard).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect([heard, prepared]).toEqual([['null', 'end'], [false]]);
+      expect(stalled.cancelled).toBe(true);
+
+      const again = ask(service, 'Stretching 1');
+      http.expectOne((r) => r.url === JACKETS).flush({ banners: [bannerAnswer('Stretching 1', [1])] });
+      expect(again).toEqual(['site/Stretching 1:1', 'end']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('doPrepare gives true once the places are in, and false instead of failing when their request fails', () => {

@@ -8,6 +8,7 @@ import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken, bui
 import {
   NewsCardServiceToken,
   NewsPageServiceToken,
+  NewsSlot,
   NewsSubstituteServiceToken,
   SimpleNews,
   SimpleNewsServiceToken,
@@ -31,6 +32,7 @@ import {
   FakeBannerPages,
   SITE_API_HOST_INFO,
   ServicePaginationResultModel,
+  ServiceResultModel,
   bannerAnswer,
   buildBannerModel,
 } from '../../shared/internals';
@@ -327,7 +329,12 @@ describe('the table of content kinds', () => {
       // @ts-expect-error A missing no-data answer for an operation of the token.
       serve(SelectedCurrencyInformerServiceToken, { noData: {} }),
     ]);
+    const newsRow = contentKind('probe', NewsService, { prepare: (news) => news.doPrepare() }, (serve) => [
+      // @ts-expect-error The more-news flag is a member of the token that only `direct` can give.
+      serve(NewsPageServiceToken, { noData: { getPage: () => new ServiceResultModel<NewsSlot[], NewsSlot>(false, [], []) } }),
+    ]);
     expect(row.tokens).toEqual([CurrencyInformerServiceToken, TeaserServiceToken, SelectedCurrencyInformerServiceToken]);
+    expect(newsRow.tokens).toEqual([NewsPageServiceToken]);
   });
 });
 

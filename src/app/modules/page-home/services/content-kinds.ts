@@ -55,7 +55,7 @@ export type DirectMembers<S> = Omit<S, QueuedMember<S>>;
  */
 export type TokenServingSpec<P, S> =
   P extends Pick<S, QueuedMember<S>>
-    ? { noData: NoDataAnswers<S>; direct?: (pool: P) => DirectMembers<S> }
+    ? { noData: NoDataAnswers<S> } & ([keyof DirectMembers<S>] extends [never] ? { direct?: never } : { direct: (pool: P) => DirectMembers<S> })
     : { poolLacksAnOperationOfThisToken: never };
 
 /** One token of a kind, as the compound service serves it. */

@@ -271,6 +271,26 @@ describe('ContentCompoundService', () => {
     }
   });
 
+  it('a page request stalled past the queue’s time-out gives the more-news flag back, so the endless block offers its button again', () => {
+    vi.useFakeTimers();
+    try {
+      answerContentAtOnce(fakes, { simpleNews: feed(1, 2, 3) });
+      fakes.plans.news.simpleNews.count = 2;
+      service.reset();
+      listen(service.prepare());
+      fakes.news.respond = () => NEVER;
+      const pages = bound(NewsPageServiceToken);
+      const flags = listen(pages.hasMoreNews);
+      const page = listen(pages.getPage(2, 1));
+      expect(flags.values).toEqual([true, null]);
+      vi.advanceTimersByTime(QUEUED_OPERATION_TIMEOUT);
+      expect(page.error).toBeInstanceOf(StalledOperationError);
+      expect(flags.values).toEqual([true, null, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('banner widgets ask through the queue; a place the page’s banner request did not cover is null', () => {
     answerContentAtOnce(fakes);
     fakes.bannerPlaces.set('Block 1', buildBannerModel({ page: 'site', place: 'Block 1', items: [] }));

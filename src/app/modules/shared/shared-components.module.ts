@@ -23,6 +23,7 @@ import { ReportContentErrorDirective } from './directives/report-content-error/r
 import { CookieConsentPopupComponent } from './components/cookie-consent-popup/cookie-consent-popup.component';
 import { AddToHomeScreenComponent } from './components/add-to-home-screen/add-to-home-screen.component';
 import { ShareContentWidgetComponent } from './components/share-content-widget/share-content-widget.component';
+import { SafeLinkPipe } from './pipes/safe-link.pipe';
 
 const SHARED_VIEW_PIECES = [
   ClickOutsideDirective,
@@ -43,6 +44,7 @@ const SHARED_VIEW_PIECES = [
   CookieConsentPopupComponent,
   AddToHomeScreenComponent,
   ShareContentWidgetComponent,
+  SafeLinkPipe,
 ];
 
 /**

@@ -48,7 +48,7 @@ const FRAME_VIEW_PIECES = [
     RouterModule,
     SharedTranslateModule,
     LazyImageModule,
-    // The top banners' slider; its kit loads with the first banner that rotates.
+    // The banner body's slider; its kit loads with the first banner that rotates.
     BannerSliderModule,
   ],
   exports: [...FRAME_VIEW_PIECES, RunScriptsDirective],

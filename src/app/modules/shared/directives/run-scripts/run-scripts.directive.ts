@@ -10,8 +10,8 @@ export const RUN_SCRIPTS_DELAY = 1;
  * copy of each in its place once, shortly after the host is created, so the
  * web view runs it. HTML put into the host later is not looked at again.
  */
-// Standalone, so that the banner body can carry it as a host directive.
 @Directive({
+  // Standalone, so that the banner body can carry it as a host directive.
   selector: '[appRunScripts]',
 })
 export class RunScriptsDirective implements OnInit, OnDestroy {

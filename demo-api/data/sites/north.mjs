@@ -237,7 +237,7 @@ const texts = {
         headerTitle: '',
         keywords: '',
         description: '',
-        breadCrumbs: [],
+        breadCrumbs: [{ label: 'Startseite', page: 'homePage' }, { label: 'Seite nicht gefunden' }],
         i18n: {
           'not-found-title': 'Seite nicht gefunden',
           'not-found-message': 'Diese Seite gibt es nicht, oder nicht mehr.',
@@ -361,7 +361,7 @@ const texts = {
         headerTitle: '',
         keywords: '',
         description: '',
-        breadCrumbs: [],
+        breadCrumbs: [{ label: 'Home', page: 'homePage' }, { label: 'Page not found' }],
         i18n: {
           'not-found-title': 'Page not found',
           'not-found-message': 'This page does not exist, or no longer does.',

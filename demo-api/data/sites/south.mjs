@@ -200,7 +200,7 @@ const pages = {
     headerTitle: '',
     keywords: '',
     description: '',
-    breadCrumbs: [],
+    breadCrumbs: [{ label: 'Home', page: 'homePage' }, { label: 'Page not found' }],
     i18n: {
       'not-found-title': 'Page not found',
       'not-found-message': "We couldn't find that page.",

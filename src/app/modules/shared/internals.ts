@@ -67,6 +67,8 @@ export * from './platform/intersection-observer';
 export * from './directives/lazy-image/lazy-image.directive';
 export * from './directives/lazy-image/lazy-image.module';
 export * from './pipes/safe-html.pipe';
+export * from './pipes/safe-link.pipe';
+export * from './utils/safe-link';
 export * from './directives/click-outside/click-outside.directive';
 export * from './directives/fit-to-container/fit-to-container.directive';
 export * from './directives/image-alt-and-title/image-alt-and-title.directive';

@@ -84,7 +84,7 @@ export function friendlyCommentDate(time, siteKey, language, now = Date.now()) {
  */
 export function seedThread(entry, previews, now = Date.now()) {
   // Between the article's publication and now, so that no comment is dated in the future.
-  const span = Math.max(now - entry.publishedAt, 10 * MINUTE);
+  const span = Math.max(now - entry.publishedAt, MINUTE);
   const at = (fraction) => Math.round(entry.publishedAt + fraction * span);
   const languages = Object.keys(previews);
   const first = previews[languages[0]];

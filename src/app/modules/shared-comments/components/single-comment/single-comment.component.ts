@@ -47,6 +47,23 @@ export const VOTE_CHECK_TIMEOUT = 60_000;
 /** Shown when a deletion fails without the server's own texts. */
 export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
 
+const countFormats = new Map<string, Intl.NumberFormat>();
+
+function countFormat(language: string | null | undefined): Intl.NumberFormat {
+  const key = language ?? '';
+  let format = countFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(key === '' ? undefined : key, { useGrouping: true });
+    } catch {
+      // Not a language the platform knows.
+      format = new Intl.NumberFormat('en', { useGrouping: true });
+    }
+    countFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * One comment and, below it, its replies. In preview mode its controls only
  * let the click travel on to the list (which opens the full list); in full
@@ -93,6 +110,11 @@ export class SingleCommentComponent implements OnInit {
 
   static getErrorEvent(failure: unknown): CustomEvent<{ errors: string[] }> {
     return new CustomEvent('commentErrors', { bubbles: true, detail: { errors: readCommentErrorMessages(failure) } });
+  }
+
+  /** In the number format of the current language, with digit groups; an absent count shows nothing. */
+  formatCount(count: number | undefined): string {
+    return typeof count === 'number' ? countFormat(this.translate.getCurrentLang()).format(count) : '';
   }
 
   get friendlyDate(): string {

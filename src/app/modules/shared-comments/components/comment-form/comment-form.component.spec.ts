@@ -3,7 +3,7 @@ import { CommentModel } from '../../models/comments.model';
 import { SharedCommentsModule } from '../../shared-comments.module';
 import { commentFixture } from '../../testing/in-memory-comment-services';
 import { CommentsTestbed, configureComments, reader, settle } from '../../testing/comments-testing';
-import { COMMENT_CHECK_TIMEOUT, CommentFormComponent } from './comment-form.component';
+import { COMMENT_CHECK_TIMEOUT, COMMENT_SEND_TIMEOUT, CommentFormComponent } from './comment-form.component';
 
 const PAGE_ID = 15;
 const EMOJI = '😀'; // outside the basic plane: two UTF-16 units
@@ -189,6 +189,26 @@ describe('CommentFormComponent', () => {
         expect(view.submitButtons().some((button) => !button.disabled)).toBe(true);
         bed.grecaptcha.solve('late');
         expect(bed.services.callsOf('createComment')).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a send the site never answers counts as failed after a while: the text stays and can go again', () => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const view = render();
+        view.type('textarea', 'Hello there');
+        view.agree();
+        bed.services.hold();
+        view.submit();
+        bed.grecaptcha.solve('token-1');
+        vi.advanceTimersByTime(COMMENT_SEND_TIMEOUT);
+        view.fixture.detectChanges();
+        expect(view.errors).toEqual([[], ['Could not send']]);
+        expect(view.query<HTMLTextAreaElement>('textarea')?.value).toBe('Hello there');
+        expect(view.submitButtons().some((button) => !button.disabled)).toBe(true);
       } finally {
         vi.useRealTimers();
       }

@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
-import { take } from 'rxjs';
+import { take, timeout } from 'rxjs';
 import {
   AuthModalsService,
   AuthService,
@@ -44,6 +44,9 @@ export const COMMENT_MIN_LENGTH = 5;
 
 /** A check that never answers is given up after this long, so the form can be sent again. */
 export const COMMENT_CHECK_TIMEOUT = 60_000;
+
+/** A send not answered by then counts as failed: the text stays for the reader to send again. */
+export const COMMENT_SEND_TIMEOUT = 30_000;
 
 /** Shown when a send fails without the server's own texts. */
 export const SEND_FAILED_KEY = 'model-comments-send-failed';
@@ -230,7 +233,7 @@ export class CommentFormComponent implements OnInit {
     // Not tied to this view: the server's answer to a sent comment is still taken.
     this.createService
       .createComment(this.pageId, request, NEW_COMMENT_FIELDS)
-      .pipe(take(1))
+      .pipe(take(1), timeout(COMMENT_SEND_TIMEOUT))
       .subscribe({
         next: (created) => {
           this.comment = '';

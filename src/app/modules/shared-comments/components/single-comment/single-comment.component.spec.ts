@@ -3,7 +3,7 @@ import { CommentModel } from '../../models/comments.model';
 import { SharedCommentsModule } from '../../shared-comments.module';
 import { commentFixture } from '../../testing/in-memory-comment-services';
 import { CommentsTestbed, configureComments, reader, settle } from '../../testing/comments-testing';
-import { SingleCommentComponent } from './single-comment.component';
+import { DELETE_TIMEOUT, SingleCommentComponent } from './single-comment.component';
 
 const PAGE_ID = 15;
 const REPLY = { id: 31, content: 'Comment 31', isModerated: true };
@@ -172,6 +172,21 @@ describe('SingleCommentComponent', () => {
       expect(view.events).toEqual([{ type: 'commentErrors', detail: { errors } }]);
       expect(view.root.querySelector('.single-comment__veil')).toBeNull();
       expect((view.own('.single-comment__delete') as HTMLButtonElement).disabled).toBe(false);
+    });
+
+    it('a deletion the site never answers lifts the veil after a while and says so', () => {
+      vi.useFakeTimers();
+      try {
+        const view = render(commentFixture(12, { canBeDeleted: true }));
+        bed.services.hold();
+        view.own('.single-comment__delete')?.click();
+        vi.advanceTimersByTime(DELETE_TIMEOUT);
+        view.fixture.detectChanges();
+        expect(view.events).toEqual([{ type: 'commentErrors', detail: { errors: ['Could not delete'] } }]);
+        expect(view.root.querySelector('.single-comment__veil')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a deletion under way completes when the comment is destroyed', async () => {

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
+import { Observable, take, timeout } from 'rxjs';
 import {
   AuthModalsService,
   AuthService,
@@ -43,6 +43,9 @@ import type { CommentModalComponent } from '../comment-modal/comment-modal.compo
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
+
+/** A deletion not answered by then counts as failed, so the veil does not stay for good. */
+export const DELETE_TIMEOUT = 30_000;
 
 /** Shown when a deletion fails without the server's own texts. */
 export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
@@ -196,7 +199,7 @@ export class SingleCommentComponent implements OnInit {
     // Not tied to this view: a reader who leaves the page must not lose a sent deletion.
     this.deleteService
       .deleteComment(this.pageId, comment.id)
-      .pipe(take(1))
+      .pipe(take(1), timeout(DELETE_TIMEOUT))
       .subscribe({
         next: (result) => {
           if (isCommentActionSuccess(result)) {

@@ -311,8 +311,11 @@ describe('comments section', () => {
       await form.locator('.comment-form__emoji-button').click();
       const picker = form.locator('emoji-picker');
       const emoji = picker.locator('button.emoji[role="menuitem"]').first();
-      await emoji.waitFor();
-      await emoji.click();
+      // The grid draws again once its data is in; a click on the first drawing may land on nothing.
+      await waitFor(async () => {
+        await emoji.click();
+        return (await form.locator('textarea').inputValue()) !== 'Schön';
+      }, 'an emoji in the text');
       const text = await form.locator('textarea').inputValue();
       assert.ok(text.startsWith('Schön') && text.length > 'Schön'.length, text);
       assert.equal(await picker.isVisible(), true, 'the picker stays open');

@@ -1,8 +1,8 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
-import { newsFixture } from '../../../shared-news/testing/news-fixtures';
+import { newsFixture, posterlessNews } from '../../../shared-news/testing/news-fixtures';
 import { adFixture } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
 import { ContentCompoundService } from '../../services/content-compound.service';
@@ -110,6 +110,30 @@ describe('the home page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    { name: 'one cards container', sections: 1 },
+    { name: 'five cards containers', sections: 5 },
+  ])('coming back with $name of single-column cards draws the same cards at once, asking nothing', async ({ sections }) => {
+    const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 4 }, () => ({ type: 'news', width: 1 })) })] }] };
+    const setUp = configureHomeView({ width: 4, sections: Array.from({ length: sections }, () => section) });
+    const first = await renderHome(setUp);
+    // Articles without posters: two per card.
+    answerAll(setUp, { simpleNews: Array.from({ length: 8 * sections + 1 }, (_, index) => posterlessNews(index + 1)) });
+    await first.settle();
+    const shown = first.cardTitles();
+    expect(shown[0]).toEqual(['Article 1 + Article 2', 'Article 3 + Article 4', 'Article 5 + Article 6', 'Article 7 + Article 8']);
+    const asked = setUp.fakes.log.length;
+    first.fixture.destroy();
+
+    // The fake banners service asks again where the real one replays its page's preparation at once.
+    setUp.fakes.banners.respond = () => of(true);
+    const again = await renderHome(setUp);
+    await again.settle();
+    expect(again.cardTitles()).toEqual(shown);
+    expect(again.root.querySelectorAll('app-placeholder').length).toBe(0);
+    expect(setUp.fakes.log.slice(asked)).toEqual(['banners']);
   });
 
   it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {

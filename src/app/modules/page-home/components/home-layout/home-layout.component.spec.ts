@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
 import { newsFixture, posterlessNews } from '../../../shared-news/testing/news-fixtures';
-import { adFixture } from '../../testing/home-content-testing';
+import { FakeGrecaptcha, withFakeReCaptcha } from '../../../shared/components/re-captcha/fake-grecaptcha';
+import { simplePollFixture } from '../../../shared-polls/testing/poll-fixtures';
+import { ServicePaginationResultModel } from '../../../shared/internals';
+import oddLayout from '../../../shared-layouts/testing/odd-layout.json';
+import { adFixture, answerContentAtOnce } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
@@ -134,6 +138,19 @@ describe('the home page', () => {
     expect(again.cardTitles()).toEqual(shown);
     expect(again.root.querySelectorAll('app-placeholder').length).toBe(0);
     expect(setUp.fakes.log.slice(asked)).toEqual(['banners']);
+  });
+
+  it('an odd layout: ill-typed members are left out, and its last, well-formed section draws', async () => {
+    const setUp = configureHomeView(oddLayout);
+    TestBed.configureTestingModule({ providers: withFakeReCaptcha(new FakeGrecaptcha()) });
+    answerContentAtOnce(setUp.fakes, { simpleNews: feed(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18) });
+    // The poll without an id finds no first page in the compound answer and asks for it.
+    setUp.fakes.simplePolls.respond = () => of(new ServicePaginationResultModel([simplePollFixture(5)], 1, 1, 1, 1));
+    const { root, settle, cardTitles } = await renderHome(setUp);
+    await settle();
+    // The block of news cards of the section before takes the first six.
+    expect(cardTitles().at(-1)).toEqual(titles(7, 8));
+    expect(root.querySelectorAll('.home-cards-container__placeholders').length).toBe(0);
   });
 
   it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {

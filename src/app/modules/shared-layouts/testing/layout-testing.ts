@@ -279,10 +279,27 @@ export class TestLayoutComponent extends BaseLayoutComponent {
 /** Stands in for `LayoutsManagerService` in view tests: the test publishes the layouts. */
 export class FakeLayoutsManager {
   private readonly layouts = new BehaviorSubject<Layout | null>(null);
+  private readonly failed = new BehaviorSubject(false);
   readonly onLayoutChange = this.layouts.pipe(filter((layout): layout is Layout => layout !== null));
+  readonly onLayoutFailure = this.failed.asObservable();
+  /** Layouts asked for again, by a retry. */
+  retries = 0;
 
   publish(layout: Layout): void {
+    this.failed.next(false);
     this.layouts.next(layout);
+  }
+
+  /** As the real manager does when the page's layout request fails. */
+  fail(): void {
+    this.layouts.next(null);
+    this.failed.next(true);
+  }
+
+  triggerLayoutChange(): void {
+    this.retries += 1;
+    this.layouts.next(null);
+    this.failed.next(false);
   }
 }
 

@@ -1,6 +1,6 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NEVER, of } from 'rxjs';
+import { NEVER, firstValueFrom, of } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
 import { newsFixture, posterlessNews } from '../../../shared-news/testing/news-fixtures';
 import { FakeGrecaptcha, withFakeReCaptcha } from '../../../shared/components/re-captcha/fake-grecaptcha';
@@ -10,6 +10,7 @@ import oddLayout from '../../../shared-layouts/testing/odd-layout.json';
 import { adFixture, answerContentAtOnce } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
 import { ContentCompoundService } from '../../services/content-compound.service';
+import { LayoutService } from '../../services/layout.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
 import { HomeLayoutComponent } from './home-layout.component';
 
@@ -43,6 +44,28 @@ describe('the home page', () => {
     expect(root.querySelector('main')?.textContent?.replace(/[\n ]+/g, '')).toBe('\u00a0');
     expect(root.querySelector('h1')).toBeNull();
     expect(root.querySelectorAll('app-main-popup-banner, app-lower-stretching-banner').length).toBe(2);
+  });
+
+  it('a layout that did not come shows a message with a retry in the page\'s place; the retry draws the page', async () => {
+    const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 1, cards: [{ type: 'news', width: 1 }] })] }));
+    answerContentAtOnce(setUp.fakes, { simpleNews: feed(1, 2) });
+    const layout = await firstValueFrom(TestBed.inject(LayoutService).getActualLayout(false));
+    const fixture = TestBed.createComponent(HomeLayoutComponent);
+    setUp.manager.fail();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const retry = root.querySelector<HTMLButtonElement>('main app-layout-failure [role="alert"] button');
+    expect(root.querySelector('main app-layout-failure p')?.textContent?.trim()).toBeTruthy();
+    expect(root.querySelector('main app-section')).toBeNull();
+
+    retry?.click();
+    expect(setUp.manager.retries).toBe(1);
+    setUp.manager.publish(layout);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(root.querySelector('app-layout-failure')).toBeNull();
+    expect(root.querySelector('main app-section app-home-cards-container')).not.toBeNull();
   });
 
   it('cards that cannot show what they were planned for give their place to single-column news cards, card by card', async () => {

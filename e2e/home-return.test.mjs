@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -101,5 +101,31 @@ describe('coming back to the home page', () => {
         });
       }
     }
+  }
+});
+
+describe('the home layout failing', () => {
+  for (const [width, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ]) {
+    it(`at ${width} width shows a message with a retry in the page's place, and the retry draws the page`, async () => {
+      await harness.fail({ path: 'api3/layouts/homePage', status: 500, times: 1 });
+      const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        const failure = page.locator('app-home-layout main [role="alert"]');
+        await failure.waitFor();
+        assert.ok((await failure.locator('p').textContent()).trim().length > 0, 'the message says what happened');
+        assert.equal(await page.locator('app-home-layout main app-section').count(), 0);
+        await expectNoSeriousA11yViolations(page, `home page without its layout at ${width} width`);
+        await failure.locator('button').click();
+        await drawnCards(page);
+        assert.equal(await failure.count(), 0);
+        const layoutRequests = (await apiPaths()).filter((path) => path === 'api3/layouts/homePage');
+        assert.equal(layoutRequests.length, 2, 'the retry asked for the layout again');
+      } finally {
+        await context.close();
+      }
+    });
   }
 });

@@ -81,6 +81,11 @@ export class FakeWidgetData {
     }
   }
 
+  /** Whether anyone still listens to an open request of `name`. */
+  isListened(name: string): boolean {
+    return (this.pending.get(name) ?? []).some((answer) => answer.observed);
+  }
+
   openRequests(name: string): number {
     return this.pending.get(name)?.length ?? 0;
   }
@@ -115,17 +120,7 @@ export class ProbeWidgetComponent extends BaseWidgetComponent<ProbeWidget> imple
   private readonly data = inject(FakeWidgetData);
 
   ngOnInit(): void {
-    this.data.request(this.widget.name).subscribe({
-      next: (answer) => {
-        if (answer === 'data') {
-          this.emitHasData();
-        } else {
-          this.emitEmptyData();
-        }
-        this.emitComponentLoaded();
-      },
-      error: () => this.emitDataFailed(),
-    });
+    this.loadFirstData(this.data.request(this.widget.name), (answer) => answer === 'data', `Probe ${this.widget.name}: the request failed`);
   }
 }
 

@@ -129,3 +129,18 @@ describe('the home layout failing', () => {
     });
   }
 });
+
+describe('the home page meta not answering', () => {
+  it('ends like a failed one after about 15 s: the not-found page, not a blank screen', async () => {
+    await harness.delay({ path: 'api3/misc/page-meta/homePage', exact: true, ms: 30000, times: 1 });
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      const started = Date.now();
+      await waitFor(async () => new URL(page.url()).pathname === '/not-found', 'the not-found page', 25000);
+      assert.ok(Date.now() - started > 10000, 'not before the time-out');
+      await waitFor(async () => ((await page.locator('app-not-found-layout h1').textContent()) ?? '').trim() === 'Seite nicht gefunden', 'the not-found page drawn');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { DESKTOP, NORTH, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
 
 /*
  * Odd home layouts, made from a seed: known and unknown widget types, missing
@@ -187,8 +187,9 @@ after(async () => {
 });
 
 /** Serves `layout` as the home layout, loads the home page afresh and checks what a reader sees. */
-async function checkLayout(layout, label) {
+async function checkLayout(layout, label, viewport = DESKTOP) {
   const { page } = opened;
+  await page.setViewportSize(viewport);
   await harness.reset();
   await harness.fail({ path: 'api3/layouts/homePage', status: 200, body: layout });
   pageErrors.length = 0;
@@ -202,7 +203,7 @@ async function checkLayout(layout, label) {
   } catch (error) {
     throw new Error(`${label}: ${error.message}\n${JSON.stringify(layout)}`);
   }
-  assert.ok(await page.locator('a.page-header__nav-link--settings').isVisible(), `${label}: the header is alive`);
+  assert.ok(await page.locator('header.page-header a.page-header__nav-link--settings').isVisible(), `${label}: the header is alive`);
   assert.deepEqual(pageErrors, [], `${label}: no uncaught error`);
 }
 
@@ -222,10 +223,12 @@ describe('odd home layouts', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it(`${LAYOUT_COUNT} seeded layouts from seed ${FIRST_SEED}: no uncaught error, the header alive, the well-formed section drawn`, async () => {
+  it(`${LAYOUT_COUNT} seeded layouts from seed ${FIRST_SEED}, phone and desktop by turns: no uncaught error, the header alive, the well-formed section drawn`, async () => {
     for (let index = 0; index < LAYOUT_COUNT; index += 1) {
       const seed = FIRST_SEED + index;
-      await checkLayout(makeLayout(seed), `seed ${seed} (replay: LAYOUT_FUZZ_SEED=${seed} LAYOUT_FUZZ_COUNT=1)`);
+      // Phone and desktop by turns: the two variants of a layout split differently.
+      const viewport = seed % 2 === 0 ? PHONE : DESKTOP;
+      await checkLayout(makeLayout(seed), `seed ${seed} at ${viewport.width} px (replay: LAYOUT_FUZZ_SEED=${seed} LAYOUT_FUZZ_COUNT=1)`, viewport);
     }
   });
 });

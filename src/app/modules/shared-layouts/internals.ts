@@ -34,6 +34,7 @@ export * from './components/cards-container/cards-container.component';
 export * from './components/widget-container/widget-container.component';
 export * from './components/custom-widget/custom-widget.component';
 export * from './components/custom-card/custom-card.component';
+export * from './components/layout-failure/layout-failure.component';
 export {
   LayoutsManagerService,
   PageLayoutServiceToken,

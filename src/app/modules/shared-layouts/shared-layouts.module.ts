@@ -5,6 +5,7 @@ import { BlockComponent } from './components/block/block.component';
 import { CardsContainerComponent } from './components/cards-container/cards-container.component';
 import { CustomCardComponent } from './components/custom-card/custom-card.component';
 import { CustomWidgetComponent } from './components/custom-widget/custom-widget.component';
+import { LayoutFailureComponent } from './components/layout-failure/layout-failure.component';
 import { SectionComponent } from './components/section/section.component';
 import { WidgetContainerComponent } from './components/widget-container/widget-container.component';
 
@@ -20,7 +21,7 @@ const LAYOUT_VIEWS = [
 /** Renders server-described layouts: sections, blocks, widgets and cards. Provides no service. */
 @NgModule({
   declarations: LAYOUT_VIEWS,
-  imports: [CommonModule, LazyImageModule, SharedComponentsModule],
-  exports: LAYOUT_VIEWS,
+  imports: [CommonModule, LazyImageModule, SharedComponentsModule, LayoutFailureComponent],
+  exports: [...LAYOUT_VIEWS, LayoutFailureComponent],
 })
 export class SharedLayoutsModule {}

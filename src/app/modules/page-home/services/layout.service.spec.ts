@@ -4,7 +4,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { firstValueFrom } from 'rxjs';
 import { CurrencyInformerCard, CurrencyInformerWidget } from '../../shared-currency-informers/internals';
 import { BaseWidget, CardType, CustomCard, Layout, WidgetContainer, WidgetType } from '../../shared-layouts/internals';
-import { LastNewsFeed, SimpleNews, TopNews, WeekTopNews } from '../../shared-news/internals';
+import { SharedAdsModule } from '../../shared-ads/internals';
+import { LastNewsFeed, SharedNewsModule, SimpleNews, TopNews, WeekTopNews } from '../../shared-news/internals';
 import { DeviceStateService, SITE_API_HOST_INFO } from '../../shared/internals';
 import { AdsTeaser } from '../models/ads-widgets.model';
 import { CardsContainer } from '../models/layout-widgets.model';
@@ -14,6 +15,7 @@ import { Poll } from '../../shared-polls/internals';
 import { SingleSpecialTheme } from '../../shared-special-themes/internals';
 import { TwoAnswerPollComponent } from '../components/widgets/two-answer-poll/two-answer-poll.component';
 import { TwoAnswerPoll } from '../models/poll-widgets.model';
+import oddLayout from '../../shared-layouts/testing/odd-layout.json';
 import { LayoutService } from './layout.service';
 
 const LAYOUT_URL = 'https://city.example/api3/layouts/homePage';
@@ -24,9 +26,11 @@ const layoutOf = (...sections: { widgets: unknown[]; showOn?: number }[]) => ({
   sections: sections.map(({ widgets, showOn }) => ({ height: 1, ...(showOn === undefined ? {} : { showOn }), blocks: [{ width: 4, widgets }] })),
 });
 
-function setUp() {
+/** `imports`: the content modules whose record builders the layout needs. */
+function setUp(imports: unknown[] = []) {
   const device = { isMobile: false, isBrowserApp: true, isServerApp: false };
   TestBed.configureTestingModule({
+    imports: imports as never[],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -197,6 +201,20 @@ describe('home LayoutService', () => {
     const layout = await load(layoutOf({ widgets: [widget('weekTopNews', { label: 'Week' }), widget('politicalNews', { itemsCount: 2 })] }));
     expect(widgetsOf(layout).map((record) => record.typeName)).toEqual(['PoliticalNews']);
     expect(warnings.map(([text]) => text)).toEqual(['Layout: widget left out: "itemsCount" must be a whole number not below 0']);
+  });
+
+  it('an odd layout from the field: every ill-typed member is left out, each well-formed section built and planned', async () => {
+    const { service, load } = setUp([SharedNewsModule, SharedAdsModule]);
+    const layout = await load(oddLayout);
+    expect(layout.sections.map((section) => section.blocks.map((block) => block.widgets.map((record) => record.typeName)))).toEqual([
+      [['SingleSpecialTheme']],
+      [['Poll', 'ShiftStretchBanner', 'NewsCardsBlock']],
+      [],
+      [['CardsContainer']],
+    ]);
+    expect((layout.sections[3].blocks[0].widgets[0] as CardsContainer).cards).toEqual([new SimpleNews(1, null, false), new SimpleNews(1, null, false)]);
+    expect(warnings.length).toBe(7);
+    expect(await firstValueFrom(service.parseBannersLayout(false))).toEqual(expect.arrayContaining([{ page: 'site', place: 'A' }, { page: 'site', place: 'B' }]));
   });
 
   it('plans from the variant of the device kind at each call, with one layout request', async () => {

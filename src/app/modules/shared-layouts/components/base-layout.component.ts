@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, OnDestroy, OnInit, QueryList, ViewChildren, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, takeUntil } from 'rxjs';
 import { LayoutsManagerService } from '../../shared-managers/internals';
 import type { Layout } from '../models/layout.model';
@@ -20,6 +20,8 @@ export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDe
   @ViewChildren(SectionComponent) sectionComponents!: QueryList<SectionComponent>;
 
   readonly isComponentLoaded$: Observable<boolean> = this.isLoaded$.asObservable();
+  /** The page's layout did not come: the view shows a message with a retry in the page's place. */
+  readonly hasLayoutFailed = signal(false);
 
   /** Resets the page's content services; runs once for every layout received. */
   abstract resetServices(): void;
@@ -30,6 +32,12 @@ export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDe
       this.resetServices();
       this.changeDetector.markForCheck();
     });
+    this.layoutsManager.onLayoutFailure.pipe(takeUntil(this.onDestroy$)).subscribe((failed) => this.hasLayoutFailed.set(failed));
+  }
+
+  /** Asks for the page's layout again; its answer draws the page. */
+  retryLayout(): void {
+    this.layoutsManager.triggerLayoutChange();
   }
 
   ngAfterViewInit(): void {

@@ -24,6 +24,41 @@ describe('BaseWidgetComponent', () => {
     expect(hasData).toEqual([false]);
   });
 
+  describe('the first load of its data', () => {
+    function load() {
+      const { data } = configureLayoutTesting();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(ProbeWidgetComponent);
+      const reports: string[] = [];
+      fixture.componentInstance.isComponentHasData$.subscribe((hasData) => reports.push(hasData ? 'has data' : 'empty'));
+      fixture.componentInstance.isComponentLoaded$.subscribe((loaded) => loaded && reports.push('loaded'));
+      fixture.componentRef.setInput('widget', new ProbeWidget(1, 1, null, 'A'));
+      fixture.detectChanges();
+      return { data, fixture, reports };
+    }
+
+    it.each([
+      { answer: 'data' as const, reports: ['has data', 'loaded'], placeholder: false },
+      { answer: 'empty' as const, reports: ['empty', 'loaded'], placeholder: false },
+      { answer: 'fail' as const, reports: ['empty'], placeholder: true },
+    ])('an answer of $answer reports $reports; the placeholder stays: $placeholder', ({ answer, reports: expected, placeholder }) => {
+      const { data, fixture, reports } = load();
+      data.answer('A', answer);
+      fixture.detectChanges();
+      expect(reports).toEqual(expected);
+      expect(((fixture.nativeElement as HTMLElement).querySelector('app-placeholder') !== null)).toBe(placeholder);
+    });
+
+    it('takes the first answer only, and stops listening when the widget is destroyed before it', () => {
+      const { data, fixture, reports } = load();
+      expect(data.isListened('A')).toBe(true);
+      fixture.destroy();
+      expect(data.isListened('A')).toBe(false);
+      data.answer('A', 'data');
+      expect(reports).toEqual([]);
+    });
+  });
+
   it('outside any block or container only sets its flag when empty', () => {
     const { data } = configureLayoutTesting();
     const fixture = TestBed.createComponent(ProbeWidgetComponent);

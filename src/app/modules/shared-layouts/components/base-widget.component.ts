@@ -1,5 +1,6 @@
-import { Directive, Injector, Input, ViewRef, inject } from '@angular/core';
-import { BehaviorSubject, Observable, skip } from 'rxjs';
+import { ChangeDetectorRef, DestroyRef, Directive, Injector, Input, ViewRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable, skip, take } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { BaseWidget } from '../models/base-widget.model';
 import { EmptyWidgetHost, EmptyWidgetProcessor, LayoutWidgetComponent } from '../models/layout-components.model';
@@ -49,6 +50,8 @@ export function emptyWidgetProcessorFor(
 export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> implements LayoutWidgetComponent {
   protected readonly emptyWidgetProcessorsFactory = inject(EMPTY_WIDGET_PROCESSORS_FACTORY, { optional: true });
   private readonly injector = inject(Injector);
+  private readonly widgetLifetime = inject(DestroyRef);
+  private readonly widgetView = inject(ChangeDetectorRef);
   protected readonly isLoaded$ = new BehaviorSubject(false);
   protected readonly hasData$ = new BehaviorSubject(false);
 
@@ -93,6 +96,33 @@ export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> imp
 
   emitComponentLoaded(): void {
     this.isLoaded$.next(true);
+  }
+
+  /**
+   * The first load of a widget's data: `show` keeps the stream's first answer
+   * for the view and tells whether it holds anything to show; the widget then
+   * reports has-data or empty, and loaded (after the build's loading delay),
+   * and refreshes its view. A failed request keeps the placeholder and counts
+   * as empty for a feed around it. The widget's destruction ends the listening.
+   */
+  protected loadFirstData<T>(source: Observable<T>, show: (answer: T) => boolean, failureText: string): void {
+    source.pipe(take(1), takeUntilDestroyed(this.widgetLifetime)).subscribe({
+      next: (answer) => {
+        if (show(answer)) {
+          this.emitHasData();
+        } else {
+          this.emitEmptyData();
+        }
+        reportAfterLoadingDelay(() => {
+          this.emitComponentLoaded();
+          this.widgetView.markForCheck();
+        });
+      },
+      error: (error: unknown) => {
+        console.error(failureText, error);
+        this.emitDataFailed();
+      },
+    });
   }
 
   /** A widget with no action of its own inside a container, or an unknown action, is cleared away. */

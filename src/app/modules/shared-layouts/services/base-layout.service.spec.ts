@@ -11,7 +11,7 @@ import { Layout } from '../models/layout.model';
 import { WidgetContainer } from '../models/widget-container.model';
 import { WidgetType } from '../models/widget-type.model';
 import { ProbeCard, ProbeWidget, TestCardsFactory, TestLayoutService, TestWidgetsFactory, configureLayoutTesting } from '../testing/layout-testing';
-import { BaseLayoutService } from './base-layout.service';
+import { BaseLayoutService, LAYOUT_REQUEST_TIMEOUT, LayoutTimeoutError } from './base-layout.service';
 
 /** What a reader of a variant would find: section by section, block by block, the widgets' names. */
 function outline(layout: Layout | null): string[][][] | null {
@@ -412,6 +412,27 @@ describe('BaseLayoutService', () => {
       http.expectOne('https://city.example/api3/layouts/testPage').flush(answer);
       expect(outline(await retry)).toEqual([[['A']]]);
       http.verify();
+    });
+
+    it('fails a request that never answers after its time-out, like a failed one; the next caller asks again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const { http } = setUp();
+        const service = TestBed.inject(TestLayoutService);
+        const heard: { error?: unknown } = {};
+        service.getActualLayout(false).subscribe({ error: (error: unknown) => (heard.error = error) });
+        const stalled = http.expectOne('https://city.example/api3/layouts/testPage');
+        await vi.advanceTimersByTimeAsync(LAYOUT_REQUEST_TIMEOUT - 1);
+        expect([heard.error, stalled.cancelled]).toEqual([undefined, false]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect([heard.error instanceof LayoutTimeoutError, stalled.cancelled]).toEqual([true, true]);
+
+        const retry = firstValueFrom(service.getActualLayout(false));
+        http.expectOne('https://city.example/api3/layouts/testPage').flush(answer);
+        expect(outline(await retry)).toEqual([[['A']]]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

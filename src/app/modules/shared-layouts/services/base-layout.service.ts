@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, defer, map, throwError, timeout } from 'rxjs';
 import { DeviceStateService, JsonObject, isJsonObject, sharedLoad } from '../../shared/internals';
 import { isBannerPlaceWidget, isShiftBannerPlacesWidget } from '../models/banner-widget.model';
 import { BaseCard } from '../models/base-card.model';
@@ -28,6 +28,14 @@ import { WidgetContainer } from '../models/widget-container.model';
 import { ApiService } from './api.service';
 import { BaseCardsFactory } from './base-cards.factory';
 import { BaseWidgetsFactory } from './base-widgets.factory';
+
+/** A layout request still out by then fails like a failed one: the page shows its failure instead of waiting for good. */
+export const LAYOUT_REQUEST_TIMEOUT = 15000;
+
+/** A layout request that never answered. */
+export class LayoutTimeoutError extends Error {
+  override readonly name = 'LayoutTimeoutError';
+}
 
 /** One banner place of a page: the banner page name and the place name. */
 export interface BannerPlaceModel {
@@ -125,6 +133,7 @@ export abstract class BaseLayoutService {
   requestLayout(): Observable<true> {
     this.sharedRequest ??= sharedLoad(
       defer(() => this.apiLayoutService.requestLayout(this.getPageId())).pipe(
+        timeout({ first: LAYOUT_REQUEST_TIMEOUT, with: () => throwError(() => new LayoutTimeoutError(`The layout of "${this.getPageId()}" did not come`)) }),
         map((answer) => {
           const { desktop, mobile } = this.separateLayouts(answer);
           this.desktopLayout = desktop;

@@ -81,6 +81,11 @@ export class FakeWidgetData {
     }
   }
 
+  /** Whether anyone still listens to an open request of `name`. */
+  isListened(name: string): boolean {
+    return (this.pending.get(name) ?? []).some((answer) => answer.observed);
+  }
+
   openRequests(name: string): number {
     return this.pending.get(name)?.length ?? 0;
   }
@@ -115,17 +120,7 @@ export class ProbeWidgetComponent extends BaseWidgetComponent<ProbeWidget> imple
   private readonly data = inject(FakeWidgetData);
 
   ngOnInit(): void {
-    this.data.request(this.widget.name).subscribe({
-      next: (answer) => {
-        if (answer === 'data') {
-          this.emitHasData();
-        } else {
-          this.emitEmptyData();
-        }
-        this.emitComponentLoaded();
-      },
-      error: () => this.emitDataFailed(),
-    });
+    this.loadFirstData(this.data.request(this.widget.name), (answer) => answer === 'data', `Probe ${this.widget.name}: the request failed`);
   }
 }
 
@@ -279,10 +274,27 @@ export class TestLayoutComponent extends BaseLayoutComponent {
 /** Stands in for `LayoutsManagerService` in view tests: the test publishes the layouts. */
 export class FakeLayoutsManager {
   private readonly layouts = new BehaviorSubject<Layout | null>(null);
+  private readonly failed = new BehaviorSubject(false);
   readonly onLayoutChange = this.layouts.pipe(filter((layout): layout is Layout => layout !== null));
+  readonly onLayoutFailure = this.failed.asObservable();
+  /** Layouts asked for again, by a retry. */
+  retries = 0;
 
   publish(layout: Layout): void {
+    this.failed.next(false);
     this.layouts.next(layout);
+  }
+
+  /** As the real manager does when the page's layout request fails. */
+  fail(): void {
+    this.layouts.next(null);
+    this.failed.next(true);
+  }
+
+  triggerLayoutChange(): void {
+    this.retries += 1;
+    this.layouts.next(null);
+    this.failed.next(false);
   }
 }
 

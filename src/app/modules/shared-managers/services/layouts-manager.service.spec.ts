@@ -263,6 +263,22 @@ describe('LayoutsManagerService', () => {
     expect(events.filter((event) => event.startsWith('layout'))).toEqual(['layout C', 'layout H']);
   });
 
+  it('tells of a failed layout publication until the next one begins; a retry that succeeds draws the layout', async () => {
+    const { start, go, http, events } = setUp();
+    const manager = start();
+    const failures: boolean[] = [];
+    manager.onLayoutFailure.subscribe((failed) => failures.push(failed));
+    await go('/home', 'home');
+    http.expectOne(HOME_URL).flush('down', { status: 500, statusText: 'Server Error' });
+    expect(failures).toEqual([false, true]);
+
+    manager.triggerLayoutChange();
+    expect(failures).toEqual([false, true, false]);
+    http.expectOne(HOME_URL).flush(HOME);
+    expect(events.filter((event) => event.startsWith('layout'))).toEqual(['layout H']);
+    expect(failures).toEqual([false, true, false]);
+  });
+
   it('goes on listening after a page whose route names no layout service', async () => {
     const { start, go, http, events, errors } = setUp();
     start();

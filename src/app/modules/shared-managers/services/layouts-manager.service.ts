@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { BehaviorSubject, Observable, ReplaySubject, Subscription, filter, merge, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subscription, distinctUntilChanged, filter, merge, take } from 'rxjs';
 import type { BaseLayoutService, Layout } from '../../shared-layouts/internals';
 import { DeviceStateService, RoutesService } from '../../shared/internals';
 
@@ -52,6 +52,9 @@ export class LayoutsManagerService {
     filter((layout): layout is Layout => layout !== null),
   );
   readonly onActualStateChange: Observable<LayoutStateModel> = this.actualState.asObservable();
+  private readonly layoutFailedSubject = new BehaviorSubject(false);
+  /** True from a failed layout publication (the request failed or timed out) until the next one begins. */
+  readonly onLayoutFailure: Observable<boolean> = this.layoutFailedSubject.pipe(distinctUntilChanged());
 
   constructor() {
     console.log('LayoutsManagerService: constructor');
@@ -75,14 +78,18 @@ export class LayoutsManagerService {
     this.publicationCount += 1;
     this.publication?.unsubscribe();
     this.layoutChangedSubject.next(null);
+    this.layoutFailedSubject.next(false);
     const isMobile = this.actualIsMobile ?? this.deviceState.isMobile;
     this.publication = this.actualLayoutService
       .getActualLayout(isMobile)
       .pipe(take(1))
       .subscribe({
         next: (layout) => this.layoutChangedSubject.next(layout),
-        // The page shows no sections; its next route change or flip asks again.
-        error: (error: unknown) => console.error('LayoutsManagerService: no layout', error),
+        // The page shows its failure with a retry; a retry, route change or flip asks again.
+        error: (error: unknown) => {
+          console.error('LayoutsManagerService: no layout', error);
+          this.layoutFailedSubject.next(true);
+        },
       });
   }
 

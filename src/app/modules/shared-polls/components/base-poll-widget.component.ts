@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { BaseWidget, BaseWidgetComponent } from '../../shared-layouts/internals';
@@ -65,9 +64,14 @@ export abstract class BasePollWidgetComponent<W extends BaseWidget, M extends Po
 
   abstract readonly votesCountLabelKey: string;
 
+  private isDestroyed = false;
+
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+    this.destroyRef.onDestroy(() => {
+      this.isDestroyed = true;
+      this.stopCheckTimer();
+    });
   }
 
   /** Results instead of the vote: no poll, or the reader may not vote. */
@@ -150,9 +154,10 @@ export abstract class BasePollWidgetComponent<W extends BaseWidget, M extends Po
       this.resetReCaptcha();
       return;
     }
+    // Not ended with the view: a vote sent completes, and the page's service keeps its result.
     this.voteService
       .addVote(poll, answer, token)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1))
       .subscribe({
         error: (failure: unknown) => {
           this.errorMessages = readRefusalMessages(failure);
@@ -164,6 +169,9 @@ export abstract class BasePollWidgetComponent<W extends BaseWidget, M extends Po
   }
 
   private finishVote(): void {
+    if (this.isDestroyed) {
+      return;
+    }
     this.clearField();
     this.resetReCaptcha();
     this.changeDetector.markForCheck();

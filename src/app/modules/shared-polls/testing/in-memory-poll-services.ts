@@ -47,7 +47,7 @@ export class InMemoryPollServices
   /** Pages whose request waits for `releasePage`. */
   readonly heldPages = new Set<number>();
   private readonly heldVotes: (() => void)[] = [];
-  private readonly waitingPages = new Map<number, () => void>();
+  private readonly waitingPages = new Map<number, (fails: boolean) => void>();
   private twoAnswerCursor = 0;
 
   constructor(private readonly pools: PollContractPools = {}) {}
@@ -70,12 +70,25 @@ export class InMemoryPollServices
     if (outcome === 'accept') {
       return of(counted());
     }
-    const answer$ = new Subject<PollModel>();
-    this.heldVotes.push(() => {
-      answer$.next(counted());
-      answer$.complete();
+    // As a request does: a caller that stops listening cancels it, and the site never counts it.
+    return new Observable<PollModel>((subscriber) => {
+      const release = () => {
+        subscriber.next(counted());
+        subscriber.complete();
+      };
+      this.heldVotes.push(release);
+      return () => {
+        const index = this.heldVotes.indexOf(release);
+        if (index >= 0) {
+          this.heldVotes.splice(index, 1);
+        }
+      };
     });
-    return answer$;
+  }
+
+  /** Votes held and still listened to. */
+  get heldVoteCount(): number {
+    return this.heldVotes.length;
   }
 
   releaseVote(): void {
@@ -99,7 +112,11 @@ export class InMemoryPollServices
     }
     if (this.heldPages.has(page)) {
       const answer$ = new Subject<ServicePaginationResultModel<SimplePollModel>>();
-      this.waitingPages.set(page, () => {
+      this.waitingPages.set(page, (fails) => {
+        if (fails) {
+          answer$.error(new Error(`Page ${page} failed`));
+          return;
+        }
         answer$.next(result);
         answer$.complete();
       });
@@ -109,7 +126,13 @@ export class InMemoryPollServices
   }
 
   releasePage(page: number): void {
-    this.waitingPages.get(page)?.();
+    this.waitingPages.get(page)?.(false);
+    this.waitingPages.delete(page);
+  }
+
+  /** Fails the held request of `page`. */
+  failHeldPage(page: number): void {
+    this.waitingPages.get(page)?.(true);
     this.waitingPages.delete(page);
   }
 

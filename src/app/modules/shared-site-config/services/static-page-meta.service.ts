@@ -1,11 +1,19 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, map, tap, throwError, timeout } from 'rxjs';
 import { sharedLoad } from '../../shared/internals';
 import { PageMetaModel } from '../models/page-meta.model';
 import { ApiService } from './api.service';
 import { BasePageMetaService } from './base-page-meta.service';
 import { mergeTranslations } from './merge-translations';
+
+/** A page meta request still out by then fails, as a failed one does: the page never waits blank for good. */
+export const PAGE_META_TIMEOUT = 15000;
+
+/** A page meta request that never answered. */
+export class PageMetaTimeoutError extends Error {
+  override readonly name = 'PageMetaTimeoutError';
+}
 
 /**
  * The meta of a page that has one meta record per run: requested once, its
@@ -29,6 +37,7 @@ export abstract class StaticPageMetaService extends BasePageMetaService {
     if (this.pPrepare$ === undefined) {
       this.pPrepare$ = sharedLoad(
         this.api.requestPageMeta(this.pageId).pipe(
+          timeout({ first: PAGE_META_TIMEOUT, with: () => throwError(() => new PageMetaTimeoutError(`The page meta of "${this.pageId}" did not come`)) }),
           tap((pageMeta) => {
             this.pageMeta = pageMeta;
             if (this.mergesTexts && pageMeta.hasI18n) {

@@ -1,12 +1,17 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { NEVER, firstValueFrom, of } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
 import { TopNewsServiceToken } from '../../../shared-news/internals';
-import { newsFixture } from '../../../shared-news/testing/news-fixtures';
-import { adFixture } from '../../testing/home-content-testing';
+import { newsFixture, posterlessNews } from '../../../shared-news/testing/news-fixtures';
+import { FakeGrecaptcha, withFakeReCaptcha } from '../../../shared/components/re-captcha/fake-grecaptcha';
+import { simplePollFixture } from '../../../shared-polls/testing/poll-fixtures';
+import { ServicePaginationResultModel } from '../../../shared/internals';
+import oddLayout from '../../../shared-layouts/testing/odd-layout.json';
+import { adFixture, answerContentAtOnce } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
 import { ContentCompoundService } from '../../services/content-compound.service';
+import { LayoutService } from '../../services/layout.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
 import { HomeLayoutComponent } from './home-layout.component';
 
@@ -40,6 +45,28 @@ describe('the home page', () => {
     expect(root.querySelector('main')?.textContent?.replace(/[\n ]+/g, '')).toBe('\u00a0');
     expect(root.querySelector('h1')).toBeNull();
     expect(root.querySelectorAll('app-main-popup-banner, app-lower-stretching-banner').length).toBe(2);
+  });
+
+  it('a layout that did not come shows a message with a retry in the page\'s place; the retry draws the page', async () => {
+    const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 1, cards: [{ type: 'news', width: 1 }] })] }));
+    answerContentAtOnce(setUp.fakes, { simpleNews: feed(1, 2) });
+    const layout = await firstValueFrom(TestBed.inject(LayoutService).getActualLayout(false));
+    const fixture = TestBed.createComponent(HomeLayoutComponent);
+    setUp.manager.fail();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const retry = root.querySelector<HTMLButtonElement>('main app-layout-failure [role="alert"] button');
+    expect(root.querySelector('main app-layout-failure p')?.textContent?.trim()).toBeTruthy();
+    expect(root.querySelector('main app-section')).toBeNull();
+
+    retry?.click();
+    expect(setUp.manager.retries).toBe(1);
+    setUp.manager.publish(layout);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(root.querySelector('app-layout-failure')).toBeNull();
+    expect(root.querySelector('main app-section app-home-cards-container')).not.toBeNull();
   });
 
   it('cards that cannot show what they were planned for give their place to single-column news cards, card by card', async () => {
@@ -113,6 +140,43 @@ describe('the home page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    { name: 'one cards container', sections: 1 },
+    { name: 'five cards containers', sections: 5 },
+  ])('coming back with $name of single-column cards draws the same cards at once, asking nothing', async ({ sections }) => {
+    const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 4 }, () => ({ type: 'news', width: 1 })) })] }] };
+    const setUp = configureHomeView({ width: 4, sections: Array.from({ length: sections }, () => section) });
+    const first = await renderHome(setUp);
+    // Articles without posters: two per card.
+    answerAll(setUp, { simpleNews: Array.from({ length: 8 * sections + 1 }, (_, index) => posterlessNews(index + 1)) });
+    await first.settle();
+    const shown = first.cardTitles();
+    expect(shown[0]).toEqual(['Article 1 + Article 2', 'Article 3 + Article 4', 'Article 5 + Article 6', 'Article 7 + Article 8']);
+    const asked = setUp.fakes.log.length;
+    first.fixture.destroy();
+
+    // The fake banners service asks again where the real one replays its page's preparation at once.
+    setUp.fakes.banners.respond = () => of(true);
+    const again = await renderHome(setUp);
+    await again.settle();
+    expect(again.cardTitles()).toEqual(shown);
+    expect(again.root.querySelectorAll('app-placeholder').length).toBe(0);
+    expect(setUp.fakes.log.slice(asked)).toEqual(['banners']);
+  });
+
+  it('an odd layout: ill-typed members are left out, and its last, well-formed section draws', async () => {
+    const setUp = configureHomeView(oddLayout);
+    TestBed.configureTestingModule({ providers: withFakeReCaptcha(new FakeGrecaptcha()) });
+    answerContentAtOnce(setUp.fakes, { simpleNews: feed(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18) });
+    // The poll without an id finds no first page in the compound answer and asks for it.
+    setUp.fakes.simplePolls.respond = () => of(new ServicePaginationResultModel([simplePollFixture(5)], 1, 1, 1, 1));
+    const { root, settle, cardTitles } = await renderHome(setUp);
+    await settle();
+    // The block of news cards of the section before takes the first six.
+    expect(cardTitles().at(-1)).toEqual(titles(7, 8));
+    expect(root.querySelectorAll('.home-cards-container__placeholders').length).toBe(0);
   });
 
   it('a currency informer card with its HTML and a widget of 3 × 2 showing the four that came', async () => {

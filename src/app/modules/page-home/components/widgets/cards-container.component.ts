@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ComponentRef, OnInit, ViewRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ComponentRef, OnInit, ViewRef, inject, signal } from '@angular/core';
 import { merge, skip, take, takeUntil, timer } from 'rxjs';
 import { BaseCard, BaseCardComponent, CardsContainerComponent as SharedCardsContainerComponent } from '../../../shared-layouts/internals';
 import type { NewsSlot } from '../../../shared-news/internals';
@@ -21,7 +21,7 @@ export const CARDS_REVEAL_TIMEOUT = 20000;
   selector: 'app-home-cards-container',
   standalone: false,
   template: `
-    @if (!isRevealed) {
+    @if (!isRevealed()) {
       <div class="row home-cards-container__placeholders">
         @for (card of widget.cards; track $index) {
           <app-placeholder [class]="placeholderClasses(card)" [width]="card.width" [height]="1"></app-placeholder>
@@ -29,7 +29,7 @@ export const CARDS_REVEAL_TIMEOUT = 20000;
       </div>
     }
     <!-- Out of view, not out of the page: the cards ask for their data meanwhile. -->
-    <div class="row home-cards-container__cards" [style.display]="isRevealed ? null : 'none'"><ng-container #insertPoint></ng-container></div>
+    <div class="row home-cards-container__cards" [style.display]="isRevealed() ? null : 'none'"><ng-container #insertPoint></ng-container></div>
   `,
   styles: `
     :host {
@@ -42,8 +42,12 @@ export const CARDS_REVEAL_TIMEOUT = 20000;
 export class CardsContainerComponent<W extends CardsContainer = CardsContainer> extends SharedCardsContainerComponent<W> implements OnInit {
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
-  /** True once every card of the layout has said whether it has data. */
-  isRevealed = false;
+  /**
+   * True once every card of the layout has said whether it has data. A signal:
+   * on a return the cards answer at once, while this view is being checked,
+   * and a plain field set then would leave the skeletons up for good.
+   */
+  readonly isRevealed = signal(false);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -88,15 +92,12 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer> 
   private revealWhenAnswered(): void {
     const count = this.cardComponents.length;
     if (count === 0) {
-      this.isRevealed = true;
+      this.isRevealed.set(true);
       return;
     }
     const lastAnswer = merge(...this.cardComponents.map((ref) => ref.instance.isComponentHasData$.pipe(take(1)))).pipe(skip(count - 1));
     merge(lastAnswer, timer(CARDS_REVEAL_TIMEOUT))
       .pipe(take(1), takeUntil(this.onDestroy$))
-      .subscribe(() => {
-        this.isRevealed = true;
-        this.changeDetector.markForCheck();
-      });
+      .subscribe(() => this.isRevealed.set(true));
   }
 }

@@ -166,6 +166,40 @@ describe('PollComponent', () => {
     expect(services.pageRequests).toEqual([1, 2, 1, 2, 2]);
   });
 
+  it('two quick presses that both fail leave the poll shown and its page number together', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { services, button, press, question, isWaiting } = render({ pools: { simple: threePolls() } });
+    services.heldPages.add(2);
+    services.heldPages.add(3);
+    press(button('.poll__page--next'));
+    press(button('.poll__page--next'));
+    services.failHeldPage(2);
+    services.failHeldPage(3);
+    services.heldPages.clear();
+    press(button('.poll__page--next'));
+    expect(isWaiting()).toBe(false);
+    // The number went back to the poll shown: the next page is 2 again.
+    expect(question()).toBe('Question 2?');
+    expect(services.pageRequests).toEqual([1, 2, 3, 2]);
+    expect([button('.poll__page--next')?.disabled, button('.poll__page--previous')?.disabled]).toEqual([false, false]);
+  });
+
+  it('a vote sent is not cut when the reader leaves: it completes and its result reaches the poll', async () => {
+    const { services, grecaptcha, answerButtons, press, refresh, fixture } = render({ pools: { simple: [simplePollFixture(1, { votes: [0, 2] })] } });
+    const poll = fixture.componentInstance.model as SimplePollModel;
+    services.voteOutcome = 'hold';
+    press(answerButtons()[0]);
+    await Promise.resolve();
+    grecaptcha.solve('token-1');
+    refresh();
+    expect(services.votes).toHaveLength(1);
+    fixture.destroy();
+
+    expect(services.heldVoteCount).toBe(1);
+    services.releaseVote();
+    expect([poll.votesCount, poll.userVote, poll.canUserVote]).toEqual([3, 11, false]);
+  });
+
   it('voting runs the reCAPTCHA check, sends the token and shows the results with one-decimal percentages and the chosen mark', async () => {
     const { services, grecaptcha, root, texts, answerButtons, press, refresh, isWaiting } = render({
       pools: { simple: [simplePollFixture(1, { votes: [0, 2] })] },

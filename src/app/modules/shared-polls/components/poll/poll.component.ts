@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, of, take } from 'rxjs';
-import { reportAfterLoadingDelay } from '../../../shared-layouts/internals';
+import { Observable, Subscription, of, take } from 'rxjs';
 import { ServicePaginationResultModel, ServiceResultModel, isPaginationResult } from '../../../shared/internals';
 import type { Poll } from '../../models/poll-widgets.model';
 import type { SimplePollModel } from '../../models/polls.model';
@@ -33,6 +32,9 @@ export class PollComponent extends BasePollWidgetComponent<Poll, SimplePollModel
   readonly votesCountLabelKey = 'poll-widget-votes-count-label';
 
   private pPollIndex = 1;
+  /** The page of the poll on show. */
+  private shownPollIndex = 1;
+  private pageRequest: Subscription | null = null;
   private pIsNavigationEnabled = false;
   private pShowResults = false;
   private pHasPreviousPoll?: boolean;
@@ -64,27 +66,14 @@ export class PollComponent extends BasePollWidgetComponent<Poll, SimplePollModel
 
   ngOnInit(): void {
     this.fillVotesCountLabel(this.widget.votesCountLabel);
-    this.source()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (result) => {
-          this.model = this.processServiceResult(result);
-          if (this.model !== null) {
-            this.emitHasData();
-          } else {
-            this.emitEmptyData();
-          }
-          reportAfterLoadingDelay(() => {
-            this.emitComponentLoaded();
-            this.changeDetector.markForCheck();
-          });
-        },
-        error: (error: unknown) => {
-          // Keeps its placeholder; counts as empty for a feed around it.
-          console.error('Poll: the poll request failed', error);
-          this.emitDataFailed();
-        },
-      });
+    this.loadFirstData(
+      this.source(),
+      (result) => {
+        this.model = this.processServiceResult(result);
+        return this.model !== null;
+      },
+      'Poll: the poll request failed',
+    );
   }
 
   toggleResults(): void {
@@ -123,23 +112,28 @@ export class PollComponent extends BasePollWidgetComponent<Poll, SimplePollModel
     return this.selectedService.getSelectedSimplePoll(this.widget.id as number);
   }
 
-  /** The page number moves before the request; a failed request puts back the page that was shown. */
+  /**
+   * The page number moves before the request. Only the latest press counts
+   * (a newer page makes the older request pointless); its failure puts back
+   * the number of the poll still shown, so the number always matches it.
+   */
   private showPage(page: number): void {
-    const shownPage = this.pPollIndex;
+    this.pageRequest?.unsubscribe();
     this.waitRequest = true;
     this.pPollIndex = page;
-    this.requirePagedService()
+    this.pageRequest = this.requirePagedService()
       .getPagedSimplePolls(page, 1)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (result) => {
           this.model = this.processServiceResult(result);
+          this.shownPollIndex = page;
           this.waitRequest = false;
           this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           console.error('Poll: the page request failed', error);
-          this.pPollIndex = shownPage;
+          this.pPollIndex = this.shownPollIndex;
           this.waitRequest = false;
           this.changeDetector.markForCheck();
         },

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
-import { reportAfterLoadingDelay } from '../../../shared-layouts/internals';
 import type { TwoAnswerPoll } from '../../models/poll-widgets.model';
 import type { TwoAnswerPollModel } from '../../models/polls.model';
 import { SelectedTwoAnswerPollServiceToken, TwoAnswerPollServiceToken } from '../../services/interfaces/polls-services.tokens';
@@ -32,23 +29,13 @@ export class TwoAnswerPollComponent extends BasePollWidgetComponent<TwoAnswerPol
       id !== null && id !== 0
         ? this.selectedTwoAnswerPollService.getSelectedTwoAnswerPoll(id)
         : this.twoAnswerPollService.getNextTwoAnswerPolls(1);
-    source.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (result) => {
+    this.loadFirstData(
+      source,
+      (result) => {
         this.model = pollOfResult<TwoAnswerPollModel>(result);
-        if (this.model !== null) {
-          this.emitHasData();
-        } else {
-          this.emitEmptyData();
-        }
-        reportAfterLoadingDelay(() => {
-          this.emitComponentLoaded();
-          this.changeDetector.markForCheck();
-        });
+        return this.model !== null;
       },
-      error: (error: unknown) => {
-        console.error('Two-answer poll: the poll request failed', error);
-        this.emitDataFailed();
-      },
-    });
+      'Two-answer poll: the poll request failed',
+    );
   }
 }

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import type { NewsModel } from '../../../shared-news/internals';
-import { BaseWidgetComponent, reportAfterLoadingDelay } from '../../../shared-layouts/internals';
+import { BaseWidgetComponent } from '../../../shared-layouts/internals';
 import { RoutesService } from '../../../shared/internals';
 import type { SingleSpecialTheme } from '../../models/single-special-theme.model';
 import type { SpecialThemeModel } from '../../models/special-theme.model';
@@ -36,7 +34,6 @@ export class SingleSpecialThemeComponent extends BaseWidgetComponent<SingleSpeci
   protected readonly simpleSpecialThemeService = inject(SimpleSpecialThemeServiceToken, { optional: true });
   protected readonly selectedSpecialThemeService = inject(SelectedSpecialThemeServiceToken, { optional: true });
   protected readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Unset until the answer; null when the page had no theme for the widget. */
   model?: SpecialThemeModel | null;
@@ -59,24 +56,13 @@ export class SingleSpecialThemeComponent extends BaseWidgetComponent<SingleSpeci
     if (source === undefined) {
       throw new Error('Required services must be injected');
     }
-    source.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (result) => {
+    this.loadFirstData(
+      source,
+      (result) => {
         this.model = themeOfResult(result);
-        if (this.model !== null) {
-          this.emitHasData();
-        } else {
-          this.emitEmptyData();
-        }
-        reportAfterLoadingDelay(() => {
-          this.emitComponentLoaded();
-          this.changeDetector.markForCheck();
-        });
+        return this.model !== null;
       },
-      error: (error: unknown) => {
-        // Keeps its placeholder; counts as empty for a feed around it.
-        console.error('Special theme: the theme request failed', error);
-        this.emitDataFailed();
-      },
-    });
+      'Special theme: the theme request failed',
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { finalize, take, takeUntil } from 'rxjs';
 import { NewsPageServiceToken } from '../../../../shared-news/internals';
 import type { EndlessNewsBlock } from '../../../models/news-widgets.model';
@@ -18,15 +18,13 @@ import { CardsContainerComponent } from '../cards-container.component';
 export class EndlessNewsBlockComponent extends CardsContainerComponent<EndlessNewsBlock> implements OnInit, OnDestroy {
   private readonly newsPageService = inject(NewsPageServiceToken);
 
-  hasMoreNews = false;
+  /** A signal: the flag may settle while a card of this block is being checked. */
+  readonly hasMoreNews = signal(false);
   isLoadMoreNews = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.newsPageService.hasMoreNews.pipe(takeUntil(this.onDestroy$)).subscribe((hasMore) => {
-      this.hasMoreNews = hasMore === true;
-      this.changeDetector.markForCheck();
-    });
+    this.newsPageService.hasMoreNews.pipe(takeUntil(this.onDestroy$)).subscribe((hasMore) => this.hasMoreNews.set(hasMore === true));
   }
 
   /** A failed request ends the busy state too, so the button is offered again when the site has more. */

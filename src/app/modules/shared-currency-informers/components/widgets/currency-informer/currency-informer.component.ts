@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, map, take } from 'rxjs';
-import { BaseWidgetComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { BaseWidgetComponent } from '../../../../shared-layouts/internals';
 import { REQUIRED_SERVICES_ERROR } from '../../cards/currency-informer/currency-informer.component';
 import type { CurrencyInformer } from '../../../models/widget.models';
 import { CurrencyInformerModel, hasInformerContent } from '../../../models/currency-informer.model';
@@ -47,34 +46,19 @@ import {
 export class CurrencyInformerComponent extends BaseWidgetComponent<CurrencyInformer> implements OnInit {
   private readonly informersService = inject(CurrencyInformerServiceToken, { optional: true });
   private readonly selectedInformerService = inject(SelectedCurrencyInformerServiceToken, { optional: true });
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The informers on show, those without HTML left out. */
   models: CurrencyInformerModel[] = [];
 
   ngOnInit(): void {
-    this.requestInformers()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (informers) => {
-          this.models = (informers ?? []).filter(hasInformerContent);
-          if (this.models.length > 0) {
-            this.emitHasData();
-          } else {
-            this.emitEmptyData();
-          }
-          reportAfterLoadingDelay(() => {
-            this.emitComponentLoaded();
-            this.changeDetector.markForCheck();
-          });
-        },
-        // Keeps its placeholder; a repeatable container around it goes on.
-        error: (error: unknown) => {
-          console.error('Currency informer: the request failed', error);
-          this.emitDataFailed();
-        },
-      });
+    this.loadFirstData(
+      this.requestInformers(),
+      (informers) => {
+        this.models = (informers ?? []).filter(hasInformerContent);
+        return this.models.length > 0;
+      },
+      'Currency informer: the request failed',
+    );
   }
 
   private requestInformers(): Observable<(CurrencyInformerModel | null)[] | null> {

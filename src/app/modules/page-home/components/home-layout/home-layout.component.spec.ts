@@ -108,6 +108,13 @@ describe('the home page', () => {
     ]);
   });
 
+  it('sends every kind\'s request and the banner request as soon as the layout comes, before any widget asks', async () => {
+    // A number of the day asks no service, so only the layout's arrival can have sent them.
+    const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 1, cards: [{ type: 'numberOfTheDay', width: 1, number: 3 }] })] }));
+    await renderHome(setUp);
+    expect(new Set(setUp.fakes.log)).toEqual(new Set(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']));
+  });
+
   it('a failed news request gives the news cards no data: they give up their places, and no skeleton stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'news', width: 1 }, { type: 'topNews', width: 1 }] })] }));
@@ -329,8 +336,7 @@ describe('the number of the day', () => {
     );
     TestBed.overrideProvider(LOCALE_ID, { useValue: 'de-DE' });
     const { root } = await renderHome(setUp);
-    // It asks no service: it shows at once.
-    expect(setUp.fakes.log).toEqual([]);
+    // It waits for no service: it shows while the page's requests are still out.
     const card = root.querySelector('app-number-of-the-day') as HTMLElement;
     expect(
       ['.number-of-the-day__figure', '.number-of-the-day__measure', '.number-of-the-day__description', 'app-card-label'].map((selector) =>

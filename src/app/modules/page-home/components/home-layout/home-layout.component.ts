@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, Provider, Type, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
 import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { AddPollVoteServiceToken } from '../../../shared-polls/internals';
 import { CardsFactory } from '../../services/cards.factory';
@@ -50,5 +51,7 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
 
   resetServices(): void {
     this.contentCompoundService.reset();
+    // The compound and banner requests leave with the layout, side by side, not once the first drawn widget asks.
+    this.contentCompoundService.prepare().pipe(takeUntil(this.onDestroy$)).subscribe();
   }
 }

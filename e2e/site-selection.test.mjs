@@ -101,7 +101,8 @@ describe('site selection', () => {
       await waitFor(async () => (await entries(page)).length === LISTED.length, 'the list box shows the sites');
       await pickAndSave(page, 'Southmere');
 
-      await waitFor(async () => (await harness.requests('south')).length > 0, 'the app starts on the other site');
+      // Check-login and the site languages follow one another: wait for both before comparing.
+      await waitFor(async () => (await harness.requests('south')).length >= 2, 'the app starts on the other site');
       assert.equal(await stored(page, 'apiUrl'), SOUTH);
       assert.equal(JSON.parse(await stored(page, 'selectedCity')).nominativeCityName, 'Southmere');
       const southPaths = apiPaths(await harness.requests('south'));

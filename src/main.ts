@@ -39,7 +39,7 @@ async function start(): Promise<void> {
     // Nothing usable stored (nothing, empty, no http(s) address) means no site is chosen.
     siteBaseUrl = readStoredSiteBaseUrl(await preferences.get(SiteChoiceService.apiUrlKey));
     if (siteBaseUrl !== null) {
-      preloadStartPage(document.location.pathname);
+      preloadStartPage(document, document.location.pathname);
     }
     const platform = zunBrowserDynamic([
       { provide: SITE_API_HOST_INFO, useValue: siteBaseUrl ?? environment.defaultSiteBaseUrl },

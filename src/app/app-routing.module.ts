@@ -22,14 +22,26 @@ export function loadPageHomeModule(): Promise<Type<unknown>> {
 
 const START_PATH = new RegExp(`^/(?:[a-z]{2}/)?(?:${RoutesService.mainPage}|${RoutesService.splashScreenPage})?/?$`);
 
+/** Written by the build (scripts/add-start-preloads.mjs): the home module's chunks outside the start bundle. */
+const HOME_CHUNKS_META = 'app-home-chunks';
+
 /**
  * A start at the root, the splash or the home page ends on the home page: its
- * chunk starts downloading beside the start-up requests instead of after them.
+ * chunks start downloading beside the start-up requests instead of after them,
+ * all at once rather than each after the one that imports it.
  */
-export function preloadStartPage(pathname: string): void {
-  if (START_PATH.test(pathname)) {
-    loadPageHomeModule().catch(() => undefined);
+export function preloadStartPage(document: Document, pathname: string): void {
+  if (!START_PATH.test(pathname)) {
+    return;
   }
+  const chunks = document.querySelector<HTMLMetaElement>(`meta[name="${HOME_CHUNKS_META}"]`)?.content.split(' ') ?? [];
+  for (const chunk of chunks.filter((name) => /^[\w.-]+\.js$/.test(name))) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = chunk;
+    document.head.appendChild(link);
+  }
+  loadPageHomeModule().catch(() => undefined);
 }
 
 export function buildAppRoutes(routesService: RoutesService): Routes {

@@ -1,0 +1,67 @@
+// After a build: lets the browser fetch the start's chunks in one wave.
+// Angular writes at most ten `modulepreload` links, so the other initial chunks
+// are found only once `main` has loaded and been read: a second wave before the
+// app can start. This adds a link for every initial chunk, and names in a meta
+// element the chunks of the home page's module, which the start fetches while
+// its first requests are out (src/app/app-routing.module.ts, `preloadStartPage`).
+//
+// Usage: node scripts/add-start-preloads.mjs [dist directory]   (default dist/app)
+// The build must have run with --stats-json.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { initialFiles } from './check-initial-transfer.mjs';
+
+export const HOME_ENTRY = 'src/app/modules/page-home/internals.ts';
+export const HOME_CHUNKS_META = 'app-home-chunks';
+
+/** A chunk and every chunk it imports statically, less those in `known`. */
+export function staticGraph(metafile, start, known = new Set()) {
+  const found = new Set();
+  const pending = [start];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (found.has(file) || known.has(file)) {
+      continue;
+    }
+    found.add(file);
+    for (const { path, kind } of metafile.outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement' && path in metafile.outputs) {
+        pending.push(path);
+      }
+    }
+  }
+  return [...found].filter((file) => file.endsWith('.js')).sort();
+}
+
+/** The index page with the missing start links and the home page's chunks named. */
+export function addStartPreloads(html, metafile) {
+  const listed = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]));
+  const initial = initialFiles(metafile).filter((file) => file.endsWith('.js'));
+  const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const missing = initial.filter((file) => !listed.has(file) && !scripts.has(file));
+  const home = Object.entries(metafile.outputs).find(([, output]) => output.entryPoint === HOME_ENTRY)?.[0];
+  const homeChunks = home === undefined ? [] : staticGraph(metafile, home, new Set(initial));
+  const tags =
+    missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +
+    (homeChunks.length > 0 ? `<meta name="${HOME_CHUNKS_META}" content="${homeChunks.join(' ')}">` : '');
+  if (html.includes(`name="${HOME_CHUNKS_META}"`) || tags === '') {
+    return html;
+  }
+  return html.replace('</head>', `${tags}</head>`);
+}
+
+function main() {
+  const dist = process.argv[2] ?? 'dist/app';
+  const metafile = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const indexFile = join(dist, 'browser', 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const updated = addStartPreloads(html, metafile);
+  writeFileSync(indexFile, updated);
+  const links = (updated.match(/rel="modulepreload"/g) ?? []).length;
+  console.log(`Start preloads: ${links} modulepreload links; home page chunks named for the start.`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main();
+}

@@ -1,0 +1,35 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { HOME_ENTRY, addStartPreloads } from './add-start-preloads.mjs';
+
+// main imports a and b; b imports c; the home module (dynamic) imports c (initial) and d, d imports e.
+const metafile = {
+  outputs: {
+    'main-AAAA.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }, { path: 'chunk-H.js', kind: 'dynamic-import' }] },
+    'polyfills-BBBB.js': { imports: [] },
+    'styles-CCCC.css': { imports: [] },
+    'chunk-A.js': { imports: [] },
+    'chunk-B.js': { imports: [{ path: 'chunk-C.js', kind: 'import-statement' }] },
+    'chunk-C.js': { imports: [] },
+    'chunk-H.js': { entryPoint: HOME_ENTRY, imports: [{ path: 'chunk-C.js', kind: 'import-statement' }, { path: 'chunk-D.js', kind: 'import-statement' }] },
+    'chunk-D.js': { imports: [{ path: 'chunk-E.js', kind: 'import-statement' }] },
+    'chunk-E.js': { imports: [] },
+    'chunk-S.js': { entryPoint: 'src/app-select-city/app-select-city.module.ts', imports: [] },
+  },
+};
+const html =
+  '<html><head><link rel="modulepreload" href="chunk-A.js"></head>' +
+  '<body><script src="polyfills-BBBB.js" type="module"></script><script src="main-AAAA.js" type="module"></script></body></html>';
+
+test('adds a link for each initial chunk Angular left out, and names the home chunks outside the start', () => {
+  const out = addStartPreloads(html, metafile);
+  const links = [...out.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+  assert.deepEqual(links, ['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
+  assert.match(out, /<meta name="app-home-chunks" content="chunk-D.js chunk-E.js chunk-H.js"><\/head>/);
+  assert.doesNotMatch(out, /chunk-S\.js/, 'the site selection stays lazy');
+});
+
+test('running twice changes nothing more', () => {
+  const once = addStartPreloads(html, metafile);
+  assert.equal(addStartPreloads(once, metafile), once);
+});

@@ -15,8 +15,9 @@ import ratings from './ratings.mjs';
 import jackets from './jackets.mjs';
 import ads from './ads.mjs';
 import currencyInformers from './currency-informers.mjs';
+import companies from './companies.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers, ...companies];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

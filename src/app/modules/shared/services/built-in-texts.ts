@@ -21,6 +21,7 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'settings-page-link-label': 'Settings',
     'text-size-decrease-label': 'Smaller text',
     'text-size-increase-label': 'Larger text',
+    'company-gallery-open-photo-label': 'Photo {n} of {count}',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -35,6 +36,7 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'settings-page-link-label': 'Einstellungen',
     'text-size-decrease-label': 'Schrift verkleinern',
     'text-size-increase-label': 'Schrift vergrößern',
+    'company-gallery-open-photo-label': 'Foto {n} von {count}',
   },
 };
 

@@ -2,13 +2,13 @@ import { copyServerMembers, isJsonObject } from '../../shared/internals';
 
 /** One section of the site's companies catalog. */
 export class RubricsModel {
-  title?: string;
+  declare title?: string;
   /** Address of the rubric's page on the site. */
-  url?: string;
-  companiesCount?: number;
+  declare url?: string;
+  declare companiesCount?: number;
   /** SVG markup; cleaned before it is drawn. */
-  svgIcon?: string;
-  iconUrl?: string;
+  declare svgIcon?: string;
+  declare iconUrl?: string;
   [member: string]: unknown;
 
   constructor(readonly id: number) {}

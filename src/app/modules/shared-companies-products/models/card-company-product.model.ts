@@ -4,15 +4,15 @@ import { copyServerMembers, isJsonObject } from '../../shared/internals';
 export class CardCompanyProductModel {
   company?: { title?: string; mainUrl?: string };
   currency?: { iso?: string; sign?: string };
-  description?: string;
+  declare description?: string;
   /** Absent or 0: no price is shown. */
-  price?: number;
-  url?: string;
-  name?: string;
-  externalUrl?: string;
-  firstPhotoUrl?: string;
+  declare price?: number;
+  declare url?: string;
+  declare name?: string;
+  declare externalUrl?: string;
+  declare firstPhotoUrl?: string;
   /** "inStock" means in stock; no other value has a meaning here. */
-  availability?: string;
+  declare availability?: string;
   [member: string]: unknown;
 
   constructor(readonly id: number) {}

@@ -50,9 +50,9 @@ export interface CompanySchedule {
 
 /** The first address's contacts; carries whatever else the request named of it. */
 export class CompanyAddressContactsModel {
-  phones?: string[];
-  todaySchedule?: CompanySchedule | null;
-  isOpen?: boolean;
+  declare phones?: string[];
+  declare todaySchedule?: CompanySchedule | null;
+  declare isOpen?: boolean;
   [member: string]: unknown;
 }
 
@@ -74,25 +74,25 @@ export interface CompanyPhotoAlbum {
  * every other field is absent, so every view tests what it shows.
  */
 export class CompanyModel {
-  title?: string;
-  iconsSet?: IconsSetType;
-  mainUrl?: string;
-  logoUrl?: string;
-  firstAddress?: CompanyAddressContactsModel;
-  actualAddresses?: ActualAddressesModel[];
-  firstPhotoAlbum?: CompanyPhotoAlbum | null;
-  averageRating?: number;
-  actualViewsCount?: number;
-  previousViewsCount?: number;
-  mainRubric?: { svgIcon?: string | null } | null;
-  actualRubrics?: { title?: string }[];
-  commentsCount?: number;
-  lastFeedback?: { content?: string | null } | null;
-  allFeedbacks?: unknown;
-  actualProductRubrics?: { title?: string }[];
+  declare title?: string;
+  declare iconsSet?: IconsSetType;
+  declare mainUrl?: string;
+  declare logoUrl?: string;
+  declare firstAddress?: CompanyAddressContactsModel;
+  declare actualAddresses?: ActualAddressesModel[];
+  declare firstPhotoAlbum?: CompanyPhotoAlbum | null;
+  declare averageRating?: number;
+  declare actualViewsCount?: number;
+  declare previousViewsCount?: number;
+  declare mainRubric?: { svgIcon?: string | null } | null;
+  declare actualRubrics?: { title?: string }[];
+  declare commentsCount?: number;
+  declare lastFeedback?: { content?: string | null } | null;
+  declare allFeedbacks?: unknown;
+  declare actualProductRubrics?: { title?: string }[];
   /** Site links the server may add; the views link only http(s) ones. */
-  url?: string;
-  cabinetUrl?: string;
+  declare url?: string;
+  declare cabinetUrl?: string;
   [member: string]: unknown;
 
   constructor(readonly id?: unknown) {}

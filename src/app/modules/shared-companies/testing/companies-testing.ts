@@ -1,4 +1,4 @@
-import { Injectable, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BaseCard, BaseCardsFactory, BaseWidget, CARDS_FACTORY, CardsContainer, CardsContainerComponent, WIDGETS_BLOCK } from '../../shared-layouts/internals';
@@ -42,7 +42,7 @@ export const COMPANIES_TEST_TEXTS = {
 
 export function configureCompaniesTesting({
   services = new InMemoryCompaniesServices() as InMemoryCompaniesServices | null,
-  providers = [] as Provider[],
+  providers = [] as (Provider | EnvironmentProviders)[],
 } = {}) {
   const block = { processEmptyWidget: vi.fn() };
   const observers = new FakeIntersectionObservers();

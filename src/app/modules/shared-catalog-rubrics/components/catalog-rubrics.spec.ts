@@ -12,7 +12,7 @@ import { CatalogRubricsDialogKitModule } from './widgets/catalog-rubrics-modal/c
 import { CatalogRubricsModalComponent } from './widgets/catalog-rubrics-modal/catalog-rubrics-modal.component';
 import { CATALOG_RUBRICS_DIALOG_KIT, CatalogRubricsComponent } from './widgets/catalog-rubrics/catalog-rubrics.component';
 
-const rubric = (id: number, title = `Rubric ${id}`, url: string = `https://city.example/rubrics/${id}`) =>
+const rubric = (id: number, title = `Rubric ${id}`, url = `https://city.example/rubrics/${id}`) =>
   buildRubricsModel({ id, title, url, companiesCount: id, svgIcon: '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>' });
 const resultOf = (rubrics: RubricsModel[]) => new ServicePaginationResultModel(rubrics, 1, 1, 0, rubrics.length);
 

@@ -6,7 +6,7 @@ import { company } from '../../testing/companies-fixtures';
 import { configureCompaniesTesting, renderCompaniesCards, renderCompanyCard } from '../../testing/companies-testing';
 import { InMemoryCompaniesServices } from '../../testing/in-memory-companies-services';
 import { CompanyCardComponent } from './company-card/company-card.component';
-import { PopularPlaceComponent, getCardPosterUrl } from './popular-place/popular-place.component';
+import { getCardPosterUrl } from './popular-place/popular-place.component';
 
 afterEach(() => {
   environment.useLoadingDelay = false;
@@ -193,8 +193,10 @@ describe('CompanyCardComponent', () => {
     fixture.detectChanges();
     expect(texts('.company-card__addresses-title')).toEqual(['Все адреса']);
     expect(texts('.company-card__addresses-list > li')).toEqual(['Market 2 +43 3', '']);
-    (root.querySelector('.company-card__addresses-layer') as HTMLElement).click();
+    document.body.appendChild(root);
+    document.body.click();
     fixture.detectChanges();
+    root.remove();
     expect(root.querySelector('.company-card__addresses-panel')).toBeNull();
   });
 

@@ -16,6 +16,8 @@ export interface BrowserTestHooks {
   openSignInDialog(): void;
   /** Places a share bar, as the article view will, at the end of the document. */
   showShareBar(shareUrl: string, shareTitle: string): void;
+  /** Places a company card per server record at the end of the document, as the catalog's companies list will. */
+  showCompanyCards(records: unknown[]): Promise<void>;
 }
 
 // The browser-test build's stand-in for browser-test-hooks.ts; never part of the app.
@@ -35,6 +37,11 @@ export const BROWSER_TEST_HOOK_PROVIDERS: (Provider | EnvironmentProviders)[] = 
         ref.setInput('shareUrl', shareUrl);
         ref.setInput('shareTitle', shareTitle);
         appRef.attachView(ref.hostView);
+      },
+      showCompanyCards: async (records) => {
+        // Loaded on use, as the catalog page will load the companies module.
+        const preview = await import('./modules/shared-companies/testing/company-cards-preview');
+        preview.showCompanyCards(injector, appRef, document, records);
       },
     };
     if (window !== null) {

@@ -37,7 +37,8 @@ export const COMPANIES_TEST_TEXTS = {
   'address-schedule-is-opened-label': 'Open now',
   'address-schedule-is-closed-label': 'Closed',
   'catalog-popular-places-view-more-label': 'Show more',
-  'company-gallery-open-photo-label': 'Photo {n} of {count}',
+  'company-gallery-photo-label': 'Photo',
+  'company-gallery-preview-label': 'Photos',
 };
 
 export function configureCompaniesTesting({

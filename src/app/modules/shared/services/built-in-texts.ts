@@ -21,7 +21,11 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'settings-page-link-label': 'Settings',
     'text-size-decrease-label': 'Smaller text',
     'text-size-increase-label': 'Larger text',
-    'company-gallery-open-photo-label': 'Photo {n} of {count}',
+    'company-gallery-photo-label': 'Photo',
+    'company-gallery-preview-label': 'Photos',
+    'company-gallery-previous-label': 'Previous photo',
+    'company-gallery-next-label': 'Next photo',
+    'company-gallery-close-label': 'Close',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -36,7 +40,11 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'settings-page-link-label': 'Einstellungen',
     'text-size-decrease-label': 'Schrift verkleinern',
     'text-size-increase-label': 'Schrift vergrößern',
-    'company-gallery-open-photo-label': 'Foto {n} von {count}',
+    'company-gallery-photo-label': 'Foto',
+    'company-gallery-preview-label': 'Fotos',
+    'company-gallery-previous-label': 'Vorheriges Foto',
+    'company-gallery-next-label': 'Nächstes Foto',
+    'company-gallery-close-label': 'Schließen',
   },
 };
 

@@ -7,6 +7,7 @@ class FakePreview {
   static opened: FakePreview[] = [];
   readonly handlers = new Map<string, () => void>();
   isOpen = false;
+  readonly element = document.createElement('div');
   constructor(readonly options: { dataSource: { src: string; width: number; height: number }[]; index: number }) {}
   on(name: string, handler: () => void) {
     this.handlers.set(name, handler);
@@ -42,7 +43,7 @@ describe('CompaniesContentGalleryComponent', () => {
       { small: 'b.png', medium: 'b.png', big: 'b.png' },
     ]);
     expect(Array.from(root.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual(['a.png', 'b.png']);
-    expect(Array.from(root.querySelectorAll('button'), (button) => button.getAttribute('aria-label'))).toEqual(['Photo 1 of 2', 'Photo 2 of 2']);
+    expect(Array.from(root.querySelectorAll('button'), (button) => button.getAttribute('aria-label'))).toEqual(['Photo 1 / 2', 'Photo 2 / 2']);
   });
 
   it('has three columns and two rows, and six columns and one row up to 1024 px wide', () => {
@@ -57,7 +58,7 @@ describe('CompaniesContentGalleryComponent', () => {
     const urls = Array.from({ length: 7 }, (_, index) => `p${index + 1}.png`);
     const { root, component } = render(urls);
     expect(root.querySelectorAll('.company-gallery__thumb')).toHaveLength(6);
-    expect(root.querySelector('.company-gallery__more')?.textContent).toBe('+1');
+    expect(Array.from(root.querySelectorAll('.company-gallery__thumb'), (thumb) => thumb.getAttribute('data-more'))).toEqual([null, null, null, null, null, '+1']);
     vi.spyOn(globalThis, 'Image').mockImplementation(function () {
       const probe = { naturalWidth: 800, naturalHeight: 600, onload: null as null | (() => void), set src(_value: string) { queueMicrotask(() => probe.onload?.()); } };
       return probe as unknown as HTMLImageElement;
@@ -66,6 +67,7 @@ describe('CompaniesContentGalleryComponent', () => {
     const [preview] = FakePreview.opened;
     expect(preview.options.index).toBe(2);
     expect(preview.options.dataSource.map((slide) => [slide.src, slide.width, slide.height])).toEqual(urls.map((url) => [url, 800, 600]));
+    expect(preview.element.getAttribute('aria-label')).toBe('Photos');
   });
 
   it('with an empty album shows no thumbnails and loads no preview kit', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import { lazyKit } from '../../../shared/internals';
 import type { CompanyPhotoAlbum } from '../../models/company.models';
@@ -91,6 +92,7 @@ function readImageSize(src: string, known: HTMLImageElement | undefined): Promis
 export class CompaniesContentGalleryComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
   private preview: { close(): void } | null = null;
   private isDestroyed = false;
 
@@ -145,6 +147,11 @@ export class CompaniesContentGalleryComponent implements OnInit {
     return Math.max(base.thumbnailsColumns * base.thumbnailsRows, (narrow.thumbnailsColumns ?? 0) * (narrow.thumbnailsRows ?? 0));
   }
 
+  /** "Photo 2 / 7": the thumbnail's name for assistive technology. */
+  photoLabel(index: number): string {
+    return `${this.text('company-gallery-photo-label')} ${index + 1} / ${this.galleryImages.length}`;
+  }
+
   async openPreview(index: number): Promise<void> {
     const kit = await COMPANY_GALLERY_KIT.load();
     const thumbnails = Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('.company-gallery__thumb-image'));
@@ -162,9 +169,9 @@ export class CompaniesContentGalleryComponent implements OnInit {
       imageClickAction: 'next',
       tapAction: 'toggle-controls',
       mainClass: `company-gallery-preview ${base.imageAnimation === 'slide' ? 'company-gallery-preview--slide' : ''}`,
-      arrowPrevTitle: 'Previous',
-      arrowNextTitle: 'Next',
-      closeTitle: 'Close',
+      arrowPrevTitle: this.text('company-gallery-previous-label'),
+      arrowNextTitle: this.text('company-gallery-next-label'),
+      closeTitle: this.text('company-gallery-close-label'),
     };
     const preview = new kit.PhotoSwipe(options);
     preview.on('destroy', () => {
@@ -174,5 +181,11 @@ export class CompaniesContentGalleryComponent implements OnInit {
     });
     this.preview = preview;
     preview.init();
+    // The preview is a dialog; it is named here, since the kit names it nothing.
+    preview.element?.setAttribute('aria-label', this.text('company-gallery-preview-label'));
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
   }
 }

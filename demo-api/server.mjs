@@ -142,6 +142,11 @@ async function handleApi(req, res, env, site, url) {
     record.dropped = true;
     return req.socket.destroy();
   }
+  if (failure?.rawBody !== undefined) {
+    record.injected = true;
+    res.writeHead(failure.status, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(failure.rawBody) });
+    return res.end(failure.rawBody);
+  }
   if (failure) {
     record.injected = true;
     return sendJson(res, failure.status, failure.body ?? errorBody(failure.status, 'Injected failure'));

@@ -165,7 +165,6 @@ describe('home LayoutService', () => {
         widgets: [
           widget('weatherRadar'),
           widget('popularPlaces', { cards: [] }),
-          widget('topCompanies', { label: 'Top', itemsCount: 3 }),
           widget('cardsContainer', {
             width: 2,
             cards: [
@@ -183,7 +182,6 @@ describe('home LayoutService', () => {
     expect(warnings.map(([text]) => text)).toEqual([
       'Layout: widget left out: unknown type "weatherRadar"',
       'Layout: widget left out: unknown type "popularPlaces"',
-      'Layout: widget left out: unknown type "topCompanies"',
       'Layout: card left out: unknown type "hologram"',
       'Layout: card left out: unknown type "payedCompany"',
     ]);

@@ -107,3 +107,53 @@ describe('company card', () => {
     });
   }
 });
+
+/** The top companies as drawn, widget by widget. */
+async function topCompanies(page) {
+  const widgets = page.locator('app-shared-top-companies');
+  await waitFor(async () => (await widgets.count()) > 0 && (await page.locator('app-shared-top-companies app-placeholder').count()) === 0, 'the top companies drawn');
+  return widgets.evaluateAll((all) => all.map((widget) => Array.from(widget.querySelectorAll('.top-companies__title'), (title) => title.textContent.trim())));
+}
+
+const companiesRequests = async () => (await harness.requests('north')).filter((record) => record.path === '/api3/companies/compound');
+
+describe('home top companies', () => {
+  for (const [name, viewport, counts] of [
+    ['desktop', DESKTOP, [5, 3]],
+    ['phone', PHONE, [5]],
+  ]) {
+    it(`draw from one compound request planned from every top-companies widget, ${name} width`, async () => {
+      const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        const drawn = await topCompanies(page);
+        assert.deepEqual(drawn.map((titles) => titles.length), counts);
+        assert.equal(new Set(drawn.flat()).size, drawn.flat().length, 'no company twice');
+        const sent = await companiesRequests();
+        assert.equal(sent.length, 1);
+        assert.equal(sent[0].query['request[topCompanies][filter][count]'], String(counts.reduce((a, b) => a + b, 0)));
+        assert.equal(sent[0].query['request[topCompanies][fields]'], 'title,iconsSet,mainUrl,firstAddress.phones,previousViewsCount');
+        const first = page.locator('app-shared-top-companies .top-companies__item').first();
+        assert.deepEqual(await first.evaluate((link) => [link.target, link.rel, link.classList.contains('teaser-block__item--platinum')]), ['_blank', 'noopener', true]);
+        await expectNoSeriousA11yViolations(page, `home page with top companies, ${name}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('are drawn again at once after Back, without a new request', async () => {
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      const drawn = await topCompanies(page);
+      await page.locator('.popup-banner__close').click({ timeout: 2000 }).catch(() => undefined);
+      await page.locator('a.page-header__nav-link--settings').click();
+      await page.waitForURL('**/settings');
+      await page.goBack();
+      await page.waitForURL('**/home');
+      assert.deepEqual(await topCompanies(page), drawn);
+      assert.equal((await companiesRequests()).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyInformerCard, CurrencyInformerWidget } from '../../shared-currency-informers/internals';
+import { TopCompanies } from '../../shared-companies/internals';
 import { BaseWidget, CardType, CustomCard, Layout, WidgetContainer, WidgetType } from '../../shared-layouts/internals';
 import { LastNewsFeed, SimpleNews, TopNews, WeekTopNews } from '../../shared-news/internals';
 import { DeviceStateService, SITE_API_HOST_INFO } from '../../shared/internals';
@@ -97,10 +98,11 @@ describe('home LayoutService', () => {
           widget('repeatableWidgetsContainer', {
             widgets: [widget('cardsContainer', { cards: [{ type: 'news', width: 1 }] }), widget('twoAnswerPoll', { id: null })],
           }),
+          widget('topCompanies', { width: 2, label: 'Top', itemsCount: 5, addCompanyLabel: 'Add yours', addCompanyLink: 'https://city.example/firms/new' }),
         ],
       }),
     );
-    const [feed, week, politics, business, endless, ads, informer, container, poll, twoAnswer, theme, plainTheme, repeatable] = widgetsOf(layout);
+    const [feed, week, politics, business, endless, ads, informer, container, poll, twoAnswer, theme, plainTheme, repeatable, companies] = widgetsOf(layout);
     const record = (value: BaseWidget, type: abstract new (...args: never[]) => BaseWidget, fields: object) => {
       expect(value).toBeInstanceOf(type);
       expect(value).toMatchObject(fields);
@@ -118,6 +120,7 @@ describe('home LayoutService', () => {
     });
     record(ads, AdsTeaser, { label: 'Ads', itemsCount: 3, promoNewsLink: null });
     record(informer, CurrencyInformerWidget, { width: 2, height: 1, id: 7, type: WidgetType.CurrencyInformer });
+    record(companies, TopCompanies, { width: 2, label: 'Top', itemsCount: 5, addCompanyLabel: 'Add yours', addCompanyLink: 'https://city.example/firms/new', typeName: 'TopCompanies' });
 
     expect(endless).toBeInstanceOf(EndlessNewsBlock);
     const block = endless as EndlessNewsBlock;

@@ -99,12 +99,12 @@ describe('CompanyProductComponent', () => {
     expect(block === null ? [] : Array.from(block.children, (line) => line.textContent?.trim())).toEqual(shown);
   });
 
-  it('binds product names as text and links the product page', () => {
-    setUp([product(1, { name: '<b>Soup</b>' })]);
-    const { root, names } = renderRow([new CompanyProductCard(1, null)]);
-    expect(names()).toEqual(['<b>Soup</b>']);
+  it('binds product names as text, links the product page, and places no link for a script address', () => {
+    setUp([product(1, { name: '<b>Soup</b>' }), product(2, { url: 'javascript:alert(1)' })]);
+    const { root, names } = renderRow([new CompanyProductCard(1, null), new CompanyProductCard(1, null)]);
+    expect(names()).toEqual(['<b>Soup</b>', 'Product 2']);
     expect(root.querySelector('b')).toBeNull();
-    expect(root.querySelector('.product--narrow')?.getAttribute('href')).toBe('https://city.example/offers/1');
+    expect(Array.from(root.querySelectorAll('.product--narrow'), (link) => link.getAttribute('href'))).toEqual(['https://city.example/offers/1', null]);
   });
 
   it('keeps its placeholder while the products request has not answered', () => {

@@ -41,33 +41,38 @@ async function openCompanyCards(viewport, ids) {
 const card = (page, title) => page.locator('.test-company-cards app-company-card').filter({ has: page.locator('.company-card__title', { hasText: title }) });
 
 describe('company card', () => {
-  it('shows the company with hours in the site time, links that leave the app, and a gallery that opens, pages and closes by keyboard', async () => {
-    const { page, context } = await openCompanyCards(DESKTOP, [1201]);
-    try {
-      const kitchen = card(page, 'Hafenküche Möwe');
-      assert.equal((await kitchen.locator('.company-card__hours').textContent()).trim(), '09:00 - 23:00');
-      const link = kitchen.locator('.company-card__title a');
-      assert.deepEqual(await link.evaluate((a) => [a.getAttribute('href'), a.target, a.rel]), [`${NORTH}firmen/hafenkuche-mowe`, '_blank', 'noopener']);
-      const phones = await kitchen.locator('.company-card__contacts > .company-card__phones a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
-      assert.deepEqual(phones, ['tel:+43 7612 480 210', 'tel:+43 664 120 3344']);
+  for (const [name, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ]) {
+    it(`shows the company with hours in the site time, links that leave the app, and a gallery that opens, pages and closes by keyboard, ${name} width`, async () => {
+      const { page, context } = await openCompanyCards(viewport, [1201]);
+      try {
+        const kitchen = card(page, 'Hafenküche Möwe');
+        assert.equal((await kitchen.locator('.company-card__hours').textContent()).trim(), '09:00 - 23:00');
+        const link = kitchen.locator('.company-card__title a');
+        assert.deepEqual(await link.evaluate((a) => [a.getAttribute('href'), a.target, a.rel]), [`${NORTH}firmen/hafenkuche-mowe`, '_blank', 'noopener']);
+        const phones = await kitchen.locator('.company-card__contacts > .company-card__phones a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+        assert.deepEqual(phones, ['tel:+43 7612 480 210', 'tel:+43 664 120 3344']);
 
-      const thumbs = kitchen.locator('.company-gallery__thumb');
-      assert.equal(await thumbs.count(), 6);
-      await thumbs.first().focus();
-      await page.keyboard.press('Enter');
-      const preview = page.locator('.pswp');
-      await preview.waitFor();
-      await waitFor(async () => (await page.locator('.pswp__counter').textContent())?.replace(/\s/g, '') === '1/7', 'the preview at photo 1 of 7');
-      await expectNoSeriousA11yViolations(page, 'company gallery preview, desktop');
-      await page.keyboard.press('ArrowRight');
-      await waitFor(async () => (await page.locator('.pswp__counter').textContent())?.replace(/\s/g, '') === '2/7', 'the preview at photo 2');
-      await page.keyboard.press('Escape');
-      await preview.waitFor({ state: 'detached' });
-      assert.equal(await thumbs.first().evaluate((thumb) => thumb === document.activeElement), true, 'the focus is back on the thumbnail');
-    } finally {
-      await context.close();
-    }
-  });
+        const thumbs = kitchen.locator('.company-gallery__thumb');
+        assert.equal(await thumbs.count(), 6);
+        await thumbs.first().focus();
+        await page.keyboard.press('Enter');
+        const preview = page.locator('.pswp');
+        await preview.waitFor();
+        await waitFor(async () => (await page.locator('.pswp__counter').textContent())?.replace(/\s/g, '') === '1/7', 'the preview at photo 1 of 7');
+        await expectNoSeriousA11yViolations(page, `company gallery preview, ${name}`);
+        await page.keyboard.press('ArrowRight');
+        await waitFor(async () => (await page.locator('.pswp__counter').textContent())?.replace(/\s/g, '') === '2/7', 'the preview at photo 2');
+        await page.keyboard.press('Escape');
+        await preview.waitFor({ state: 'detached' });
+        assert.equal(await thumbs.first().evaluate((thumb) => thumb === document.activeElement), true, 'the focus is back on the thumbnail');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('shows no gallery for a company whose album is null or absent', async () => {
     const { page, context } = await openCompanyCards(DESKTOP, [1204, 1205]);

@@ -56,6 +56,7 @@ const HOME_WIDGETS = {
   twoAnswerPoll: (w) => (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.votesCountLabel),
   singleSpecialTheme: (w) =>
     (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.label) && isTextOrNull(w.showMoreLabel) && typeof w.showNewsPreview === 'boolean' && isWhole(w.newsPreviewCount, 0),
+  topCompanies: (w) => isWhole(w.itemsCount, 1) && isTextOrNull(w.label) && isTextOrNull(w.addCompanyLabel) && isTextOrNull(w.addCompanyLink),
 };
 const HOME_CARDS = {
   news: (c) => c.id === null || isWhole(c.id, 1),

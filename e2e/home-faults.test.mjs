@@ -13,6 +13,7 @@ beforeEach(() => harness.reset());
 const DRAWN = {
   news: 'app-home-cards-container app-simple-news .news-card__title',
   ads: 'app-ads-teaser .teasers__title',
+  topCompanies: 'app-shared-top-companies .top-companies__title',
   polls: 'app-shared-poll .poll__answer, app-two-answer-poll .two-answer-poll__answer',
   specialThemes: 'app-shared-single-special-theme .special-theme--desktop',
   currencyInformers: 'app-currency-informer .currency-informer, app-currency-informer .currency-informers',
@@ -22,6 +23,7 @@ const DRAWN = {
 const ENDPOINTS = {
   news: 'api3/news/compound',
   ads: 'api3/ads/compound',
+  topCompanies: 'api3/companies/compound',
   polls: 'api3/polls/compound',
   specialThemes: 'api3/special-themes/compound',
   currencyInformers: 'api3/currency-informers/compound',

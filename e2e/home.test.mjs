@@ -14,7 +14,7 @@ const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const SHOW_ON = { desktop: 1, mobile: 2 };
 const START_UP = ['api3/auth/check-login', 'api3/misc/site-languages', 'api3/misc', 'api3/misc/page-meta/homePage', 'api3/misc/get-footer', 'api3/layouts/homePage'];
-const CONTENT = ['api3/jackets', 'api3/ads/compound', 'api3/news/compound', 'api3/polls/compound', 'api3/special-themes/compound', 'api3/currency-informers/compound'];
+const CONTENT = ['api3/jackets', 'api3/ads/compound', 'api3/companies/compound', 'api3/news/compound', 'api3/polls/compound', 'api3/special-themes/compound', 'api3/currency-informers/compound'];
 
 /** The north site's home layout as the app gets it in German. */
 function homeLayout() {

@@ -27,6 +27,8 @@ const texts = {
     catalog: 'Branchenbuch',
     searchCompany: 'Firma suchen',
     addCompany: 'Firma eintragen',
+    topCompanies: 'Top-Firmen',
+    newCompanies: 'Im Kommen',
     restaurants: 'Restaurants',
     doctors: 'Ärzte',
     cars: 'Autohäuser',
@@ -86,6 +88,8 @@ const texts = {
     catalog: 'Business directory',
     searchCompany: 'Find a business',
     addCompany: 'Add your business',
+    topCompanies: 'Top businesses',
+    newCompanies: 'On the rise',
     restaurants: 'Restaurants',
     doctors: 'Doctors',
     cars: 'Car dealers',
@@ -158,7 +162,8 @@ const onlyOn = (showOn, entry) => ({ ...entry, showOn });
 // informers, numbers of the day, special themes (one named, one the next of
 // the site's), a simple poll that pages through the site's polls and one
 // named, two-answer polls (the next of the site's and one named), block and
-// stretch banners, a repeatable container and the endless news block.
+// stretch banners, top companies (two on desktop, one on phones), a
+// repeatable container and the endless news block.
 // Desktop and mobile variants differ. `newsId` is an article of the site,
 // `missingNewsId` one it does not have; `pollId`, `twoAnswerPollId` and
 // `themeId` are a simple poll, a two-answer poll and a theme of the site.
@@ -167,6 +172,7 @@ function homePage(t, base, { newsId, missingNewsId, pollId, twoAnswerPollId, the
   const twoAnswerPoll = (id, width) => ({ type: 'twoAnswerPoll', width, height: 1, id, votesCountLabel: t.votesCount });
   const specialTheme = (id) => ({ type: 'singleSpecialTheme', width: 3, height: 1, id, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: true, newsPreviewCount: 3 });
   const numberOfTheDay = (number, measure, description) => ({ type: 'numberOfTheDay', width: 1, label: t.numberLabel, backgroundColor: '#fde8a8', number, measure, description });
+  const topCompanies = (width, label, itemsCount, extra = {}) => ({ type: 'topCompanies', width, height: 1, label, itemsCount, addCompanyLabel: t.addCompany, addCompanyLink: `${base}firmen/neu`, ...extra });
   const teaser = (itemsCount, extra = {}) => ({ type: 'adsTeaser', width: 4, height: 1, label: t.ads, itemsCount, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, ...extra });
   return {
     width: 4,
@@ -253,6 +259,13 @@ function homePage(t, base, { newsId, missingNewsId, pollId, twoAnswerPollId, the
               teaser(4, { promoNewsLabel: t.promoNews, promoNewsLink: `${base}werbung` }),
             ],
           },
+        ],
+      },
+      {
+        height: 1,
+        blocks: [
+          { width: 2, widgets: [topCompanies(2, t.topCompanies, 5)] },
+          { width: 2, widgets: [topCompanies(2, t.newCompanies, 3, { showOn: 1 })] },
         ],
       },
       {

@@ -15,9 +15,10 @@ import ratings from './ratings.mjs';
 import jackets from './jackets.mjs';
 import ads from './ads.mjs';
 import currencyInformers from './currency-informers.mjs';
+import companies from './companies.mjs';
 import comments from './comments.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers, ...comments];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers, ...companies, ...comments];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

@@ -20,6 +20,8 @@ export interface BrowserTestHooks {
   openSignInDialog(): void;
   /** Places a share bar, as the article view will, at the end of the document. */
   showShareBar(shareUrl: string, shareTitle: string): void;
+  /** Places a company card per server record at the end of the document, as the catalog's companies list will. */
+  showCompanyCards(records: unknown[]): Promise<void>;
   /**
    * Places the comments section of an article at the end of the document, as
    * the article view will: the article's previews and flags from the site,
@@ -90,6 +92,11 @@ export const BROWSER_TEST_HOOK_PROVIDERS: (Provider | EnvironmentProviders)[] = 
         ref.setInput('shareUrl', shareUrl);
         ref.setInput('shareTitle', shareTitle);
         appRef.attachView(ref.hostView);
+      },
+      showCompanyCards: async (records) => {
+        // Loaded on use, as the catalog page will load the companies module.
+        const preview = await import('./modules/shared-companies/testing/company-cards-preview');
+        preview.showCompanyCards(injector, appRef, document, records);
       },
       showComments: (newsId, options) => showComments(injector, appRef, document, newsId, options),
     };

@@ -136,6 +136,12 @@ const texts = {
     ],
     i18n: {
       'default-image-description-template': '{defaultName}, Bild {imageIndex}',
+      'x-more-items-label': '{count, plural, one {und # weitere} other {und # weitere}}',
+      'hide-button-label': 'Weniger',
+      'address-schedule-is-opened-label': 'Geöffnet',
+      'address-schedule-is-closed-label': 'Geschlossen',
+      'catalog-popular-places-view-more-label': 'Mehr anzeigen',
+      'catalog-page-company-products-in-stock': 'Auf Lager',
       'mobapp-night-mode': 'Nachtmodus',
       'mobapp-system-theme': 'Systemdesign',
       'mobapp-font-enlargement': 'Schriftgröße',
@@ -239,7 +245,7 @@ const texts = {
           'catalog-all-districts': 'Alle Stadtteile',
           'catalog-search-nearest-label': 'In der Nähe',
           'catalog-page-all-rubrics-title': 'Alle Rubriken',
-          'catalog-page-rubrics-company-count': '{count, plural, one {# Firma} other {# Firmen}}',
+          'catalog-page-rubrics-company-count': '{n, plural, one {# Firma} other {# Firmen}}',
         },
         misc: {
           districts: ['Altstadt', 'Hafen', 'Seeufer'],
@@ -286,6 +292,12 @@ const texts = {
     ],
     i18n: {
       'default-image-description-template': '{defaultName}, image {imageIndex}',
+      'x-more-items-label': '{count, plural, one {and # more} other {and # more}}',
+      'hide-button-label': 'Show less',
+      'address-schedule-is-opened-label': 'Open now',
+      'address-schedule-is-closed-label': 'Closed',
+      'catalog-popular-places-view-more-label': 'Show more',
+      'catalog-page-company-products-in-stock': 'In stock',
       'mobapp-night-mode': 'Night mode',
       'mobapp-system-theme': 'System theme',
       'mobapp-font-enlargement': 'Text size',
@@ -389,7 +401,7 @@ const texts = {
           'catalog-all-districts': 'All districts',
           'catalog-search-nearest-label': 'Nearby',
           'catalog-page-all-rubrics-title': 'All categories',
-          'catalog-page-rubrics-company-count': '{count, plural, one {# company} other {# companies}}',
+          'catalog-page-rubrics-company-count': '{n, plural, one {# company} other {# companies}}',
         },
         misc: {
           districts: ['Old Town', 'Harbour', 'Lakeside'],

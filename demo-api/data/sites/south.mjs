@@ -103,6 +103,12 @@ const menu = [
 
 const i18n = {
   'default-image-description-template': '{defaultName}, picture {imageIndex}',
+  'x-more-items-label': '{count, plural, one {and # more} other {and # more}}',
+  'hide-button-label': 'Show less',
+  'address-schedule-is-opened-label': 'Open now',
+  'address-schedule-is-closed-label': 'Closed',
+  'catalog-popular-places-view-more-label': 'Show more',
+  'catalog-page-company-products-in-stock': 'In stock',
   'mobapp-night-mode': 'Dark mode',
   'mobapp-system-theme': 'Follow the phone',
   'mobapp-font-enlargement': 'Text size',
@@ -207,7 +213,7 @@ const pages = {
       'catalog-all-districts': 'All areas',
       'catalog-search-nearest-label': 'Near me',
       'catalog-page-all-rubrics-title': 'All categories',
-      'catalog-page-rubrics-company-count': '{count, plural, one {# business} other {# businesses}}',
+      'catalog-page-rubrics-company-count': '{n, plural, one {# business} other {# businesses}}',
     },
     misc: { districts: ['Quayside', 'Old Town'], seoText: {}, oldUrls: { catalogSearch: 'http://south.localhost/businesses/search', catalogAdd: 'http://south.localhost/businesses/add' } },
   },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { SharedAdsModule } from '../shared-ads/internals';
+import { SharedCompaniesModule } from '../shared-companies/internals';
 import { SharedCurrencyInformersModule } from '../shared-currency-informers/internals';
 import { SharedLayoutsModule } from '../shared-layouts/internals';
 import { SharedNewsModule } from '../shared-news/internals';
@@ -50,6 +51,7 @@ import { PageHomeRoutingModule } from './page-home-routing.module';
     LazyImageModule,
     SharedNewsModule,
     SharedAdsModule,
+    SharedCompaniesModule,
     SharedSpecialThemesModule,
     // Brings the reCAPTCHA kit with it for the home poll views.
     SharedPollsModule,

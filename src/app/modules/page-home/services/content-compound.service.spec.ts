@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NEVER, Observable, of } from 'rxjs';
 import { TeaserServiceToken } from '../../shared-ads/internals';
+import { TopCompaniesServiceToken, buildCompanyModel } from '../../shared-companies/internals';
 import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken, buildCurrencyInformerModel } from '../../shared-currency-informers/internals';
 import {
   NewsCardServiceToken,
@@ -39,6 +40,7 @@ import {
 import { HOME_LAYOUT_PROVIDERS } from '../components/home-layout/home-layout.component';
 import { FakeRequests, HomeContentFakes, adFixture, answerContentAtOnce, listen, provideHomeContentFakes } from '../testing/home-content-testing';
 import { AdsService } from './ads.service';
+import { CompaniesService } from './companies.service';
 import { ContentCompoundService, DiscardedRequestError, QUEUED_OPERATION_TIMEOUT, StalledOperationError } from './content-compound.service';
 import { HOME_CONTENT_KINDS, contentKind } from './content-kinds';
 import { CONTENT_KIND_TIMEOUT } from './content-pool';
@@ -74,7 +76,7 @@ describe('ContentCompoundService', () => {
     const ads = listen(bound(TeaserServiceToken).getNextTeaserAds(2));
     const cards = listen(bound(NewsCardServiceToken).getFillCard(card()));
     listen(bound(TeaserServiceToken).getNextTeaserAds(2));
-    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
+    expect(fakes.log).toEqual(['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
 
     fakes.ads.answer({ teaserAds: [adFixture(1), adFixture(2)] });
     fakes.news.answer({ simpleNews: feed(1) });
@@ -84,7 +86,7 @@ describe('ContentCompoundService', () => {
     fakes.banners.answer(true);
     expect(ads.values.map((list) => list?.map((ad) => ad.id))).toEqual([[1, 2]]);
     expect(newsIds(cards.values)).toEqual([{ isSuccess: true, models: [[1]], substitute: [] }]);
-    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
+    expect(fakes.log).toEqual(['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
   });
 
   it('binds every token of the table, each to one object; a vote goes to the polls service itself', () => {
@@ -101,13 +103,14 @@ describe('ContentCompoundService', () => {
     const order: string[] = [];
     for (const [name, pool] of [
       ['ads', TestBed.inject(AdsService)],
+      ['companies', TestBed.inject(CompaniesService)],
       ['news', TestBed.inject(NewsService)],
       ['currencyInformers', TestBed.inject(CurrencyInformersService)],
     ] as const) {
       vi.spyOn(pool, 'reset').mockImplementation(() => order.push(name));
     }
     service.reset();
-    expect(order).toEqual(['ads', 'news', 'currencyInformers']);
+    expect(order).toEqual(['ads', 'companies', 'news', 'currencyInformers']);
   });
 
   it('serves in call order: two cards, then a feed, each after the one before', () => {
@@ -156,6 +159,7 @@ describe('ContentCompoundService', () => {
         error: () => (heard[name] = 'failed'),
       });
     ask('ads', bound(TeaserServiceToken).getNextTeaserAds(1), (ads) => (ads === null ? 'none' : ads.map((ad) => ad.id).join()));
+    ask('companies', bound(TopCompaniesServiceToken).getNextTopCompanies(1), (list) => (list === null ? 'none' : list.map((item) => item.id).join()));
     ask('news', bound(NewsCardServiceToken).getFillCard(card()), (result) => (result.isSuccess ? String(newsIds(result.models)) : 'none'));
     ask('polls', bound(TwoAnswerPollServiceToken).getNextTwoAnswerPolls(1), (result) => (result.isSuccess ? String(result.models?.map((poll) => poll.id)) : 'none'));
     ask('specialThemes', bound(SimpleSpecialThemeServiceToken).getNextSimpleSpecialTheme(1), (result) =>
@@ -166,18 +170,19 @@ describe('ContentCompoundService', () => {
     return { order, heard };
   }
 
-  const served = { ads: '1', news: '7', polls: '2', specialThemes: '3', currencyInformers: '4', banners: 'Block 1' };
+  const served = { ads: '1', companies: '5', news: '7', polls: '2', specialThemes: '3', currencyInformers: '4', banners: 'Block 1' };
 
   function answerEveryKind(): void {
     answerContentAtOnce(fakes, { simpleNews: feed(7) });
     fakes.ads.respond = () => of({ teaserAds: [adFixture(1)] });
+    fakes.companies.respond = () => of({ topCompanies: [buildCompanyModel({ id: 5, title: 'Harbour Kitchen' })] });
     fakes.polls.respond = () => of({ twoAnswerPolls: [twoAnswerPollFixture(2)] });
     fakes.specialThemes.respond = () => of({ simpleSpecialThemes: [specialThemeFixture(3)] });
     fakes.currencyInformers.respond = () => of({ items: [informer(4)] });
     fakes.bannerPlaces.set('Block 1', buildBannerModel({ page: 'site', place: 'Block 1', items: [] }));
   }
 
-  const kinds = ['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners'] as const;
+  const kinds = ['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners'] as const;
   const requestsOf = (kind: (typeof kinds)[number]) => fakes[kind] as unknown as FakeRequests<unknown, unknown>;
 
   it('with every kind in, serves each its own content, in call order', () => {
@@ -313,7 +318,7 @@ describe('ContentCompoundService', () => {
     service.reset();
     expect(visit()).toEqual(firstVisit);
     expect(firstVisit).toEqual([[[1]], [1, 2]]);
-    expect(fakes.log.filter((name) => name !== 'banners')).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers']);
+    expect(fakes.log.filter((name) => name !== 'banners')).toEqual(['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers']);
   });
 
   it('a reset while a preparation is out: its late answer, even after the new one, stores nothing, and the old page’s waiting requests are refused', () => {
@@ -442,7 +447,7 @@ describe('ContentCompoundService with polls and special themes', () => {
     const twoAnswer = listen(bound(TwoAnswerPollServiceToken).getNextTwoAnswerPolls(1));
     const theme = listen(bound(SimpleSpecialThemeServiceToken).getNextSimpleSpecialTheme(1));
     const secondTwoAnswer = listen(bound(TwoAnswerPollServiceToken).getNextTwoAnswerPolls(1));
-    expect(fakes.log).toEqual(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
+    expect(fakes.log).toEqual(['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']);
 
     fakes.polls.answer({ twoAnswerPolls: [twoAnswerPollFixture(1), twoAnswerPollFixture(2)] });
     expect([cardAnswer.values, twoAnswer.values, theme.values]).toEqual([[], [], []]);

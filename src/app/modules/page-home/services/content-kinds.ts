@@ -1,6 +1,7 @@
 import { InjectionToken, ProviderToken, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { TeaserServiceToken } from '../../shared-ads/internals';
+import { TopCompaniesServiceToken } from '../../shared-companies/internals';
 import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken } from '../../shared-currency-informers/internals';
 import {
   CompaniesNewsServiceToken,
@@ -24,6 +25,7 @@ import {
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../shared-special-themes/internals';
 import { BannerServiceToken, BannersService, ServicePaginationResultModel, ServiceResultModel } from '../../shared/internals';
 import { AdsService } from './ads.service';
+import { CompaniesService } from './companies.service';
 import { CurrencyInformersService } from './currency-informers.service';
 import { NewsService } from './news.service';
 import { PollsService } from './polls.service';
@@ -137,12 +139,14 @@ const none = () => null;
 /**
  * Every kind of home content, in the order their preparations start and their
  * pools are reset. Each row names its pool, its preparation, and the tokens
- * whose operations it serves with what they answer while it is out. Top
- * companies join after the ads.
+ * whose operations it serves with what they answer while it is out.
  */
 export const HOME_CONTENT_KINDS: readonly ContentKind[] = [
   contentKind('ads', AdsService, { prepare: (ads) => ads.doPrepare(), reset: (ads) => ads.reset() }, (serve) => [
     serve(TeaserServiceToken, { noData: { getNextTeaserAds: none } }),
+  ]),
+  contentKind('topCompanies', CompaniesService, { prepare: (companies) => companies.doPrepare(), reset: (companies) => companies.reset() }, (serve) => [
+    serve(TopCompaniesServiceToken, { noData: { getNextTopCompanies: none } }),
   ]),
   contentKind('news', NewsService, { prepare: (news) => news.doPrepare(), reset: (news) => news.reset() }, (serve) => [
     serve(NewsCardServiceToken, { noData: { getFillCard: noSlots } }),

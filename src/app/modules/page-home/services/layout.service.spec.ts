@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyInformerCard, CurrencyInformerWidget } from '../../shared-currency-informers/internals';
+import { TopCompanies } from '../../shared-companies/internals';
 import { BaseWidget, CardType, CustomCard, Layout, WidgetContainer, WidgetType } from '../../shared-layouts/internals';
 import { SharedAdsModule } from '../../shared-ads/internals';
 import { LastNewsFeed, SharedNewsModule, SimpleNews, TopNews, WeekTopNews } from '../../shared-news/internals';
@@ -101,10 +102,11 @@ describe('home LayoutService', () => {
           widget('repeatableWidgetsContainer', {
             widgets: [widget('cardsContainer', { cards: [{ type: 'news', width: 1 }] }), widget('twoAnswerPoll', { id: null })],
           }),
+          widget('topCompanies', { width: 2, label: 'Top', itemsCount: 5, addCompanyLabel: 'Add yours', addCompanyLink: 'https://city.example/firms/new' }),
         ],
       }),
     );
-    const [feed, week, politics, business, endless, ads, informer, container, poll, twoAnswer, theme, plainTheme, repeatable] = widgetsOf(layout);
+    const [feed, week, politics, business, endless, ads, informer, container, poll, twoAnswer, theme, plainTheme, repeatable, companies] = widgetsOf(layout);
     const record = (value: BaseWidget, type: abstract new (...args: never[]) => BaseWidget, fields: object) => {
       expect(value).toBeInstanceOf(type);
       expect(value).toMatchObject(fields);
@@ -122,6 +124,7 @@ describe('home LayoutService', () => {
     });
     record(ads, AdsTeaser, { label: 'Ads', itemsCount: 3, promoNewsLink: null });
     record(informer, CurrencyInformerWidget, { width: 2, height: 1, id: 7, type: WidgetType.CurrencyInformer });
+    record(companies, TopCompanies, { width: 2, label: 'Top', itemsCount: 5, addCompanyLabel: 'Add yours', addCompanyLink: 'https://city.example/firms/new', typeName: 'TopCompanies' });
 
     expect(endless).toBeInstanceOf(EndlessNewsBlock);
     const block = endless as EndlessNewsBlock;
@@ -169,7 +172,6 @@ describe('home LayoutService', () => {
         widgets: [
           widget('weatherRadar'),
           widget('popularPlaces', { cards: [] }),
-          widget('topCompanies', { label: 'Top', itemsCount: 3 }),
           widget('cardsContainer', {
             width: 2,
             cards: [
@@ -187,7 +189,6 @@ describe('home LayoutService', () => {
     expect(warnings.map(([text]) => text)).toEqual([
       'Layout: widget left out: unknown type "weatherRadar"',
       'Layout: widget left out: unknown type "popularPlaces"',
-      'Layout: widget left out: unknown type "topCompanies"',
       'Layout: card left out: unknown type "hologram"',
       'Layout: card left out: unknown type "payedCompany"',
     ]);

@@ -91,8 +91,7 @@ export class LayoutService extends BaseLayoutService {
 
   /**
    * The home types, then the base's. A type no builder of this page can make
-   * (the companies widgets until their home pool comes, the catalog's
-   * widgets) is null: the layout leaves it out with a
+   * (the catalog's widgets) is null: the layout leaves it out with a
    * warning and the rest of the page renders.
    */
   override buildWidget(data: LayoutWidgetData): BaseWidget | null {
@@ -159,6 +158,16 @@ export class LayoutService extends BaseLayoutService {
         );
       case 'currencyInformer':
         return factory.buildCurrencyInformer(width, height, emptyAction, readNumberOrNull(data, 'id'));
+      case 'topCompanies':
+        return factory.buildTopCompanies(
+          width,
+          height,
+          emptyAction,
+          text(data, 'label'),
+          readCount(data, 'itemsCount'),
+          text(data, 'addCompanyLabel'),
+          text(data, 'addCompanyLink'),
+        );
       default:
         return this.buildBaseWidget(data);
     }

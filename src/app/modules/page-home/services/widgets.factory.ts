@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BaseCard, BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
 import { CurrencyInformerWidget } from '../../shared-currency-informers/internals';
 import { LastNewsFeed, WeekTopNews } from '../../shared-news/internals';
+import { TopCompanies } from '../../shared-companies/internals';
 import { Poll } from '../../shared-polls/internals';
 import { SingleSpecialTheme } from '../../shared-special-themes/internals';
 import { AdsTeaser } from '../models/ads-widgets.model';
@@ -11,11 +12,7 @@ import { TwoAnswerPoll } from '../models/poll-widgets.model';
 
 type OwnEmptyAction = EmptyAction | null | undefined;
 
-/**
- * The home page's widget records. Top companies come with the home pool of
- * their kind; until then the base's builder stands, and the layout service
- * leaves such widgets out.
- */
+/** The home page's widget records. */
 @Injectable({ providedIn: 'root' })
 export class WidgetsFactory extends BaseWidgetsFactory {
   override buildCardsContainer(
@@ -118,5 +115,17 @@ export class WidgetsFactory extends BaseWidgetsFactory {
 
   override buildCurrencyInformer(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null): BaseWidget {
     return new CurrencyInformerWidget(width, height, emptyAction, id);
+  }
+
+  override buildTopCompanies(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null,
+    itemsCount: number,
+    addCompanyLabel: string | null,
+    addCompanyLink: string | null,
+  ): BaseWidget {
+    return new TopCompanies(width, height, emptyAction, label, itemsCount, addCompanyLabel, addCompanyLink);
   }
 }

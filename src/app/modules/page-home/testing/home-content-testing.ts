@@ -6,6 +6,7 @@ import {
   CompoundCurrencyInformersModel,
   CurrencyInformersLayoutData,
 } from '../../shared-currency-informers/internals';
+import { CompaniesCompoundResult, ApiService as CompaniesApiService } from '../../shared-companies/internals';
 import { ApiService as LayoutsApiService } from '../../shared-layouts/internals';
 import { ApiService as NewsApiService, CompoundNewsModel, NewsLayoutData } from '../../shared-news/internals';
 import {
@@ -23,7 +24,7 @@ import {
   SpecialThemesLayoutData,
 } from '../../shared-special-themes/internals';
 import { BannerModel, BannersService, RequestRecord } from '../../shared/internals';
-import { AdsLayoutData, HomeNewsLayoutData } from '../services/home-plans';
+import { AdsLayoutData, CompaniesLayoutData, HomeNewsLayoutData } from '../services/home-plans';
 import { LayoutService } from '../services/layout.service';
 
 /*
@@ -125,6 +126,7 @@ export function emptySpecialThemesPlan(): SpecialThemesLayoutData {
 export interface HomePlans {
   news: HomeNewsLayoutData;
   ads: AdsLayoutData;
+  companies: CompaniesLayoutData;
   polls: PollsLayoutData;
   specialThemes: SpecialThemesLayoutData;
   currencyInformers: CurrencyInformersLayoutData;
@@ -147,7 +149,8 @@ export interface HomeContentFakes {
   plans: HomePlans;
   news: FakeRequests<NewsLayoutData, CompoundNewsModel>;
   ads: FakeRequests<TeaserAdsPlan, AdsAnswer>;
-  /** Polls and special themes answer `{}` at once unless a test holds them: most tests have no use for them. */
+  /** Top companies, polls and special themes answer `{}` at once unless a test holds them: most tests have no use for them. */
+  companies: FakeRequests<CompaniesLayoutData, CompaniesCompoundResult>;
   polls: FakeRequests<PollsLayoutData, CompoundPollsModel>;
   simplePolls: FakeRequests<SimplePollsRequest, PollsListResult<SimplePollModel>>;
   votes: FakeRequests<VoteRequest, PollModel>;
@@ -175,12 +178,14 @@ export function provideHomeContentFakes({ layout, realBanners = false }: { layou
     plans: {
       news: emptyNewsPlan(),
       ads: { teaserAds: { count: 0 } },
+      companies: { topCompanies: { count: 0 } },
       polls: emptyPollsPlan(),
       specialThemes: emptySpecialThemesPlan(),
       currencyInformers: emptyCurrencyPlan(),
     },
     news: new FakeRequests(),
     ads: new FakeRequests(),
+    companies: new FakeRequests(),
     polls: new FakeRequests(),
     simplePolls: new FakeRequests(),
     votes: new FakeRequests(),
@@ -190,6 +195,7 @@ export function provideHomeContentFakes({ layout, realBanners = false }: { layou
     bannerPlaces: new Map(),
     log: [],
   };
+  fakes.companies.respond = () => of({});
   fakes.polls.respond = () => of({});
   fakes.specialThemes.respond = () => of({});
   let hasBannerPlaces = false;
@@ -205,6 +211,7 @@ export function provideHomeContentFakes({ layout, realBanners = false }: { layou
           useValue: {
             parseNewsLayout: () => of(structuredClone(fakes.plans.news)),
             parseAdsLayout: () => of(structuredClone(fakes.plans.ads)),
+            parseCompaniesLayout: () => of(structuredClone(fakes.plans.companies)),
             parsePollsLayout: () => of(structuredClone(fakes.plans.polls)),
             parseSpecialThemesLayout: () => of(structuredClone(fakes.plans.specialThemes)),
             parseCurrencyInformersLayout: () => of(structuredClone(fakes.plans.currencyInformers)),
@@ -216,6 +223,7 @@ export function provideHomeContentFakes({ layout, realBanners = false }: { layou
       layoutProvider,
       { provide: NewsApiService, useValue: { doCompoundRequest: (plan: NewsLayoutData) => logged('news', fakes.news, plan) } },
       { provide: AdsApiService, useValue: { requestAds: (plan: TeaserAdsPlan) => logged('ads', fakes.ads, plan) } },
+      { provide: CompaniesApiService, useValue: { doCompoundRequest: (plan: CompaniesLayoutData) => logged('companies', fakes.companies, plan) } },
       {
         provide: PollsApiService,
         useValue: {
@@ -263,6 +271,7 @@ export function provideHomeContentFakes({ layout, realBanners = false }: { layou
 export function answerContentAtOnce(fakes: HomeContentFakes, news: CompoundNewsModel = {}): void {
   fakes.news.respond = () => of(news);
   fakes.ads.respond = () => of({});
+  fakes.companies.respond = () => of({});
   fakes.polls.respond = () => of({});
   fakes.specialThemes.respond = () => of({});
   fakes.currencyInformers.respond = () => of({});

@@ -112,7 +112,7 @@ describe('the home page', () => {
     // A number of the day asks no service, so only the layout's arrival can have sent them.
     const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 1, cards: [{ type: 'numberOfTheDay', width: 1, number: 3 }] })] }));
     await renderHome(setUp);
-    expect(new Set(setUp.fakes.log)).toEqual(new Set(['ads', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']));
+    expect(new Set(setUp.fakes.log)).toEqual(new Set(['ads', 'companies', 'news', 'polls', 'specialThemes', 'currencyInformers', 'banners']));
   });
 
   it('a failed news request gives the news cards no data: they give up their places, and no skeleton stays', async () => {

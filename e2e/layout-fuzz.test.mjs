@@ -203,7 +203,12 @@ async function checkLayout(layout, label, viewport = DESKTOP) {
   } catch (error) {
     throw new Error(`${label}: ${error.message}\n${JSON.stringify(layout)}`);
   }
-  assert.ok(await page.locator('header.page-header a.page-header__nav-link--settings').isVisible(), `${label}: the header is alive`);
+  // The start may stay out of sight a moment longer, until the top banner has decided its room.
+  await waitFor(
+    () => page.locator('header.page-header a.page-header__nav-link--settings').isVisible(),
+    `${label}: the header is alive`,
+    3000,
+  );
   assert.deepEqual(pageErrors, [], `${label}: no uncaught error`);
 }
 

@@ -195,6 +195,18 @@ describe('StandaloneBannerComponent holding the start', () => {
     expect(wrapper() !== null).toBe(model !== null);
   });
 
+  it('lets go once the place has answered, while its extra scripts still load behind a placeholder of the same room', async () => {
+    const { banners, show, root, wrapper, fixture } = render({ holdsStart: true, showOn: 1 });
+    banners.preset('Stretching 1', bannerModel('Stretching 1', [1], { extraScripts: { '1': ['https://ads.example/kit.js'] } }));
+    const seen = settling();
+    await show();
+    expect(seen.at(-1)).toBe(false);
+    expect([wrapper(), root.querySelectorAll('.bc-container--pending.bc-container_desktop').length]).toEqual([null, 1]);
+    headScripts('https://ads.example/kit.js')[0].dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(wrapper()).not.toBeNull();
+  });
+
   it('never holds when not asked to', async () => {
     const held = render({ holdsStart: false });
     held.banners.preset('Stretching 1', 'wait');

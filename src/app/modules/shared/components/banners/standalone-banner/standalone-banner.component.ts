@@ -33,6 +33,11 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
     }
   }
 
+  /** The place's answer is in; its extra scripts may still be loading. */
+  protected onBannerAnswered(): void {
+    // Nothing by default.
+  }
+
   /**
    * A failed script load or banner request shows nothing this round; the next
    * change of route or device kind updates again.
@@ -41,6 +46,7 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
     return this.layoutState.onActualStateChange.pipe(
       take(1),
       switchMap(() => this.bannersService.getBanner(this.placeName, this.pageName).pipe(take(1))),
+      tap(() => this.onBannerAnswered()),
       switchMap((model) => this.loadExtraScripts(model).pipe(map(() => model))),
       tap(() => (this.isLastUpdateFailed = false)),
       catchError((error: unknown) => {
@@ -84,6 +90,16 @@ export class StandaloneBannerComponent extends BaseStandaloneBannerDirective {
     this.startSettle.hold(this);
     // Also on destroy or unsubscription: a holder that is gone never holds the screen.
     return super.updateModel().pipe(finalize(() => this.startSettle.release(this)));
+  }
+
+  /**
+   * The room is decided once the place has answered: a banner whose scripts
+   * still load is drawn where its placeholder already holds the same room.
+   */
+  protected override onBannerAnswered(): void {
+    if (this.holdsStart) {
+      this.startSettle.release(this);
+    }
   }
 }
 

@@ -372,3 +372,23 @@ describe.each<ListWidgetCase>([
     expect(block.processEmptyWidget).not.toHaveBeenCalled();
   });
 });
+
+describe('news list widgets destroyed before their answer', () => {
+  it.each([
+    { name: 'week top news', component: WeekTopNewsComponent, token: WeekTopNewsServiceToken, method: 'getNextWeekTopNews', widget: () => new WeekTopNews(4, 1, null, 'Week', 5) },
+    { name: 'political news', component: PoliticalNewsComponent, token: PoliticalNewsServiceToken, method: 'getNextPoliticalNews', widget: () => new PoliticalNews(2, 1, null, 'Politics', 3) },
+    { name: 'companies news', component: CompaniesNewsComponent, token: CompaniesNewsServiceToken, method: 'getNextCompaniesNews', widget: () => new CompaniesNews(2, 1, null, 'Companies', 3, null, null, null, null) },
+  ] as { name: string; component: Type<BaseNewsListWidgetComponent<BaseWidget>>; token: InjectionToken<unknown>; method: string; widget: () => BaseWidget }[])(
+    '$name stops listening, and an answer after that reports nothing',
+    ({ component, token, method, widget }) => {
+      const answer = new Subject<ServiceResultModel<NewsModel[] | null, never>>();
+      configureNewsTesting({ services: null, providers: [{ provide: token, useValue: { [method]: () => answer } }] });
+      const { fixture, reports } = renderWidget(component, widget());
+      expect(answer.observed).toBe(true);
+      fixture.destroy();
+      expect(answer.observed).toBe(false);
+      answer.next(new ServiceResultModel<NewsModel[] | null, never>(true, [newsFixture(1)], null));
+      expect(reports).not.toContain('data');
+    },
+  );
+});

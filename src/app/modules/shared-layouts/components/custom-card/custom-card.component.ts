@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { ServiceResultModel } from '../../../shared/internals';
+import { ServiceResultModel, safeLink } from '../../../shared/internals';
 import type { CustomCard } from '../../models/custom-card.model';
 import { CustomCardPosterType } from '../../models/poster-type.model';
 import { BaseCardComponent } from '../base-card.component';
@@ -40,7 +40,12 @@ export class CustomCardComponent extends BaseCardComponent<CustomCard, CustomCar
   }
 
   posterUrl(card: CustomCard): string | null {
-    return card.links.length === 1 ? card.links[0].url : null;
+    return card.links.length === 1 ? safeLink(card.links[0].url) : null;
+  }
+
+  /** A server address, placed only when it is a kind of link the app allows. */
+  linkHref(url: unknown): string | null {
+    return safeLink(url);
   }
 
   posterLabel(card: CustomCard): string | null {

@@ -84,11 +84,17 @@ describe('CustomWidgetComponent and CustomCardComponent', () => {
     expect(root.querySelector('.custom-widget__info')?.textContent?.trim() ?? null).toBe(badge);
   });
 
-  it('never follows an address with an unsafe scheme', () => {
-    const { root } = render(widgetOf(1, { links: [new CustomLinkModel('Run', 'javascript:alert(1)')] }));
-    for (const link of Array.from(root.querySelectorAll('a[href]'))) {
-      expect(link.getAttribute('href')).toMatch(/^unsafe:/);
-    }
+  it.each([
+    ['a widget', 'javascript:alert(1)', (links: CustomLinkModel[]) => widgetOf(1, { links })],
+    ['a widget', 'data:text/html,<b>x</b>', (links: CustomLinkModel[]) => widgetOf(1, { links })],
+    ['a card', 'javascript:alert(1)', (links: CustomLinkModel[]) => cardOf(1, { links })],
+    ['a card', 'data:text/html,<b>x</b>', (links: CustomLinkModel[]) => cardOf(1, { links })],
+  ])('%s places no link for %s: the poster and the link text stay, without an address', (_name, address, make) => {
+    const { root } = render(make([new CustomLinkModel('Run', address), traffic]));
+    const hrefs = Array.from(root.querySelectorAll('a'), (link) => link.getAttribute('href'));
+    expect(hrefs).toContain('https://city.example/traffic');
+    expect(hrefs.filter((href) => href !== 'https://city.example/traffic').every((href) => href === null)).toBe(true);
+    expect(root.textContent).toContain('Run');
   });
 
   it('puts the poster picture in once the poster comes into view, a grey fill until then', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { safeLink } from '../../../shared/internals';
 import type { CustomWidget } from '../../models/custom-widget.model';
 import { CustomWidgetPosterType } from '../../models/poster-type.model';
 import { BaseWidgetComponent, reportAfterLoadingDelay } from '../base-widget.component';
@@ -34,7 +35,12 @@ export class CustomWidgetComponent extends BaseWidgetComponent<CustomWidget> imp
 
   /** The poster leads where the only link leads; with several links, or none, it leads nowhere. */
   posterUrl(widget: CustomWidget): string | null {
-    return widget.links.length === 1 ? widget.links[0].url : null;
+    return widget.links.length === 1 ? safeLink(widget.links[0].url) : null;
+  }
+
+  /** A server address, placed only when it is a kind of link the app allows. */
+  linkHref(url: unknown): string | null {
+    return safeLink(url);
   }
 
   posterLabel(widget: CustomWidget): string | null {

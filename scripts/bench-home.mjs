@@ -5,13 +5,23 @@
 // first drawn card, LCP, CLS, requests and bytes. It fails when the API
 // requests do not come as planned or the median CLS is above the limit.
 //
-// Usage: node scripts/bench-home.mjs [--runs N] [--desktop]   (after npm run build)
+// Three ways in, each measured on its own: the home page opened at /home, the
+// same without any banner (the site has none for its places), and the root /,
+// which hands over to the home page through the splash page.
+//
+// Usage: node scripts/bench-home.mjs [--runs N] [--desktop] [--only NAME]   (after npm run build)
 import { CLS_LIMIT, cumulativeLayoutShift, median, requestOrderProblems } from './bench-metrics.mjs';
 import { startDemoBrowser } from './demo-browser.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
 const DESKTOP = args.includes('--desktop');
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const SCENARIOS = [
+  { name: 'home', path: '/home', banners: true },
+  { name: 'no-banners', path: '/home', banners: false },
+  { name: 'root', path: '/', banners: true, strictStart: false },
+].filter((scenario) => ONLY === null || scenario.name === ONLY);
 const DEVICE = DESKTOP
   ? { name: 'desktop 1280 × 900', viewport: { width: 1280, height: 900 } }
   : { name: 'phone 390 × 844', viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 };
@@ -39,8 +49,11 @@ function watchPage() {
   document.addEventListener('DOMContentLoaded', () => watcher.observe(document.body, { childList: true, subtree: true }));
 }
 
-async function runOnce(demo) {
+async function runOnce(demo, scenario) {
   await demo.reset();
+  if (!scenario.banners) {
+    await demo.fail({ path: 'api3/jackets', status: 200, body: { banners: [] } });
+  }
   const context = await demo.newAppContext(DEVICE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -63,7 +76,7 @@ async function runOnce(demo) {
   });
   await page.addInitScript(watchPage);
   try {
-    await page.goto(demo.homeUrl);
+    await page.goto(new URL(scenario.path, demo.homeUrl).href);
     await page.waitForFunction(() => window.__bench?.firstCard !== null, null, { timeout: 60000 });
     await page.waitForTimeout(SETTLE_MS);
     const bench = await page.evaluate(() => window.__bench);
@@ -77,7 +90,7 @@ async function runOnce(demo) {
       appBytes: bytes.app,
       apiBytes: bytes.api,
       otherBytes: bytes.other,
-      problems: requestOrderProblems(paths),
+      problems: requestOrderProblems(paths, { strictStart: scenario.strictStart ?? true }),
     };
   } finally {
     await context.close();
@@ -85,35 +98,41 @@ async function runOnce(demo) {
 }
 
 const demo = await startDemoBrowser();
-const runs = [];
+const results = [];
 try {
-  console.log(`Home page bench: ${DEVICE.name}, CPU ${CPU_SLOWDOWN}x slower, 150 ms / 1.6 Mbps, ${RUNS} runs`);
-  for (let index = 0; index < RUNS; index += 1) {
-    const run = await runOnce(demo);
-    runs.push(run);
-    console.log(
-      `run ${index + 1}: first card ${run.firstCard.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, ` +
-        `${run.requests} requests, ${(run.bytes / 1024).toFixed(0)} KiB${run.problems.length > 0 ? `; ${run.problems.join('; ')}` : ''}`,
-    );
+  for (const scenario of SCENARIOS) {
+    console.log(`\nHome page bench "${scenario.name}" (${scenario.path}, ${scenario.banners ? 'with' : 'without'} banners): ${DEVICE.name}, CPU ${CPU_SLOWDOWN}x slower, 150 ms / 1.6 Mbps, ${RUNS} runs`);
+    const runs = [];
+    for (let index = 0; index < RUNS; index += 1) {
+      const run = await runOnce(demo, scenario);
+      runs.push(run);
+      console.log(
+        `run ${index + 1}: first card ${run.firstCard.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, ` +
+          `${run.requests} requests, ${(run.bytes / 1024).toFixed(0)} KiB${run.problems.length > 0 ? `; ${run.problems.join('; ')}` : ''}`,
+      );
+    }
+    results.push({ scenario, runs });
   }
 } finally {
   await demo.stop();
 }
 
-const figure = (name) => median(runs.map((run) => run[name]));
-console.log('\nmedian of the runs');
-console.log(`  time to the first drawn card  ${figure('firstCard').toFixed(0)} ms`);
-console.log(`  largest contentful paint      ${figure('lcp').toFixed(0)} ms`);
-console.log(`  cumulative layout shift       ${figure('cls').toFixed(3)} (limit ${CLS_LIMIT})`);
-console.log(`  requests                      ${figure('requests')}`);
-console.log(
-  `  bytes transferred             ${(figure('bytes') / 1024).toFixed(0)} KiB ` +
-    `(app files ${(figure('appBytes') / 1024).toFixed(0)}, API ${(figure('apiBytes') / 1024).toFixed(0)}, pictures and scripts of the site ${(figure('otherBytes') / 1024).toFixed(0)})`,
-);
-
-const failures = [...new Set(runs.flatMap((run) => run.problems))];
-if (figure('cls') > CLS_LIMIT) {
-  failures.push(`the median CLS ${figure('cls').toFixed(3)} is above ${CLS_LIMIT}`);
+const failures = [];
+for (const { scenario, runs } of results) {
+  const figure = (name) => median(runs.map((run) => run[name]));
+  console.log(`\nmedian of the runs, "${scenario.name}"`);
+  console.log(`  time to the first drawn card  ${figure('firstCard').toFixed(0)} ms`);
+  console.log(`  largest contentful paint      ${figure('lcp').toFixed(0)} ms`);
+  console.log(`  cumulative layout shift       ${figure('cls').toFixed(3)} (limit ${CLS_LIMIT})`);
+  console.log(`  requests                      ${figure('requests')}`);
+  console.log(
+    `  bytes transferred             ${(figure('bytes') / 1024).toFixed(0)} KiB ` +
+      `(app files ${(figure('appBytes') / 1024).toFixed(0)}, API ${(figure('apiBytes') / 1024).toFixed(0)}, pictures and scripts of the site ${(figure('otherBytes') / 1024).toFixed(0)})`,
+  );
+  failures.push(...new Set(runs.flatMap((run) => run.problems.map((problem) => `${scenario.name}: ${problem}`))));
+  if (figure('cls') > CLS_LIMIT) {
+    failures.push(`${scenario.name}: the median CLS ${figure('cls').toFixed(3)} is above ${CLS_LIMIT}`);
+  }
 }
 if (failures.length > 0) {
   console.error(`\nFAILED: ${failures.join('; ')}`);

@@ -11,7 +11,15 @@ export const START_UP_REQUESTS = [
 ];
 
 /** After the start: the page's banner places and one compound request per content kind, in any order. */
-export const CONTENT_REQUESTS = ['api3/jackets', 'api3/ads/compound', 'api3/news/compound', 'api3/currency-informers/compound'];
+export const CONTENT_REQUESTS = [
+  'api3/jackets',
+  'api3/ads/compound',
+  'api3/companies/compound',
+  'api3/news/compound',
+  'api3/polls/compound',
+  'api3/special-themes/compound',
+  'api3/currency-informers/compound',
+];
 
 export const CLS_LIMIT = 0.05;
 
@@ -50,10 +58,12 @@ export function cumulativeLayoutShift(shifts) {
 }
 
 /** What is wrong with the API requests of one load (paths without the leading "/"), as texts; none when all is well. */
-export function requestOrderProblems(paths) {
+export function requestOrderProblems(paths, { strictStart = true } = {}) {
   const problems = [];
   const start = paths.slice(0, START_UP_REQUESTS.length);
-  if (start.join(' ') !== START_UP_REQUESTS.join(' ')) {
+  // Through the splash page the footer comes before the home page's meta: only the set is checked then.
+  const inOrder = strictStart ? start.join(' ') === START_UP_REQUESTS.join(' ') : [...start].sort().join(' ') === [...START_UP_REQUESTS].sort().join(' ');
+  if (!inOrder) {
     problems.push(`the start-up requests came as ${start.join(', ')}`);
   }
   const rest = paths.slice(START_UP_REQUESTS.length);

@@ -39,3 +39,11 @@ describe('bench figures', () => {
     ]);
   });
 });
+
+it('through the splash page the start-up requests may come in another order, but all of them once', () => {
+  const swapped = [...START_UP_REQUESTS.slice(0, 3), START_UP_REQUESTS[4], START_UP_REQUESTS[3], START_UP_REQUESTS[5]];
+  assert.deepEqual(requestOrderProblems([...swapped, ...CONTENT_REQUESTS], { strictStart: false }), []);
+  assert.equal(requestOrderProblems([...swapped, ...CONTENT_REQUESTS]).length, 1);
+  assert.equal(requestOrderProblems([...START_UP_REQUESTS.slice(0, 5), 'api3/news/compound', ...CONTENT_REQUESTS], { strictStart: false }).length > 0, true);
+});
+

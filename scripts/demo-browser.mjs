@@ -51,6 +51,8 @@ export async function startDemoBrowser() {
     newAppContext,
     requests: () => control('requests?site=north'),
     reset: () => control('reset', {}),
+    /** A fault or override rule of the demo API (`POST /__demo/fail`). */
+    fail: (rule) => control('fail', rule),
     async stop() {
       await browser.close();
       await app.close();

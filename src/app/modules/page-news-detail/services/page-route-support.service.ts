@@ -1,21 +1,76 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ResolveFn, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, map, take } from 'rxjs';
-import { RoutesService } from '../../shared/internals';
+import { ActivatedRouteSnapshot, CanActivateFn, ResolveFn, Router, UrlTree } from '@angular/router';
+import { EMPTY, Observable, catchError, map, of, switchMap, take, throwError, timeout } from 'rxjs';
+import { ApiService as NewsApiService } from '../../shared-news/internals';
 import { SiteConfigService } from '../../shared-site-config/internals';
+import { DemoLinkService, JsonObject, LanguagesManagerService, RoutesService } from '../../shared/internals';
+import { PageMetaService } from './page-meta.service';
+import { ARTICLE_REQUEST_TIMEOUT } from './request-timeouts';
 
-/** The article route's resolver: the site configuration before the article page is shown. */
+/** The `demo` key of an address; absent and empty both mean none. */
+function demoOf(route: ActivatedRouteSnapshot): string {
+  return route.queryParamMap.get('demo') ?? '';
+}
+
+/**
+ * The article route's guard and resolver. The guard checks that the article
+ * exists and that the address carries its slug, and notes the demo flag; the
+ * resolver loads the site configuration, then the article's page meta.
+ */
 @Injectable({ providedIn: 'root' })
 export class PageRouteSupportService {
   private readonly router = inject(Router);
   private readonly siteConfigService = inject(SiteConfigService);
+  private readonly pageMetaService = inject(PageMetaService);
   private readonly routesService = inject(RoutesService);
+  private readonly languagesManager = inject(LanguagesManagerService);
+  private readonly newsApi = inject(NewsApiService);
+  private readonly demoLinkService = inject(DemoLinkService);
+
+  /**
+   * A missing article (an empty answer or a 404: retrying cannot help) leads
+   * to the not-found page, a wrong slug to the canonical address; any other
+   * failure fails the navigation, which the app shows with a retry.
+   */
+  canActivate(route: ActivatedRouteSnapshot): Observable<boolean | UrlTree> {
+    const id = Number(route.paramMap.get('id'));
+    const slug = route.paramMap.get('slug') ?? '';
+    const demo = demoOf(route);
+    const extraFilter: JsonObject | null = demo !== '' ? { demoLink: demo } : null;
+    return this.languagesManager.appLocale$.pipe(
+      // A new locale while the request is out asks again in it.
+      switchMap((locale) => {
+        const language = locale.split('-')[0];
+        return this.newsApi.requestSingleNews(id, [], extraFilter, locale).pipe(
+          timeout(ARTICLE_REQUEST_TIMEOUT),
+          catchError((error: unknown) => (error instanceof HttpErrorResponse && error.status === 404 ? of(null) : throwError(() => error))),
+          map((news): boolean | UrlTree => {
+            if (news === null) {
+              return this.router.createUrlTree(this.routesService.buildNotFoundRoute(language));
+            }
+            this.demoLinkService.setIsDemoLink(demo !== '');
+            if (news.slug !== slug) {
+              // No query and no fragment: a demo key is not carried over.
+              return this.router.createUrlTree(this.routesService.buildNewsDetailPageRoute(news, language));
+            }
+            return true;
+          }),
+        );
+      }),
+      take(1),
+    );
+  }
 
   /** A failure sends the reader to the not-found page and ends without a value. */
-  resolve(): Observable<boolean> {
+  resolve(route: ActivatedRouteSnapshot): Observable<boolean> {
     console.log('Resolving news page');
+    const id = Number(route.paramMap.get('id'));
+    const demo = route.queryParamMap.get('demo');
     return this.siteConfigService.prepare().pipe(
       take(1),
+      // Never side by side: the page meta is asked for only once the configuration is in.
+      switchMap(() => this.pageMetaService.prepare(id, demo).pipe(take(1))),
       map(() => true),
       catchError((error: unknown) => {
         console.error(error);
@@ -26,4 +81,5 @@ export class PageRouteSupportService {
   }
 }
 
-export const resolveNewsDetailPage: ResolveFn<boolean> = () => inject(PageRouteSupportService).resolve();
+export const canActivateNewsDetailPage: CanActivateFn = (route) => inject(PageRouteSupportService).canActivate(route);
+export const resolveNewsDetailPage: ResolveFn<boolean> = (route) => inject(PageRouteSupportService).resolve(route);

@@ -1,12 +1,23 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, ResolveFn, Router, UrlTree } from '@angular/router';
-import { EMPTY, Observable, catchError, map, of, switchMap, take, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take, throwError, timeout } from 'rxjs';
 import { ApiService as NewsApiService } from '../../shared-news/internals';
 import { SiteConfigService } from '../../shared-site-config/internals';
-import { DemoLinkService, JsonObject, LanguagesManagerService, RoutesService } from '../../shared/internals';
+import { DemoLinkService, JsonObject, LanguagesManagerService, RouteCommand, RoutesService } from '../../shared/internals';
 import { PageMetaService } from './page-meta.service';
 import { ARTICLE_REQUEST_TIMEOUT } from './request-timeouts';
+
+/**
+ * A route in `language`: without its segment for the site's primary one. The
+ * guard of the first navigation runs before the route tracker knows the
+ * site's languages, so the segment is decided here.
+ */
+function inLanguage(route: RouteCommand, language: string, primary: string): RouteCommand {
+  const [root, ...rest] = route;
+  const withoutLanguage = rest[0] === language ? rest.slice(1) : rest;
+  return language === primary ? [root, ...withoutLanguage] : [root, language, ...withoutLanguage];
+}
 
 /** The `demo` key of an address; absent and empty both mean none. */
 function demoOf(route: ActivatedRouteSnapshot): string {
@@ -38,21 +49,26 @@ export class PageRouteSupportService {
     const slug = route.paramMap.get('slug') ?? '';
     const demo = demoOf(route);
     const extraFilter: JsonObject | null = demo !== '' ? { demoLink: demo } : null;
-    return this.languagesManager.appLocale$.pipe(
+    const primary$ = this.languagesManager.siteLanguages$.pipe(
+      map((languages) => languages.primary),
+      distinctUntilChanged(),
+    );
+    return combineLatest([this.languagesManager.appLocale$, primary$]).pipe(
       // A new locale while the request is out asks again in it.
-      switchMap((locale) => {
+      switchMap(([locale, primary]) => {
         const language = locale.split('-')[0];
+        const localized = (route: RouteCommand): UrlTree => this.router.createUrlTree(inLanguage(route, language, primary));
         return this.newsApi.requestSingleNews(id, [], extraFilter, locale).pipe(
           timeout(ARTICLE_REQUEST_TIMEOUT),
           catchError((error: unknown) => (error instanceof HttpErrorResponse && error.status === 404 ? of(null) : throwError(() => error))),
           map((news): boolean | UrlTree => {
             if (news === null) {
-              return this.router.createUrlTree(this.routesService.buildNotFoundRoute(language));
+              return localized(this.routesService.buildNotFoundRoute(language));
             }
             this.demoLinkService.setIsDemoLink(demo !== '');
             if (news.slug !== slug) {
               // No query and no fragment: a demo key is not carried over.
-              return this.router.createUrlTree(this.routesService.buildNewsDetailPageRoute(news, language));
+              return localized(this.routesService.buildNewsDetailPageRoute(news, language));
             }
             return true;
           }),

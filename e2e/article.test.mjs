@@ -163,6 +163,29 @@ describe('article page', () => {
     }
   });
 
+  it('another article opened from a side widget restarts the chain at it', async () => {
+    const { page, context } = await openArticle();
+    try {
+      await page.locator('app-widget-container .widget-container__sentinel').scrollIntoViewIfNeeded();
+      await page.locator('app-news-detail-view').nth(1).locator('.news-detail__title').waitFor();
+      const link = page.locator('app-detail-week-top-news a.detail-week-top__title').filter({ hasNotText: TITLE }).first();
+      await link.waitFor();
+      const target = await link.getAttribute('href');
+      const guardsBefore = (await harness.requests('north')).filter((record) => /^\/api3\/news\/\d+$/.test(record.path) && record.query.expand === '').length;
+      await link.click();
+      await waitFor(() => path(page) === target, `the other article, now ${page.url()}`);
+      const id = target.split('/')[2];
+      await waitFor(async () => (await firstArticle(page).getAttribute('data-news-id')) === null && (await firstArticle(page).locator('article').getAttribute('data-news-id')) === id, 'the new first article');
+      assert.equal(await page.locator('app-news-detail-view').count(), 1, 'the articles of the old chain are gone');
+      const guards = (await harness.requests('north')).filter((record) => /^\/api3\/news\/\d+$/.test(record.path) && record.query.expand === '');
+      assert.equal(guards.length, guardsBefore + 1, 'the guard checked the new article');
+      const metas = await requestsTo('api3/misc/page-meta/newsDetailPage');
+      assert.deepEqual(metas.at(-1).query, { id });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('Back returns to the home page where the reader was, drawn at once, without a new content request', async () => {
     const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
     try {

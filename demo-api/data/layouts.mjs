@@ -410,8 +410,9 @@ function catalogIndexPage(t, base) {
 
 // The article page: the article widget in a repeatable container (each
 // copy reads the next older article, endlessly), and beside it the latest
-// news, the week's top news, the site's next special theme, classified-ad
-// teasers and a block banner; on phones the side widgets follow the article.
+// news, the week's top news, the site's next special theme and classified-ad
+// teasers (desktop only: on phones the endless chain would keep them out of
+// reach below it).
 function newsDetailPage(t, base) {
   return {
     width: 4,
@@ -444,10 +445,10 @@ function newsDetailPage(t, base) {
           {
             width: 1,
             widgets: [
-              { type: 'lastNewsFeed', width: 1, height: 2, newsCount: 5, label: t.latest, fillerItemsCount: 0 },
-              { type: 'weekTopNews', width: 1, height: 2, label: t.weekTop, itemsCount: 4 },
-              { type: 'singleSpecialTheme', width: 1, height: 2, id: null, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: false, newsPreviewCount: 0 },
-              { type: 'adsTeaser', width: 1, height: 2, label: t.ads, itemsCount: 2, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu` },
+              { type: 'lastNewsFeed', width: 1, height: 2, newsCount: 5, label: t.latest, fillerItemsCount: 0, showOn: 1 },
+              { type: 'weekTopNews', width: 1, height: 2, label: t.weekTop, itemsCount: 4, showOn: 1 },
+              { type: 'singleSpecialTheme', width: 1, height: 2, id: null, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: false, newsPreviewCount: 0, showOn: 1 },
+              { type: 'adsTeaser', width: 1, height: 2, label: t.ads, itemsCount: 2, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, showOn: 1 },
               custom({ label: t.newsletter, posterType: 0, links: [link(t.subscribe, `${base}newsletter`)], showOn: 1 }),
               custom({ label: t.readers, posterType: 0, links: [link(t.sendTip, `${base}tipp`)], showOn: 2 }),
             ],

@@ -144,6 +144,25 @@ describe('NewsDetailViewComponent', () => {
     expect(start().componentInstance.canShowInTextBanner).toBe(allowed);
   });
 
+  it('far above the view gives back its drawing, keeps its height, and draws again without in-text banners when near', () => {
+    const { chain, start, spy } = render();
+    chain.answers.push(() => of([news(15)]));
+    const fixture = start();
+    vi.advanceTimersByTime(1);
+    const host = fixture.nativeElement as HTMLElement;
+    const distance = spy.watches[0];
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: -4000 } as DOMRect);
+    Object.defineProperty(host, 'offsetHeight', { value: 1234 });
+    distance.next(false);
+    fixture.detectChanges();
+    expect(host.querySelector('h1')).toBeNull();
+    expect(host.querySelector<HTMLElement>('.news-detail__collapsed')?.style.height).toBe('1234px');
+    distance.next(true);
+    fixture.detectChanges();
+    expect(host.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
+    expect(fixture.componentInstance.canShowInTextBanner).toBe(false);
+  });
+
   it('an empty answer reports no data', () => {
     const { start } = render();
     const fixture = start();

@@ -30,6 +30,8 @@ import { ARTICLE_REQUEST_TIMEOUT } from '../../../services/request-timeouts';
 export const NEWS_DETAIL_LOADED_KEY = 'newsDetailLoaded';
 /** The new title heading is in the page this long after its article arrived. */
 export const DEFERRED_STEPS_DELAY = 1;
+/** An article this far above the view gives back its drawing, and draws again when the reader comes this near. */
+export const FAR_ABOVE_OFFSET = 2500;
 
 type DeviceClass = 'forMobile' | 'forDesktop';
 
@@ -84,6 +86,12 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   /** The last article request failed: the view offers to ask again. */
   hasFailed = false;
   private subscription?: Subscription;
+  private farWatch?: Subscription;
+  /** Far above the view: only a box of the article's height stands in its place. */
+  isCollapsed = false;
+  collapsedHeight = 0;
+  /** Drawn again after a collapse: its in-text banners were counted the first time. */
+  private isRedrawn = false;
   private readonly getModel$ = new Subject<ModelRequest>();
   private readonly onDestroy$ = new Subject<void>();
   private decrementUniqueKey: () => void = () => undefined;
@@ -93,7 +101,7 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   private pInTextSpecialThemeWidget?: SingleSpecialTheme;
 
   get canShowInTextBanner(): boolean {
-    return this.isDemo === false && this.model !== undefined && this.model.isCommercial === false;
+    return !this.isRedrawn && this.isDemo === false && this.model !== undefined && this.model.isCommercial === false;
   }
 
   get bannersInContentService(): BannersInContentService {
@@ -157,6 +165,7 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     this.onDestroy$.complete();
     clearTimeout(this.deferredSteps);
     this.subscription?.unsubscribe();
+    this.farWatch?.unsubscribe();
     this.decrementUniqueKey();
   }
 
@@ -247,6 +256,10 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     this.isGooglePageViewSent = false;
     this.model = undefined;
     const article = news[0];
+    this.isCollapsed = false;
+    this.isRedrawn = false;
+    this.farWatch?.unsubscribe();
+    this.farWatch = undefined;
     if (article !== undefined) {
       this.model = article;
       this.subscription?.unsubscribe();
@@ -272,6 +285,39 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
       this.sendPageView(article);
     }
     this.incrementUniqueKey();
+    this.watchDistance(article);
+  }
+
+  /** Reading 50 articles down keeps memory bounded: one far above gives back its views and their listeners. */
+  private watchDistance(article: NewsModel): void {
+    if (!this.scrollSpy.canWatch) {
+      return;
+    }
+    this.farWatch = this.scrollSpy
+      .registerScrollSpy({ element: this.host.nativeElement, offset: FAR_ABOVE_OFFSET })
+      .subscribe((isNear) => this.zone.run(() => this.applyDistance(article, isNear)));
+  }
+
+  private applyDistance(article: NewsModel, isNear: boolean): void {
+    if (this.model !== article) {
+      return;
+    }
+    const host = this.host.nativeElement;
+    if (!isNear && !this.isCollapsed && host.getBoundingClientRect().bottom < 0) {
+      this.collapsedHeight = host.offsetHeight;
+      this.isCollapsed = true;
+      this.subscription?.unsubscribe();
+      this.subscription = undefined;
+      this.changeDetector.markForCheck();
+    } else if (isNear && this.isCollapsed) {
+      this.isCollapsed = false;
+      this.isRedrawn = true;
+      this.changeDetector.markForCheck();
+      if (this.widget.useScrollSpy === true) {
+        clearTimeout(this.deferredSteps);
+        this.deferredSteps = setTimeout(() => this.model === article && this.watchTitle(article), DEFERRED_STEPS_DELAY);
+      }
+    }
   }
 
   private watchTitle(article: NewsModel): void {

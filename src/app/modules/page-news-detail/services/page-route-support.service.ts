@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, ResolveFn, Router, UrlTree } from '@angular/router';
-import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, map, of, switchMap, take, throwError, timeout } from 'rxjs';
 import { ApiService as NewsApiService } from '../../shared-news/internals';
 import { SiteConfigService } from '../../shared-site-config/internals';
 import { DemoLinkService, JsonObject, LanguagesManagerService, RouteCommand, RoutesService } from '../../shared/internals';
@@ -49,28 +49,30 @@ export class PageRouteSupportService {
     const slug = route.paramMap.get('slug') ?? '';
     const demo = demoOf(route);
     const extraFilter: JsonObject | null = demo !== '' ? { demoLink: demo } : null;
+    // Asked only for a redirect: the site's primary language decides the address's language segment.
     const primary$ = this.languagesManager.siteLanguages$.pipe(
       map((languages) => languages.primary),
-      distinctUntilChanged(),
+      take(1),
     );
-    return combineLatest([this.languagesManager.appLocale$, primary$]).pipe(
+    return this.languagesManager.appLocale$.pipe(
       // A new locale while the request is out asks again in it.
-      switchMap(([locale, primary]) => {
+      switchMap((locale) => {
         const language = locale.split('-')[0];
-        const localized = (route: RouteCommand): UrlTree => this.router.createUrlTree(inLanguage(route, language, primary));
+        const redirect = (route: RouteCommand): Observable<UrlTree> =>
+          primary$.pipe(map((primary) => this.router.createUrlTree(inLanguage(route, language, primary))));
         return this.newsApi.requestSingleNews(id, [], extraFilter, locale).pipe(
           timeout(ARTICLE_REQUEST_TIMEOUT),
           catchError((error: unknown) => (error instanceof HttpErrorResponse && error.status === 404 ? of(null) : throwError(() => error))),
-          map((news): boolean | UrlTree => {
+          switchMap((news): Observable<boolean | UrlTree> => {
             if (news === null) {
-              return localized(this.routesService.buildNotFoundRoute(language));
+              return redirect(this.routesService.buildNotFoundRoute(language));
             }
             this.demoLinkService.setIsDemoLink(demo !== '');
             if (news.slug !== slug) {
               // No query and no fragment: a demo key is not carried over.
-              return localized(this.routesService.buildNewsDetailPageRoute(news, language));
+              return redirect(this.routesService.buildNewsDetailPageRoute(news, language));
             }
-            return true;
+            return of(true);
           }),
         );
       }),

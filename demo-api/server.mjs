@@ -11,6 +11,7 @@ import { DemoControls, normalizePath } from './lib/controls.mjs';
 import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostName } from './lib/http.mjs';
 import { findAsset } from './lib/assets.mjs';
 import { Ballots } from './lib/ballots.mjs';
+import { CommentStore } from './lib/comment-store.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -29,6 +30,7 @@ export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
     controls: new DemoControls(sites.map((s) => s.key)),
     sessions: new Sessions(accounts),
     ballots: new Ballots(),
+    comments: new CommentStore(),
     timers: new Set(),
   };
 
@@ -142,6 +144,11 @@ async function handleApi(req, res, env, site, url) {
     record.dropped = true;
     return req.socket.destroy();
   }
+  if (failure?.rawBody !== undefined) {
+    record.injected = true;
+    res.writeHead(failure.status, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(failure.rawBody) });
+    return res.end(failure.rawBody);
+  }
   if (failure) {
     record.injected = true;
     return sendJson(res, failure.status, failure.body ?? errorBody(failure.status, 'Injected failure'));
@@ -164,6 +171,7 @@ async function handleApi(req, res, env, site, url) {
     sites,
     sessions: env.sessions,
     ballots: env.ballots,
+    comments: env.comments,
   });
   const headers = { ...result.headers };
   if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
@@ -172,7 +180,7 @@ async function handleApi(req, res, env, site, url) {
 }
 
 async function handleControl(req, res, env, url) {
-  const { controls, sessions, ballots } = env;
+  const { controls, sessions, ballots, comments } = env;
   const action = url.pathname.slice('/__demo/'.length);
   const readJson = async () => {
     const body = parseBody(await readBody(req));
@@ -193,6 +201,7 @@ async function handleControl(req, res, env, url) {
       controls.reset();
       sessions.clear();
       ballots.clear();
+      comments.clear();
       return sendJson(res, 200, { ok: true });
     case 'POST fail':
       return sendJson(res, 200, { ok: true, rule: controls.addRule('fail', await readJson()) });

@@ -299,6 +299,16 @@ test('fail control: status, count, site scope, drop', async () => {
   assert.equal((await get('/api3/misc/site-languages')).status, 200, 'reset clears failures');
 });
 
+test('fail control: a raw body goes out as it stands, as JSON', async () => {
+  for (const rawBody of ['', '{"teaserAds":']) {
+    await call('POST', '/__demo/fail', { body: { path: 'api3/ads/compound', status: 200, rawBody } });
+    const res = await get('/api3/ads/compound');
+    assert.deepEqual([res.status, res.text, res.headers['content-type']], [200, rawBody, 'application/json; charset=UTF-8']);
+  }
+  assert.equal((await call('POST', '/__demo/fail', { body: { path: 'api3/ads/compound', rawBody: 7 } })).status, 400);
+  await call('POST', '/__demo/reset');
+});
+
 test('delay control holds only the matching requests', async () => {
   await call('POST', '/__demo/delay', { body: { path: 'api3/misc/site-languages', site: 'north', ms: 300 } });
   const timed = async (opts) => {

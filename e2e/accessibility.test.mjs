@@ -69,6 +69,18 @@ const PAGES = [
     ready: async (page) => {
       await headerShown(page);
       await waitFor(async () => ((await page.locator('.not-found-message').textContent()) ?? '').trim() !== '', 'the message');
+      await page.locator('.breadcrumbs__link').waitFor({ state: 'attached' });
+    },
+  },
+  {
+    // Its trail (a link home, then the page) is muted: the dark theme must keep it readable too.
+    name: 'the not-found page in the dark theme',
+    path: '/not-found',
+    options: { preferences: { apiUrl: NORTH, darkTheme: 'true' } },
+    ready: async (page) => {
+      await headerShown(page);
+      await page.locator('.breadcrumbs__link').waitFor({ state: 'attached' });
+      await waitFor(() => page.evaluate(() => document.body.classList.contains('dark')), 'the dark theme');
     },
   },
   {

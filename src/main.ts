@@ -2,6 +2,7 @@ import { Type, createPlatformFactory, enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
+import { preloadStartPage } from './app/app-routing.module';
 import {
   IS_SSR_ON_MOBILE_DEVICE,
   SITE_API_HOST_INFO,
@@ -37,6 +38,9 @@ async function start(): Promise<void> {
   try {
     // Nothing usable stored (nothing, empty, no http(s) address) means no site is chosen.
     siteBaseUrl = readStoredSiteBaseUrl(await preferences.get(SiteChoiceService.apiUrlKey));
+    if (siteBaseUrl !== null) {
+      preloadStartPage(document.location.pathname);
+    }
     const platform = zunBrowserDynamic([
       { provide: SITE_API_HOST_INFO, useValue: siteBaseUrl ?? environment.defaultSiteBaseUrl },
       { provide: IS_SSR_ON_MOBILE_DEVICE, useValue: true },

@@ -63,6 +63,9 @@ export class DemoControls {
       rule.drop = input.drop === true;
       rule.status = rule.drop ? null : status;
       if (input.body !== undefined) rule.body = input.body;
+      if (input.rawBody !== undefined && typeof input.rawBody !== 'string') throw bad('"rawBody" must be a text');
+      // Sent as it stands, for answers no JSON encoder writes (empty, cut off).
+      if (input.rawBody !== undefined) rule.rawBody = input.rawBody;
       this.failures.push(rule);
     }
     return rule;

@@ -1,7 +1,7 @@
 // Route table of the demo API. A route: { method, path, handler }, where path
 // is relative to the site root and may hold ":name" segments, e.g.
 // "api3/layouts/:pageId". The handler gets
-//   { site, reader, query, params, headers, body, port, sites, sessions, ballots }
+//   { site, reader, query, params, headers, body, port, sites, sessions, ballots, comments }
 // and returns { status?, body?, headers?, cookies?, error? } ("error" turns
 // into the API's error body with that status).
 import auth from './auth.mjs';
@@ -15,8 +15,9 @@ import ratings from './ratings.mjs';
 import jackets from './jackets.mjs';
 import ads from './ads.mjs';
 import currencyInformers from './currency-informers.mjs';
+import comments from './comments.mjs';
 
-export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers];
+export const routes = [...auth, ...misc, ...zunSites, ...layouts, ...news, ...polls, ...specialThemes, ...ratings, ...jackets, ...ads, ...currencyInformers, ...comments];
 
 function compile(path) {
   return path.split('/').map((seg) => (seg.startsWith(':') ? { param: seg.slice(1) } : { text: seg }));

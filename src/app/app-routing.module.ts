@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { ExtraOptions, ROUTES, RouterModule, Routes } from '@angular/router';
 import { RoutesService, noteNavigationFailure, siteLanguageGuard } from './modules/shared/internals';
 
@@ -15,6 +15,23 @@ export const APP_ROUTER_OPTIONS: ExtraOptions = {
   errorHandler: noteNavigationFailure,
 };
 
+/** The home page's module; also asked for by `preloadStartPage`, so both share one download. */
+export function loadPageHomeModule(): Promise<Type<unknown>> {
+  return import('./modules/page-home/internals').then((m) => m.PageHomeModule);
+}
+
+const START_PATH = new RegExp(`^/(?:[a-z]{2}/)?(?:${RoutesService.mainPage}|${RoutesService.splashScreenPage})?/?$`);
+
+/**
+ * A start at the root, the splash or the home page ends on the home page: its
+ * chunk starts downloading beside the start-up requests instead of after them.
+ */
+export function preloadStartPage(pathname: string): void {
+  if (START_PATH.test(pathname)) {
+    loadPageHomeModule().catch(() => undefined);
+  }
+}
+
 export function buildAppRoutes(routesService: RoutesService): Routes {
   return [
     {
@@ -25,7 +42,7 @@ export function buildAppRoutes(routesService: RoutesService): Routes {
         {
           path: RoutesService.mainPage,
           pathMatch: 'full',
-          loadChildren: () => import('./modules/page-home/internals').then((m) => m.PageHomeModule),
+          loadChildren: loadPageHomeModule,
         },
         {
           path: RoutesService.newsPage,

@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   APP_LIFECYCLE,
   DarkThemeService,
@@ -8,6 +9,7 @@ import {
   OAuthService,
   ROUTE_IDS,
   RoutesService,
+  StartSettleService,
   UserSessionService,
 } from './modules/shared/internals';
 import { HeaderComponent } from './modules/header/internals';
@@ -17,6 +19,7 @@ import { HeaderComponent } from './modules/header/internals';
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
+  host: { '[class.app-root--settling]': 'isSettling()' },
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly routesService = inject(RoutesService);
@@ -32,8 +35,12 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private started = false;
 
   @ViewChild(HeaderComponent) headerComponent?: HeaderComponent;
-  /** The top banners' exception list; no page has this route key, so it excludes none. */
-  readonly topBannerExceptRoutes = [RoutesService.notFound];
+  /**
+   * The top banners' exception list. The splash page names no banner place, so
+   * the top banner's first update comes with the first page that does.
+   */
+  readonly topBannerExceptRoutes = [RoutesService.notFound, RoutesService.splashScreenPage];
+  readonly isSettling = toSignal(inject(StartSettleService).isSettling$, { initialValue: false });
 
   constructor() {
     console.log('AppComponent constructor');

@@ -3,11 +3,15 @@ import {
   ApplicationRef,
   EnvironmentInjector,
   EnvironmentProviders,
+  InjectionToken,
+  Injector,
   Provider,
   createComponent,
+  createNgModule,
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { AuthModalsService, ShareContentWidgetComponent, WINDOW_REF } from './modules/shared/internals';
 
 /** Reached by the browser tests as `window.cityReaderTest`. */
@@ -16,6 +20,57 @@ export interface BrowserTestHooks {
   openSignInDialog(): void;
   /** Places a share bar, as the article view will, at the end of the document. */
   showShareBar(shareUrl: string, shareTitle: string): void;
+  /**
+   * Places the comments section of an article at the end of the document, as
+   * the article view will: the article's previews and flags from the site,
+   * the comment calls through the news client, the given page settings.
+   */
+  showComments(newsId: number, options?: { settings?: object | null; withPreviews?: boolean }): Promise<void>;
+}
+
+/** What the article view asks of an article for its comments section. */
+const COMMENT_SECTION_FIELDS = [
+  'commentsCount',
+  'allowComment',
+  'allowShowCommentsList',
+  ...['userName', 'isAnonymous', 'isModerated', 'likesCount', 'dislikesCount', 'content', 'friendlyPublishDate', 'avatarUrl', 'isUserLiked', 'isUserDisliked'].map(
+    (field) => `commentsPreview.${field}`,
+  ),
+];
+
+async function showComments(
+  injector: EnvironmentInjector,
+  appRef: ApplicationRef,
+  document: Document,
+  newsId: number,
+  { settings = null, withPreviews = true }: { settings?: object | null; withPreviews?: boolean } = {},
+): Promise<void> {
+  const [comments, news] = await Promise.all([import('./modules/shared-comments/internals'), import('./modules/shared-news/internals')]);
+  const article = await firstValueFrom(injector.get(news.ApiService).requestSingleNews(newsId, COMMENT_SECTION_FIELDS));
+  const moduleRef = createNgModule(comments.SharedCommentsModule, injector);
+  const settingsToken = new InjectionToken<{ getSettings(): object | null }>('the test page settings');
+  const elementInjector = Injector.create({
+    providers: [
+      { provide: settingsToken, useValue: { getSettings: () => settings } },
+      ...comments.provideCommentServices(news.ApiService, settingsToken),
+    ],
+    parent: moduleRef.injector,
+  });
+  const wrapper = document.createElement('div');
+  wrapper.id = `comments-${newsId}`;
+  wrapper.className = 'test-comments';
+  const host = document.createElement('app-comments');
+  wrapper.appendChild(host);
+  (document.querySelector('main') ?? document.body).appendChild(wrapper);
+  const ref = createComponent(comments.CommentsComponent, { environmentInjector: moduleRef.injector, elementInjector, hostElement: host });
+  const previews = Array.isArray(article?.commentsPreview) ? article.commentsPreview : [];
+  ref.setInput('pageId', newsId);
+  ref.setInput('commentsCount', article?.commentsCount ?? 0);
+  ref.setInput('models', withPreviews ? previews : []);
+  ref.setInput('isAllowComment', article?.allowComment === true);
+  ref.setInput('isAllowShowCommentsList', article?.allowShowCommentsList === true);
+  appRef.attachView(ref.hostView);
+  ref.changeDetectorRef.detectChanges();
 }
 
 // The browser-test build's stand-in for browser-test-hooks.ts; never part of the app.
@@ -36,6 +91,7 @@ export const BROWSER_TEST_HOOK_PROVIDERS: (Provider | EnvironmentProviders)[] = 
         ref.setInput('shareTitle', shareTitle);
         appRef.attachView(ref.hostView);
       },
+      showComments: (newsId, options) => showComments(injector, appRef, document, newsId, options),
     };
     if (window !== null) {
       (window as unknown as { cityReaderTest: BrowserTestHooks }).cityReaderTest = hooks;

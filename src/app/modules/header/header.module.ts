@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { LazyImageModule, SharedFrameComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { AuthorizedUserComponent } from './authorized-user/authorized-user.component';
 import { HeaderComponent } from './components/header/header.component';
@@ -16,7 +15,6 @@ import { DeferredSearchFormComponent } from './search-form/deferred-search-form.
     SharedTranslateModule,
     SharedFrameComponentsModule,
     LazyImageModule,
-    IonIcon,
     // The search panel, loaded when it first opens.
     DeferredSearchFormComponent,
   ],

@@ -29,4 +29,5 @@ export * from './services/ads.service';
 export * from './services/currency-informers.service';
 export * from './services/polls.service';
 export * from './services/special-themes.service';
+export * from './services/content-kinds';
 export * from './services/content-compound.service';

@@ -7,7 +7,7 @@ import { SharedLayoutsModule } from '../shared-layouts/internals';
 import { SharedNewsModule } from '../shared-news/internals';
 import { SharedPollsModule } from '../shared-polls/internals';
 import { SharedSpecialThemesModule } from '../shared-special-themes/internals';
-import { BannerSliderModule, LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
+import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { LowerStretchingBannerComponent } from './components/banners/lower-stretching-banner/lower-stretching-banner.component';
 import { NumberOfTheDayComponent } from './components/cards/number-of-the-day/number-of-the-day.component';
 import { HomeLayoutComponent } from './components/home-layout/home-layout.component';
@@ -42,7 +42,6 @@ import { PageHomeRoutingModule } from './page-home-routing.module';
   imports: [
     CommonModule,
     RouterModule,
-    BannerSliderModule,
     PageHomeRoutingModule,
     SharedTranslateModule,
     SharedComponentsModule,

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { ArticleAuthorComponent } from '../../components/news/article-author/article-author.component';
 import { SharedAdsModule } from '../shared-ads/internals';
+import { SharedCommentsModule } from '../shared-comments/internals';
 import { SharedLayoutsModule } from '../shared-layouts/internals';
 import { SharedNewsModule } from '../shared-news/internals';
 import { SharedPollsModule } from '../shared-polls/internals';
@@ -50,6 +51,7 @@ import { PageNewsDetailRoutingModule } from './page-news-detail-routing.module';
     // Brings the reCAPTCHA kit for the article's poll and the content-error report.
     SharedPollsModule,
     SharedAdsModule,
+    SharedCommentsModule,
     LazyImageModule,
   ],
   // The gallery's slider elements.

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { provideLayoutRecordBuilders } from '../shared-layouts/internals';
-import { BannerSliderModule, SharedComponentsModule } from '../shared/internals';
+import { SharedComponentsModule } from '../shared/internals';
 import { AdsTeaserComponent } from './components/ads-teaser/ads-teaser.component';
 import { BlockWidgetBannerComponent } from './components/block-widget-banner/block-widget-banner.component';
 import { ShiftWidgetBannerComponent } from './components/shift-widget-banner/shift-widget-banner.component';
@@ -17,7 +17,7 @@ const ADS_VIEWS = [AdsTeaserComponent, WidgetBannerComponent, BlockWidgetBannerC
  */
 @NgModule({
   declarations: ADS_VIEWS,
-  imports: [CommonModule, SharedComponentsModule, BannerSliderModule],
+  imports: [CommonModule, SharedComponentsModule],
   exports: ADS_VIEWS,
   providers: [
     provideLayoutRecordBuilders({

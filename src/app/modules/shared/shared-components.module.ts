@@ -8,7 +8,6 @@ import {
   NewsPagePopupBannerComponent,
   PopupBannerComponent,
 } from './components/banners/popup-banner/popup-banner.component';
-import { BannerSliderModule } from './components/banners/banner-slider/banner-slider.module';
 import { FitToContainerDirective } from './directives/fit-to-container/fit-to-container.directive';
 import { ImageAltAndTitleDirective } from './directives/image-alt-and-title/image-alt-and-title.directive';
 import { LoadingPlaceholderDirective } from './directives/loading-placeholder/loading-placeholder.directive';
@@ -23,6 +22,7 @@ import { ReportContentErrorDirective } from './directives/report-content-error/r
 import { CookieConsentPopupComponent } from './components/cookie-consent-popup/cookie-consent-popup.component';
 import { AddToHomeScreenComponent } from './components/add-to-home-screen/add-to-home-screen.component';
 import { ShareContentWidgetComponent } from './components/share-content-widget/share-content-widget.component';
+import { SafeLinkPipe } from './pipes/safe-link.pipe';
 
 const SHARED_VIEW_PIECES = [
   ClickOutsideDirective,
@@ -43,6 +43,7 @@ const SHARED_VIEW_PIECES = [
   CookieConsentPopupComponent,
   AddToHomeScreenComponent,
   ShareContentWidgetComponent,
+  SafeLinkPipe,
 ];
 
 /**
@@ -68,8 +69,6 @@ const SHARED_VIEW_PIECES = [
     CommonModule,
     SharedTranslateModule,
     SharedFrameComponentsModule,
-    // The popup banners' slider; its kit loads with the first banner that rotates.
-    BannerSliderModule,
   ],
   exports: [SharedFrameComponentsModule, ...SHARED_VIEW_PIECES],
 })

@@ -8,6 +8,7 @@ import { OnlyInBrowserDirective } from './directives/view-gates/only-in-browser.
 import { RunScriptsDirective } from './directives/run-scripts/run-scripts.directive';
 import { StandaloneBannerComponent } from './components/banners/standalone-banner/standalone-banner.component';
 import { BannerSliderModule } from './components/banners/banner-slider/banner-slider.module';
+import { BannerBodyComponent } from './components/banners/banner-body/banner-body.component';
 import { BreadcrumbsComponent } from './components/breadcrumbs/breadcrumbs.component';
 import { CircleLoaderComponent } from './components/circle-loader/circle-loader.component';
 import { PictureComponent } from './components/picture/picture.component';
@@ -23,7 +24,7 @@ const FRAME_VIEW_PIECES = [
   CircleLoaderComponent,
   PictureComponent,
   SwitchSiteLanguageComponent,
-  RunScriptsDirective,
+  BannerBodyComponent,
   SocialLinkComponent,
   SpecialLinkComponent,
 ];
@@ -42,13 +43,14 @@ const FRAME_VIEW_PIECES = [
 @NgModule({
   declarations: FRAME_VIEW_PIECES,
   imports: [
+    RunScriptsDirective,
     CommonModule,
     RouterModule,
     SharedTranslateModule,
     LazyImageModule,
-    // The top banners' slider; its kit loads with the first banner that rotates.
+    // The banner body's slider; its kit loads with the first banner that rotates.
     BannerSliderModule,
   ],
-  exports: FRAME_VIEW_PIECES,
+  exports: [...FRAME_VIEW_PIECES, RunScriptsDirective],
 })
 export class SharedFrameComponentsModule {}

@@ -1,10 +1,41 @@
-import { Observable, defer, map, switchMap, take } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, finalize, map, switchMap, take, throwError, timeout } from 'rxjs';
 import { isEqual } from 'lodash-es';
 import { sharedLoad } from '../../shared/internals';
 
+/**
+ * A kind of home content still out after this long counts as failed for the
+ * page view: the rest of the page is served without it, and its request is
+ * dropped, so a late answer stores nothing.
+ */
+export const CONTENT_KIND_TIMEOUT = 5000;
+
+/** A home content request that did not answer within `CONTENT_KIND_TIMEOUT`. */
+export class ContentTimeoutError extends Error {
+  override readonly name = 'ContentTimeoutError';
+}
+
+/**
+ * Counts the home page views: every reset of the home content moves it. A
+ * request remembers the count it went out under; when the count has moved by
+ * its answer, the answer belongs to a page no longer shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeContentResets {
+  private pCount = 0;
+
+  get count(): number {
+    return this.pCount;
+  }
+
+  advance(): void {
+    this.pCount += 1;
+  }
+}
+
 /** What `ContentCompoundService` needs of every home content service. */
 export interface HomeContentPool {
-  /** One value once the service's content of the current plan is in; a failure is not kept. */
+  /** One value once the service's content of the current plan is in; a failure (or time-out) is not kept. */
   doPrepare(): Observable<unknown>;
   /** Plans again, keeps the content when the plan is unchanged, and starts every hand-out from the first item. */
   reset(): void;
@@ -58,15 +89,17 @@ export function mapByNumericKey<T>(members: Record<string, T>, readKey: (key: st
 /**
  * The pattern of every home content service: one preparation per plan,
  * shared by all callers, which plans from the layout of the moment, sends one
- * compound request and stores the answer; a reset re-plans, keeps the held
+ * compound request and stores the answer; a reset re-plans, keeps a done
  * preparation when the plan is deep-equal to the one remembered at the last
- * discard, and always rewinds the cursors.
+ * discard, and always rewinds the cursors. A preparation still out at a reset
+ * is discarded (its answer would belong to the page no longer shown), and one
+ * out longer than `CONTENT_KIND_TIMEOUT` fails, dropping its request.
  */
 export abstract class BaseContentPoolService<P, A> implements HomeContentPool {
+  protected readonly resets = inject(HomeContentResets);
   private preparation: Observable<true> | null = null;
+  private isPrepared = false;
   private oldLayoutData?: P;
-  /** Moves on at every discard, so an answer of a discarded preparation never writes the new pools. */
-  protected generation = 0;
 
   /** The plan of the layout of the current device kind. */
   protected abstract planContent(): Observable<P>;
@@ -80,38 +113,57 @@ export abstract class BaseContentPoolService<P, A> implements HomeContentPool {
     void plan;
   }
 
+  /** Runs when a request of the page on show ended without an answer stored: failed, timed out or dropped. */
+  protected afterUnansweredRequest(): void {
+    // Nothing by default.
+  }
+
   doPrepare(): Observable<true> {
-    this.preparation ??= sharedLoad(
-      defer(() => {
-        const generation = this.generation;
-        return this.planContent().pipe(
-          take(1),
-          switchMap((plan) => {
-            this.beforeRequest(plan);
-            return this.requestContent(plan).pipe(
-              take(1),
-              map((answer) => {
-                if (generation === this.generation) {
-                  this.storeContent(answer, plan);
-                }
-                return true as const;
-              }),
-            );
-          }),
-        );
-      }),
-    );
+    if (this.preparation === null) {
+      this.isPrepared = false;
+      this.preparation = sharedLoad(this.prepareOnce());
+    }
     return this.preparation;
   }
 
   reset(): void {
     const plan = this.currentPlan();
-    if (this.preparation === null || plan === undefined || !isEqual(plan, this.oldLayoutData)) {
+    if (this.preparation === null || !this.isPrepared || plan === undefined || !isEqual(plan, this.oldLayoutData)) {
       this.preparation = null;
-      this.generation += 1;
+      this.isPrepared = false;
       this.oldLayoutData = plan;
     }
     this.rewindCursors();
+  }
+
+  private prepareOnce(): Observable<true> {
+    return defer(() => {
+      const view = this.resets.count;
+      let isStored = false;
+      return this.planContent().pipe(
+        take(1),
+        switchMap((plan) => {
+          this.beforeRequest(plan);
+          return this.requestContent(plan).pipe(
+            take(1),
+            map((answer) => {
+              if (view === this.resets.count) {
+                this.storeContent(answer, plan);
+                isStored = true;
+                this.isPrepared = true;
+              }
+              return true as const;
+            }),
+          );
+        }),
+        timeout({ first: CONTENT_KIND_TIMEOUT, with: () => throwError(() => new ContentTimeoutError('A home content request did not answer in time')) }),
+        finalize(() => {
+          if (!isStored && view === this.resets.count) {
+            this.afterUnansweredRequest();
+          }
+        }),
+      );
+    });
   }
 
   /** At once, since a reset comes with a loaded layout; undefined when there is none. */

@@ -1,7 +1,7 @@
 import { Component, ViewChild, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CARDS_FACTORY, CustomWidget, EmptyWidgetProcessor } from '../../shared-layouts/internals';
-import { NewsCardsBlock, NewsPageServiceToken } from '../../shared-news/internals';
+import { NewsCardsBlock, NewsPageServiceToken, NewsSubstituteServiceToken } from '../../shared-news/internals';
 import { newsFixture, posterlessNews } from '../../shared-news/testing/news-fixtures';
 import { configureHomeView } from '../testing/home-view-testing';
 import { CardsFactory } from './cards.factory';
@@ -24,7 +24,7 @@ function setUp() {
     declarations: [InsertPointComponent],
     providers: [
       { provide: CARDS_FACTORY, useExisting: CardsFactory },
-      { provide: NewsPageServiceToken, useExisting: ContentCompoundService },
+      { provide: NewsPageServiceToken, useFactory: () => TestBed.inject(ContentCompoundService).serve(NewsPageServiceToken) },
     ],
   });
   fakes.news.respond = () => fakes.news.hold();
@@ -61,8 +61,9 @@ describe('home empty-widget processor', () => {
 
   it('substitute data given as a function is taken when the replacement is made', () => {
     const { host, processor, compound, titles } = setUp();
-    const later = () => compound.getSubstitute(2, 1);
-    compound.getSubstitute(1, 1);
+    const substitutes = compound.serve(NewsSubstituteServiceToken);
+    const later = () => substitutes.getSubstitute(2, 1);
+    substitutes.getSubstitute(1, 1);
     processor.process(host.componentInstance.point, 0, later);
     host.detectChanges();
     expect(titles()).toEqual([['Article 3'], ['Article 4']]);

@@ -5,7 +5,7 @@ import {
   EmptyWidgetProcessor,
   LayoutWidgetComponent,
 } from '../../shared-layouts/internals';
-import type { NewsSlot, NewsSubstituteService } from '../../shared-news/internals';
+import { NewsSlot, NewsSubstituteService, NewsSubstituteServiceToken } from '../../shared-news/internals';
 import { CardsFactory } from './cards.factory';
 import { ContentCompoundService } from './content-compound.service';
 import { WidgetsFactory } from './widgets.factory';
@@ -45,7 +45,7 @@ export class SubstituteByWidgetProcessor implements EmptyWidgetProcessor {
 /** The home page's empty-widget processors: news cards for "substituteByWidget"; "substituteByAdSense" only removes. */
 @Injectable({ providedIn: 'root' })
 export class EmptyWidgetProcessorsFactory extends BaseEmptyWidgetProcessorsFactory {
-  private readonly substituteService = inject(ContentCompoundService, { optional: true });
+  private readonly substituteService = inject(ContentCompoundService, { optional: true })?.serve(NewsSubstituteServiceToken) ?? null;
   private readonly cardsFactory = inject(CardsFactory, { optional: true });
   private readonly widgetsFactory = inject(WidgetsFactory, { optional: true });
 

@@ -7,6 +7,7 @@ import { NewsServicesSubject, describeNewsServicesContract } from '../../shared-
 import { HOME_CONTENT_TOKENS } from '../components/home-layout/home-layout.component';
 import { HomeContentFakes, answerContentAtOnce, listen, provideHomeContentFakes } from '../testing/home-content-testing';
 import { ContentCompoundService } from './content-compound.service';
+import { CONTENT_KIND_TIMEOUT, HomeContentResets } from './content-pool';
 import { NewsService } from './news.service';
 
 const ids = (from: number, count: number): number[] => Array.from({ length: count }, (_, index) => from + index);
@@ -47,7 +48,7 @@ describeNewsServicesContract('ContentCompoundService', 'home', (pools): NewsServ
   service.reset();
   service.prepare().subscribe();
   return {
-    bound: <T>(token: InjectionToken<T>): T | null => (HOME_CONTENT_TOKENS.includes(token) ? (service as unknown as T) : null),
+    bound: <T>(token: InjectionToken<T>): T | null => (HOME_CONTENT_TOKENS.includes(token as InjectionToken<unknown>) ? service.serve(token) : null),
     first: firstOf,
   };
 });
@@ -116,6 +117,28 @@ describe('home NewsService', () => {
       expect(firstOf(service.hasMoreNews)).toBe(true);
     });
 
+    it('a page request dropped unanswered (the queue’s time-out) puts the flag back, so the button comes back', () => {
+      prepare(2, { simpleNews: feedOf(...ids(1, 3)) });
+      const flags = listen(service.hasMoreNews);
+      const page = service.getPage(2, 1).subscribe();
+      expect(flags.values).toEqual([true, null]);
+      page.unsubscribe();
+      expect(flags.values).toEqual([true, null, true]);
+      expect(newsIds(service.getPageInstant(3, 1))).toEqual([[1], [2], [3]]);
+    });
+
+    it('a page request begun before a reset takes no slots of the new page, but keeps the news it brought', () => {
+      prepare(2, { simpleNews: feedOf(...ids(1, 3)) });
+      const oldPage = listen(service.getPage(2, 1));
+      newView();
+      service.doPrepare().subscribe();
+      fakes.news.answer({ simpleNews: feedOf(...ids(4, 2)) });
+      expect(newsIds(oldPage.values)).toEqual([{ isSuccess: false, models: [], substitute: [] }]);
+      expect(newsIds(service.getPageInstant(5, 1))).toEqual([[1], [2], [3], [4], [5]]);
+      // Both asked-for news came: the site has more.
+      expect(firstOf(service.hasMoreNews)).toBe(true);
+    });
+
     it('a failed page request appends nothing, moves no cursor and puts the flag back', () => {
       prepare(2, { simpleNews: feedOf(...ids(1, 3)) });
       const page = listen(service.getPage(2, 1));
@@ -150,21 +173,61 @@ describe('home NewsService', () => {
     expect(newsIds(firstOf(service.getNextWeekTopNews(5)).models)).toEqual([50]);
   });
 
-  it('a late answer of a discarded preparation never writes the new pools', () => {
-    fakes.plans.news.simpleNews.count = 1;
+  /** A new page view, as the compound service begins one. */
+  function newView(): void {
+    TestBed.inject(HomeContentResets).advance();
     service.reset();
+  }
+
+  it('a late answer of a discarded preparation, coming after the new one, never writes the new pools', () => {
+    fakes.plans.news.simpleNews.count = 1;
+    newView();
     service.doPrepare().subscribe();
     fakes.plans.news.simpleNews.count = 2;
-    service.reset();
+    newView();
     const prepared = listen(service.doPrepare());
-    fakes.news.answer({ simpleNews: feedOf(90, 91) });
-    expect(prepared.values).toEqual([]);
-    fakes.news.answer({ simpleNews: feedOf(1, 2, 3) });
+    fakes.news.answerNewest({ simpleNews: feedOf(1, 2, 3) });
     expect(prepared.values).toEqual([true]);
+    fakes.news.answer({ simpleNews: feedOf(90) });
     expect(newsIds(service.getPageInstant(3, 1))).toEqual([[1], [2], [3]]);
 
     // And the old one's flag does not land after the new one's either.
     expect(firstOf(service.hasMoreNews)).toBe(true);
+  });
+
+  it('a preparation still out at a reset with an equal plan is asked again; the late answer stores nothing', () => {
+    fakes.plans.news.simpleNews.count = 1;
+    newView();
+    service.doPrepare().subscribe();
+    newView();
+    const prepared = listen(service.doPrepare());
+    expect(fakes.news.sent.length).toBe(2);
+    fakes.news.answerNewest({ simpleNews: feedOf(1) });
+    fakes.news.answer({ simpleNews: feedOf(90, 91) });
+    expect(prepared.values).toEqual([true]);
+    expect(newsIds(service.getPageInstant(3, 1))).toEqual([[1]]);
+  });
+
+  it.each([
+    { name: 'fails', end: () => fakes.news.fail(), after: 0 },
+    { name: 'is still out after the time-out', end: () => undefined, after: CONTENT_KIND_TIMEOUT },
+  ])('a preparation that $name puts the flag back as it was and stores nothing', ({ end, after }) => {
+    vi.useFakeTimers();
+    try {
+      prepare(2, { simpleNews: feedOf(1, 2, 3) });
+      fakes.plans.news.simpleNews.count = 5;
+      newView();
+      const flags = listen(service.hasMoreNews);
+      const prepared = listen(service.doPrepare());
+      expect(flags.values).toEqual([true, null]);
+      end();
+      vi.advanceTimersByTime(after);
+      expect(prepared.error).toBeInstanceOf(Error);
+      expect(flags.values).toEqual([true, null, true]);
+      expect(newsIds(service.getPageInstant(3, 1))).toEqual([[1], [2], [3]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed preparation is asked again by the next caller', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, finalize, map, of, switchMap, take } from 'rxjs';
 import {
   ApiService,
   CompoundNewsModel,
@@ -34,6 +34,9 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
   private companiesNews = new NewsPool();
   private selectedNews = new Map<number, NewsModel>();
   private readonly pHasMoreNews = new BehaviorSubject<boolean | null>(null);
+  /** The request that last unsettled the flag; only it settles or puts back the flag. */
+  private flagHolder: object | null = null;
+  private flagBeforePreparation: boolean | null = null;
 
   /** Null while not settled (a request that may tell is out), then whether the site has older news. */
   readonly hasMoreNews: Observable<boolean | null> = this.pHasMoreNews.pipe(distinctUntilChanged());
@@ -104,7 +107,7 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
         if (delta <= 0) {
           return of(this.pageResult(slotsCount));
         }
-        return this.fetchOlderNews(delta).pipe(map(() => this.pageResult(slotsCount)));
+        return this.fetchOlderNews(delta, slotsCount);
       }),
     );
   }
@@ -120,8 +123,14 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
 
   protected override beforeRequest(plan: HomeNewsLayoutData): void {
     if (plan.simpleNews.count > 0) {
-      this.pHasMoreNews.next(null);
+      this.flagBeforePreparation = this.pHasMoreNews.value;
+      this.unsettleFlag(this);
     }
+  }
+
+  /** A failed or timed-out preparation puts the flag back as it was before. */
+  protected override afterUnansweredRequest(): void {
+    this.settleFlag(this, this.flagBeforePreparation);
   }
 
   protected requestContent(plan: HomeNewsLayoutData): Observable<CompoundNewsModel> {
@@ -132,7 +141,8 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
     if (answer.simpleNews !== undefined) {
       this.simpleNews = new NewsPool(answer.simpleNews);
       // The client asks for one more than planned: it came when the site has more.
-      this.pHasMoreNews.next(answer.simpleNews.length > plan.simpleNews.count);
+      this.flagHolder = this;
+      this.settleFlag(this, answer.simpleNews.length > plan.simpleNews.count);
     }
     if (answer.topNews !== undefined) {
       this.topNews = new NewsPool(answer.topNews);
@@ -165,32 +175,46 @@ export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, Comp
   }
 
   /**
-   * Older news than the last one held, appended to the feed. A failed request
-   * appends nothing and puts the flag back, so the reader can ask again.
+   * Older news than the last one held, appended to the feed, then the page's
+   * slots. A request that ends without an answer (failed, or dropped by the
+   * queue's time-out) appends nothing and puts the flag back, so the reader
+   * can ask again. One begun before a reset still appends its news to the
+   * feed it was asked for, but takes no slots of the new page.
    */
-  private fetchOlderNews(delta: number): Observable<unknown> {
-    const generation = this.generation;
+  private fetchOlderNews(delta: number, slotsCount: number): Observable<SlotsResult> {
+    const request = {};
+    const view = this.resets.count;
+    const feed = this.simpleNews;
     const previousFlag = this.pHasMoreNews.value;
-    const tillTime = this.simpleNews.last?.publishDate;
-    this.pHasMoreNews.next(null);
+    const tillTime = feed.last?.publishDate;
+    this.unsettleFlag(request);
     // The client asks for one more than the count.
     const plan = { simpleNews: { count: delta - 1, ...(tillTime === undefined ? {} : { tillTime }) } };
     return this.api.doCompoundRequest(plan).pipe(
-      tap((answer) => {
-        if (generation !== this.generation) {
-          return;
-        }
+      take(1),
+      map((answer) => {
         const received = answer.simpleNews ?? [];
-        this.simpleNews.append(received);
-        this.pHasMoreNews.next(received.length === delta);
-      }),
-      catchError((error: unknown) => {
-        if (generation === this.generation) {
-          this.pHasMoreNews.next(previousFlag);
+        if (feed === this.simpleNews) {
+          feed.append(received);
         }
-        return throwError(() => error);
+        this.settleFlag(request, received.length === delta);
+        return view === this.resets.count ? this.pageResult(slotsCount) : new ServiceResultModel<NewsSlot[], NewsSlot>(false, [], []);
       }),
+      finalize(() => this.settleFlag(request, previousFlag)),
     );
+  }
+
+  private unsettleFlag(holder: object): void {
+    this.flagHolder = holder;
+    this.pHasMoreNews.next(null);
+  }
+
+  /** Only while `holder` is the last request that unsettled the flag. */
+  private settleFlag(holder: object, value: boolean | null): void {
+    if (this.flagHolder === holder) {
+      this.flagHolder = null;
+      this.pHasMoreNews.next(value);
+    }
   }
 }
 

@@ -217,6 +217,17 @@ describe('home PollsService', () => {
     expect(fakes.polls.sent.length).toBe(1);
   });
 
+  it('a vote whose widget left the page before the answer is still merged into the pooled poll', () => {
+    prepared({ twoAnswerPolls: [twoAnswerPollFixture(1, { votes: [3, 1] })] });
+    const poll = first(service.getNextTwoAnswerPolls(1)).models![0];
+    fakes.votes.respond = () => fakes.votes.hold();
+    service.addVote(poll, poll.answers![0], 'token-1').subscribe().unsubscribe();
+    fakes.votes.answer(buildPollModel({ id: 1, isWhoWorse: true, canUserVote: false, userVote: 11, votesCount: 5, answers: [{ id: 11, votesCount: 4 }] }));
+    service.reset();
+    const shownAgain = first(service.getNextTwoAnswerPolls(1)).models![0];
+    expect([shownAgain.canUserVote, shownAgain.votesCount, shownAgain.answers?.map((answer) => answer.votesCount)]).toEqual([false, 5, [4, 1]]);
+  });
+
   it('a refused vote passes its error to the caller unchanged and leaves the poll as it was', () => {
     const poll = twoAnswerPollFixture(1, { votes: [3, 1] });
     const refusal = { status: 422, error: [{ field: 'answerId', message: 'You have already voted in this poll.' }] };

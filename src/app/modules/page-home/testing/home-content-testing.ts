@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, catchError, defer, of, tap, throwError } from 'rxjs';
 import { AdsAnswer, ApiService as AdsApiService, BaseAdsModel, TeaserAdsPlan, buildAdsModel } from '../../shared-ads/internals';
 import {
   ApiService as CurrencyInformersApiService,
@@ -59,6 +59,15 @@ export class FakeRequests<P, A> {
   /** Answers the oldest open request. */
   answer(value: A): void {
     this.takeOpen().next(value);
+  }
+
+  /** Answers the latest open request, ahead of older ones. */
+  answerNewest(value: A): void {
+    const answer = this.open.pop();
+    if (answer === undefined) {
+      throw new Error('No open request');
+    }
+    answer.next(value);
   }
 
   fail(error: unknown = new Error('request failed')): void {
@@ -144,8 +153,12 @@ export interface HomeContentFakes {
   votes: FakeRequests<VoteRequest, PollModel>;
   specialThemes: FakeRequests<SpecialThemesLayoutData, CompoundSpecialThemesModel>;
   currencyInformers: FakeRequests<CurrencyInformersLayoutData, CompoundCurrencyInformersModel>;
+  /**
+   * The banner places' request. As with the real banners service, a failure
+   * makes the preparation answer false (it never fails) and every place null.
+   */
   banners: FakeRequests<null, boolean>;
-  /** The banner places the fake answers; any other place is null. */
+  /** The banner places the fake answers once their request succeeded; any other place is null. */
   bannerPlaces: Map<string, BannerModel>;
   /** Every preparation and banner ask, in the order they went out. */
   log: string[];
@@ -155,8 +168,9 @@ export interface HomeContentFakes {
  * Binds the fakes in the TestBed; every request is held until the test answers
  * it. With `layout`, the real home layout service serves that layout JSON and
  * its planners make the plans; otherwise `plans` are the planners' answers.
+ * With `realBanners` the banners service is left to the test to wire.
  */
-export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): HomeContentFakes {
+export function provideHomeContentFakes({ layout, realBanners = false }: { layout?: unknown; realBanners?: boolean } = {}): HomeContentFakes {
   const fakes: HomeContentFakes = {
     plans: {
       news: emptyNewsPlan(),
@@ -178,6 +192,7 @@ export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): 
   };
   fakes.polls.respond = () => of({});
   fakes.specialThemes.respond = () => of({});
+  let hasBannerPlaces = false;
   const logged = <P, A>(name: string, requests: FakeRequests<P, A>, plan: P): Observable<A> =>
     defer(() => {
       fakes.log.push(name);
@@ -219,17 +234,26 @@ export function provideHomeContentFakes({ layout }: { layout?: unknown } = {}): 
         provide: CurrencyInformersApiService,
         useValue: { doCompoundRequest: (plan: CurrencyInformersLayoutData) => logged('currencyInformers', fakes.currencyInformers, plan) },
       },
-      {
-        provide: BannersService,
-        useValue: {
-          doPrepare: () => logged('banners', fakes.banners, null),
-          getBanner: (place: string | null) =>
-            defer(() => {
-              fakes.log.push(`banner ${String(place)}`);
-              return of(place === null ? null : (fakes.bannerPlaces.get(place) ?? null));
-            }),
-        },
-      },
+      realBanners
+        ? []
+        : {
+            provide: BannersService,
+            useValue: {
+              doPrepare: () =>
+                logged('banners', fakes.banners, null).pipe(
+                  tap((isPrepared) => (hasBannerPlaces = isPrepared)),
+                  catchError(() => {
+                    hasBannerPlaces = false;
+                    return of(false);
+                  }),
+                ),
+              getBanner: (place: string | null) =>
+                defer(() => {
+                  fakes.log.push(`banner ${String(place)}`);
+                  return of(place === null || !hasBannerPlaces ? null : (fakes.bannerPlaces.get(place) ?? null));
+                }),
+            },
+          },
     ],
   });
   return fakes;

@@ -15,6 +15,14 @@ import {
 import type { ServiceResultModel as ResultModel } from '../../shared/internals';
 import { RatingsInfoModel, UserRatesModel, mergeRatingsInfo } from '../../shared-ratings/internals';
 import type { GetRatingsInfoService, UpdateRatingsService } from '../../shared-ratings/internals';
+import type {
+  CommentActionResult,
+  CommentCallsService,
+  CommentModel,
+  ListCommentsRequest,
+  NewCommentRequest,
+} from '../../shared-comments/internals';
+import type { ServicePaginationResultModel } from '../../shared/internals';
 import { RequestRecord, ServiceResultModel, sharedLoad } from '../../shared/internals';
 import { LayoutService } from './layout.service';
 import { NewsDetailNewsLayoutData } from './news-detail-plans';
@@ -46,7 +54,9 @@ function deepestRoute(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
  * dropped chain that answers late moves nothing of the new chain.
  */
 @Injectable({ providedIn: 'root' })
-export class NewsService implements NewsDetailService, NewsPageService, SimpleNewsService, WeekTopNewsService, GetRatingsInfoService, UpdateRatingsService {
+export class NewsService
+  implements NewsDetailService, NewsPageService, SimpleNewsService, WeekTopNewsService, GetRatingsInfoService, UpdateRatingsService, CommentCallsService
+{
   private readonly router = inject(Router);
   private readonly api = inject(NewsApiService);
   private readonly layoutService = inject(LayoutService);
@@ -205,6 +215,35 @@ export class NewsService implements NewsDetailService, NewsPageService, SimpleNe
 
   updateRatings(modelId: number, ratingsInfo: RatingsInfoModel, userRates: UserRatesModel): Observable<RatingsInfoModel> {
     return this.api.updateRatings(modelId, ratingsInfo, userRates).pipe(map((answer) => mergeRatingsInfo(ratingsInfo, answer)));
+  }
+
+  /** The article's comment calls, passed on to the news client with the article's id. */
+  createComment(modelId: number, newComment: NewCommentRequest, fields: readonly string[] | string): Observable<CommentModel> {
+    return this.api.createComment(modelId, newComment, fields);
+  }
+
+  listComments(modelId: number, listRequest: ListCommentsRequest): Observable<CommentModel[] | ServicePaginationResultModel<CommentModel>> {
+    return this.api.listComments(modelId, listRequest);
+  }
+
+  createLike(modelId: number, commentId: number, reCaptcha: string): Observable<CommentActionResult> {
+    return this.api.createLike(modelId, commentId, reCaptcha);
+  }
+
+  createDislike(modelId: number, commentId: number, reCaptcha: string): Observable<CommentActionResult> {
+    return this.api.createDislike(modelId, commentId, reCaptcha);
+  }
+
+  deleteComment(modelId: number, commentId: number): Observable<CommentActionResult> {
+    return this.api.deleteComment(modelId, commentId);
+  }
+
+  deleteLike(modelId: number, commentId: number): Observable<CommentActionResult> {
+    return this.api.deleteLike(modelId, commentId);
+  }
+
+  deleteDislike(modelId: number, commentId: number): Observable<CommentActionResult> {
+    return this.api.deleteDislike(modelId, commentId);
   }
 
   private requestRootNews(): Observable<NewsModel[]> {

@@ -64,6 +64,15 @@ describe('BannersInContentService', () => {
     expect(read(setUp(articleConfigs(true)), articles)).toEqual(expected);
   });
 
+  it('the paragraphs of a skipped article count towards the distance to the next banner', () => {
+    // A distance of 6 after the first banner: 1 left by the first article, 3 by the skipped one, 2 by the third.
+    const configs = [
+      new BannerInContent(3, 1, 'doNothing', 'news', 'in-text', 4, 1, 0, false),
+      new BannerInContent(3, 1, 'doNothing', 'news', 'Stretching 5', 4, 1, 6, false),
+    ];
+    expect(read(setUp(configs), [5, 3, 8])).toEqual(['1 2 3 4 [in-text] 5', '1 2 3', '1 2 3 4 [Stretching 5] 5 6 7 8']);
+  });
+
   it('creates the record\'s component at the end of the article\'s container, with its record and host view', () => {
     const configs = articleConfigs(false);
     const service = setUp(configs);

@@ -1,4 +1,4 @@
-import { CommentModel, buildCommentModel } from './comments.model';
+import { CommentModel, buildCommentModel, readCommentErrorMessages } from './comments.model';
 
 describe('buildCommentModel', () => {
   it('keeps the fourteen members only, and a member the answer lacks stays absent', () => {
@@ -13,5 +13,16 @@ describe('buildCommentModel', () => {
     expect(reply).toBeInstanceOf(CommentModel);
     expect(reply?.children?.[0].id).toBe(3);
     expect(Object.prototype.hasOwnProperty.call(reply?.children?.[0], 'children')).toBe(false);
+  });
+});
+
+describe('readCommentErrorMessages', () => {
+  it.each([
+    ['a list of two records gives both texts in order', { error: [{ field: 'txt', message: 'A' }, { message: 'B', code: 3 }] }, ['A', 'B']],
+    ['a single record gives no texts', { error: { message: 'A' } }, []],
+    ['a failure without a body gives no texts', { status: 0 }, []],
+    ['a record without a text keeps its place as an empty text', { error: [{ field: 'txt' }, { message: 'B' }] }, ['', 'B']],
+  ])('%s', (_name, failure, texts) => {
+    expect(readCommentErrorMessages(failure)).toEqual(texts);
   });
 });

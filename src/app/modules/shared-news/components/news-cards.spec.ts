@@ -7,7 +7,7 @@ import { SimpleNews, TopNews } from '../models/news-cards.model';
 import type { NewsSlot } from '../models/news-slot.model';
 import type { NewsModel } from '../models/news.models';
 import { InMemoryNewsServices } from '../testing/in-memory-news-services';
-import { newsFixture, posterlessNews } from '../testing/news-fixtures';
+import { newsFixture, posterlessNews, withoutPosterMember } from '../testing/news-fixtures';
 import { configureNewsTesting, renderCards } from '../testing/news-testing';
 import { SimpleNewsComponent } from './simple-news/simple-news.component';
 
@@ -58,6 +58,7 @@ describe('SimpleNewsComponent', () => {
   it.each<{ name: string; models: NewsSlot[] | null; kinds: string[]; titles: string[] }>([
     { name: 'a slot of two poster-less articles: two simple templates in slot order', models: [[posterlessNews(1), posterlessNews(2)]], kinds: ['simple', 'simple'], titles: ['Article 1', 'Article 2'] },
     { name: 'one article with a card poster: one half template', models: [[newsFixture(3)]], kinds: ['half'], titles: ['Article 3'] },
+    { name: 'one article whose answer left the poster out: one simple template', models: [[withoutPosterMember(5)]], kinds: ['simple'], titles: ['Article 5'] },
     { name: 'several slots: the first one only', models: [[newsFixture(3)], [newsFixture(4)]], kinds: ['half'], titles: ['Article 3'] },
     { name: 'null: nothing', models: null, kinds: [], titles: [] },
     { name: 'an empty list: nothing', models: [], kinds: [], titles: [] },

@@ -1,4 +1,4 @@
-import { newsFixture, newsIds, posterlessNews } from '../testing/news-fixtures';
+import { newsFixture, newsIds, posterlessNews, withoutPosterMember } from '../testing/news-fixtures';
 import { NewsPool } from './news-slot.model';
 
 describe('NewsPool', () => {
@@ -15,6 +15,7 @@ describe('NewsPool', () => {
     { name: 'two poster-less articles share a slot', pool: [posterlessNews(1), posterlessNews(2), posterlessNews(3)], slots: [[1, 2], [3]] },
     { name: 'a poster-less article before one with a poster stands alone', pool: [posterlessNews(1), newsFixture(2)], slots: [[1], [2]] },
     { name: 'an article with a poster never shares', pool: [newsFixture(1), posterlessNews(2), posterlessNews(3)], slots: [[1], [2, 3]] },
+    { name: 'an answer without the poster member is poster-less too', pool: [withoutPosterMember(1), posterlessNews(2), withoutPosterMember(3), withoutPosterMember(4)], slots: [[1, 2], [3, 4]] },
   ])('slots: $name', ({ pool, slots }) => {
     expect(newsIds(new NewsPool(pool).takeSlots(5))).toEqual(slots);
   });

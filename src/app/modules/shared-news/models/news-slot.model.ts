@@ -1,4 +1,4 @@
-import type { NewsModel } from './news.models';
+import { NewsModel, hasCardPoster } from './news.models';
 
 /** One news card's share of articles: one article, or two that both lack a card poster. */
 export type NewsSlot = NewsModel[];
@@ -72,7 +72,7 @@ export class NewsPool {
       return null;
     }
     const next = this.items[this.cursor];
-    if (first.cardPosterUrl === null && next !== undefined && next.cardPosterUrl === null && !(onlyNonCommercial && next.isCommercial)) {
+    if (!hasCardPoster(first) && next !== undefined && !hasCardPoster(next) && !(onlyNonCommercial && next.isCommercial)) {
       this.cursor += 1;
       return [first, next];
     }

@@ -125,6 +125,7 @@ describe('buildNewsModel', () => {
       { name: '00:05 today', at: [2025, 2, 12, 0, 5], today: true },
       { name: '23:59 yesterday', at: [2025, 2, 11, 23, 59], today: false },
       { name: 'the same day a year ago', at: [2024, 2, 12, 12, 0], today: false },
+      { name: 'the same day of the month before', at: [2025, 1, 12, 12, 0], today: false },
     ])('in the device’s time zone: $name', ({ at, today }) => {
       vi.useFakeTimers({ now: new Date(2025, 2, 12, 15, 0) });
       const [year, month, day, hours, minutes] = at;

@@ -45,9 +45,8 @@ export interface NewsContentBlockModel {
 
 /**
  * One article. Which members it carries depends on the fields the request
- * named: a member the answer lacks stays unset, which differs from null (a
- * poster-less article comes with `cardPosterUrl` null). Every other member of
- * the answer is kept under its own name.
+ * named: a member the answer lacks stays unset, which differs from null.
+ * Every other member of the answer is kept under its own name.
  */
 export class NewsModel {
   declare allowComment?: boolean;
@@ -107,6 +106,15 @@ export class NewsModel {
       this.#publishedAt.getDate() === now.getDate()
     );
   }
+}
+
+/**
+ * Whether the article has a card picture. A `cardPosterUrl` the answer left out
+ * means the same as null: the card and the slot rule must agree, or a card
+ * would draw a poster-less article in a slot meant for a pictured one.
+ */
+export function hasCardPoster(news: NewsModel): boolean {
+  return news.cardPosterUrl !== null && news.cardPosterUrl !== undefined;
 }
 
 export function buildNewsRubricModel(apiModel: unknown): NewsRubricModel {

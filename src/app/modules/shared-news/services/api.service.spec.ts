@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -235,5 +236,27 @@ describe('news ApiService', () => {
     api.checkRedirect(42).subscribe((value) => (answer = value));
     http.expectOne(`${HOST}api3/news/42/check-redirect`).flush({ redirectUrl: null, httpCode: 200 });
     expect(answer).toEqual({ redirectUrl: null, httpCode: 200 });
+  });
+});
+
+describe('news ApiService: the article’s comments', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const comment = { subs: 'Ana', pid: null, txt: 'Hello', reCaptcha: 't' };
+  it.each<{ name: string; call: (api: ApiService) => Observable<unknown>; method: string; url: string }>([
+    { name: 'a new comment', call: (api) => api.createComment(15, comment, ['content', 'userName']), method: 'POST', url: `${HOST}api3/news/15/comments?expand=content,userName` },
+    { name: 'the list', call: (api) => api.listComments(15), method: 'GET', url: `${HOST}api3/news/15/comments` },
+    { name: 'a like', call: (api) => api.createLike(15, 9, 'tok'), method: 'POST', url: `${HOST}api3/news/15/comments/9/likes` },
+    { name: 'a dislike', call: (api) => api.createDislike(15, 9, 'tok'), method: 'POST', url: `${HOST}api3/news/15/comments/9/dislikes` },
+    { name: 'a deletion', call: (api) => api.deleteComment(15, 9), method: 'DELETE', url: `${HOST}api3/news/15/comments/9` },
+    { name: 'a like withdrawn', call: (api) => api.deleteLike(15, 9), method: 'DELETE', url: `${HOST}api3/news/15/comments/9/likes` },
+    { name: 'a dislike withdrawn', call: (api) => api.deleteDislike(15, 9), method: 'DELETE', url: `${HOST}api3/news/15/comments/9/dislikes` },
+  ])('$name goes below the article’s address, article id first', ({ call, method, url }) => {
+    const { api, http } = setUp();
+    call(api).subscribe();
+    const sent = http.expectOne((req) => req.urlWithParams === url);
+    expect(sent.request.method).toBe(method);
+    expect(sent.request.withCredentials).toBe(true);
+    sent.flush(method === 'GET' ? [] : { id: 1, status: 'success' });
   });
 });

@@ -12,6 +12,14 @@ import {
 } from '../../shared/internals';
 import { ApiService as RatingsApiService, RatingsInfoModel, UserRatesModel } from '../../shared-ratings/internals';
 import { NewsModel, buildNewsModel } from '../models/news.models';
+import { ApiService as CommentsApiService } from '../../shared-comments/internals';
+import type {
+  CommentActionResult,
+  CommentModel,
+  ListCommentsRequest,
+  NewCommentRequest,
+} from '../../shared-comments/internals';
+import type { ServicePaginationResultModel } from '../../shared/internals';
 
 /** Sent for the simple, top and selected news blocks. */
 export const NEWS_CARD_FIELDS = [
@@ -73,6 +81,7 @@ export class ApiService {
   private readonly transferState = inject(TransferStateService);
   private readonly siteHost = inject(SITE_API_HOST_INFO);
   private readonly ratingsApi = inject(RatingsApiService);
+  private readonly commentsApi = inject(CommentsApiService);
 
   readonly indexUrl = 'api3/news';
   readonly compoundUrl = 'api3/news/compound';
@@ -138,6 +147,40 @@ export class ApiService {
   /** For the server-rendered edition's guard only; the app never sends it. */
   checkRedirect(newsId: number): Observable<unknown> {
     return this.http.get<unknown>(`${this.siteHost}${this.indexUrl}/${newsId}/check-redirect`);
+  }
+
+  // The article's comments, handed on with its address; this client takes the
+  // article id first, the comments client the comment id before the endpoint.
+
+  createComment(newsId: number, newComment: NewCommentRequest, fields?: readonly string[] | string | null): Observable<CommentModel> {
+    return this.commentsApi.createComment(this.articleEndpoint(newsId), newComment, fields);
+  }
+
+  listComments(
+    newsId: number,
+    listRequest: ListCommentsRequest | null = null,
+  ): Observable<CommentModel[] | ServicePaginationResultModel<CommentModel>> {
+    return this.commentsApi.listComments(this.articleEndpoint(newsId), listRequest);
+  }
+
+  createLike(newsId: number, commentId: number, reCaptcha: string): Observable<CommentActionResult> {
+    return this.commentsApi.createLike(commentId, this.articleEndpoint(newsId), reCaptcha);
+  }
+
+  createDislike(newsId: number, commentId: number, reCaptcha: string): Observable<CommentActionResult> {
+    return this.commentsApi.createDislike(commentId, this.articleEndpoint(newsId), reCaptcha);
+  }
+
+  deleteComment(newsId: number, commentId: number): Observable<CommentActionResult> {
+    return this.commentsApi.deleteComment(commentId, this.articleEndpoint(newsId));
+  }
+
+  deleteLike(newsId: number, commentId: number): Observable<CommentActionResult> {
+    return this.commentsApi.deleteLike(commentId, this.articleEndpoint(newsId));
+  }
+
+  deleteDislike(newsId: number, commentId: number): Observable<CommentActionResult> {
+    return this.commentsApi.deleteDislike(commentId, this.articleEndpoint(newsId));
   }
 
   buildCompoundNews(data: unknown): CompoundNewsModel {
@@ -217,6 +260,10 @@ export class ApiService {
       }
     }
     return request;
+  }
+
+  private articleEndpoint(newsId: number): string {
+    return `${this.indexUrl}/${newsId}`;
   }
 
   /** A stored answer of the server-rendered edition serves once; in the app every call reaches the server. */

@@ -50,6 +50,13 @@ export function newsFixture(id: number, fixture: NewsFixture = {}): NewsModel {
 /** An article without a card poster. */
 export const posterlessNews = (id: number, fixture: NewsFixture = {}): NewsModel => newsFixture(id, { ...fixture, poster: false });
 
+/** An article whose answer left `cardPosterUrl` out altogether. */
+export function withoutPosterMember(id: number, fixture: NewsFixture = {}): NewsModel {
+  const news = posterlessNews(id, fixture);
+  delete news.cardPosterUrl;
+  return news;
+}
+
 /** The ids of articles wherever they stand in a value: lists, slots and result records keep their shape. */
 export function newsIds(value: unknown): unknown {
   if (value instanceof NewsModel) {

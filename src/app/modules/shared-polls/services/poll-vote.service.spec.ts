@@ -51,6 +51,32 @@ describe('the vote merge into the shown poll', () => {
     expect(poll.question).toBe('Ferry every hour?');
   });
 
+  it.each([
+    { name: 'the vote state members', result: { id: 42, isWhoWorse: false, userVote: 8 }, kept: ['isActive', 'canUserVote', 'votesCount', 'votesCountLabel'] },
+    { name: 'the total and its label', result: { id: 42, isWhoWorse: false, canUserVote: false, isActive: true }, kept: ['votesCount', 'votesCountLabel', 'userVote'] },
+  ])('copies no member the answer lacks: $name', ({ result, kept }) => {
+    const poll = shownPoll();
+    const before = { ...poll };
+    mergePollVote(poll, buildPollModel({ ...result, answers: [{ id: 7 }, { id: 8, votesCount: 4 }] }));
+    for (const member of kept) {
+      expect([member, poll[member]]).toEqual([member, before[member]]);
+    }
+    // An answer without a count keeps its own.
+    expect(poll.answers?.map((answer) => answer.votesCount)).toEqual([2, 4, 0]);
+  });
+
+  it('a vote whose caller stops listening still completes and is merged into the record', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SITE_API_HOST_INFO, useValue: 'https://north.example/' }],
+    });
+    const poll = shownPoll();
+    TestBed.inject(PollVoteService).addVote(poll, poll.answers![1], 'token-3').subscribe().unsubscribe();
+    const request = TestBed.inject(HttpTestingController).expectOne((req) => req.url.startsWith('https://north.example/api3/polls/42/votes'));
+    expect(request.cancelled).toBe(false);
+    request.flush({ id: 42, isWhoWorse: false, canUserVote: false, userVote: 8, votesCount: 4, answers: [{ id: 8, votesCount: 2 }] });
+    expect([poll.userVote, poll.votesCount, poll.answers?.[1].votesCount]).toEqual([8, 4, 2]);
+  });
+
   it('the service sends the vote and has merged the answer into the shown record when it delivers', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SITE_API_HOST_INFO, useValue: 'https://north.example/' }],

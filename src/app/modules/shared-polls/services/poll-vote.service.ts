@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, ReplaySubject, share, tap } from 'rxjs';
 import { PollAnswerModel, PollModel } from '../models/polls.model';
 import { ApiService } from './api.service';
 import type { AddPollVoteService } from './interfaces/polls-services.tokens';
@@ -30,6 +30,8 @@ export function mergePollVote(poll: PollModel, result: PollModel): void {
 /**
  * The vote as the pages offer it to the poll widgets: sent with the site's
  * cookies, then merged into the shown record before the stream completes.
+ * Once sent, a vote runs to its end even when its caller stops listening (the
+ * reader left the page), so the pooled record still gets the new counts.
  * The home and article pages bind `AddPollVoteServiceToken` to it.
  */
 @Injectable({ providedIn: 'root' })
@@ -37,6 +39,9 @@ export class PollVoteService implements AddPollVoteService {
   private readonly api = inject(ApiService);
 
   addVote(poll: PollModel, answer: PollAnswerModel, reCaptcha: string): Observable<PollModel> {
-    return this.api.addVote(poll, answer, reCaptcha).pipe(tap((result) => mergePollVote(poll, result)));
+    return this.api.addVote(poll, answer, reCaptcha).pipe(
+      tap((result) => mergePollVote(poll, result)),
+      share({ connector: () => new ReplaySubject<PollModel>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
   }
 }

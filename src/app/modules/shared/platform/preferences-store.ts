@@ -1,5 +1,9 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+// The web implementation is taken at once: the plugin would fetch it as a chunk
+// of its own, a round trip before start-up can read the stored site.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The phone's key-value preference store; text values only. */
 export interface PreferencesStore {
@@ -13,10 +17,11 @@ export interface PreferencesStore {
  * "CapacitorStorage." prefix in a browser.
  */
 export function createPreferencesStore(): PreferencesStore {
+  const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
   return {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
   };
 }
 

@@ -1,5 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { Capacitor } from '@capacitor/core';
+import { SecureStoragePlugin, SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+// Taken at once in a browser: the plugin's own lazy chunk costs start-up a round trip.
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web';
 
 /** The phone's secure storage for credentials, private to the app. */
 export interface SecureStorage {
@@ -15,10 +18,11 @@ function isMissingKey(error: unknown): boolean {
 }
 
 export function createSecureStorage(): SecureStorage {
+  const plugin: SecureStoragePluginPlugin = Capacitor.isNativePlatform() ? SecureStoragePlugin : new SecureStoragePluginWeb();
   return {
     get: async (key) => {
       try {
-        return (await SecureStoragePlugin.get({ key })).value;
+        return (await plugin.get({ key })).value;
       } catch (error) {
         if (isMissingKey(error)) {
           return null;
@@ -27,11 +31,11 @@ export function createSecureStorage(): SecureStorage {
       }
     },
     set: async (key, value) => {
-      await SecureStoragePlugin.set({ key, value });
+      await plugin.set({ key, value });
     },
     remove: async (key) => {
       try {
-        await SecureStoragePlugin.remove({ key });
+        await plugin.remove({ key });
       } catch (error) {
         if (!isMissingKey(error)) {
           throw error;

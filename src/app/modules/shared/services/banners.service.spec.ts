@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BannerModel } from '../models/banner.model';
 import { SITE_API_HOST_INFO } from '../tokens';
-import { BannersService, NO_BANNER_PLACES_ERROR } from './banners.service';
+import { BANNERS_REQUEST_TIMEOUT, BannersService, NO_BANNER_PLACES_ERROR } from './banners.service';
 import { DeviceStateService } from './device-state.service';
-import { FakeBannerLayoutState, FakeBannerPages, bannerAnswer } from './fake-banners';
+import { FakeBannerLayoutState, FakeBannerPages, FakeBannerService, bannerAnswer, bannerModel } from './fake-banners';
 import { BANNER_LAYOUT_STATE, BannerPagesSource } from './interfaces/banners.tokens';
 
 const HOST = 'https://city.example/';
@@ -47,6 +48,13 @@ function ask(service: BannersService, place: string | null, page?: string) {
     error: () => heard.push('failed'),
     complete: () => heard.push('end'),
   });
+  return heard;
+}
+
+/** What a stream told: its values, or "failed". */
+function listen<T>(stream: Observable<T>): (T | 'failed')[] {
+  const heard: (T | 'failed')[] = [];
+  stream.subscribe({ next: (value) => heard.push(value), error: () => heard.push('failed') });
   return heard;
 }
 
@@ -245,6 +253,28 @@ describe('BannersService', () => {
     expect(again).toEqual(['site/Stretching 1:1', 'end']);
   });
 
+  it('a request still out after the time-out means no banners and is dropped; a late answer stores nothing and the next ask asks again', () => {
+    vi.useFakeTimers();
+    try {
+      const { service, layoutState, http } = setUp();
+      layoutState.showPage(home());
+      const heard = ask(service, 'Stretching 1');
+      const prepared = listen(service.doPrepare());
+      const stalled = http.expectOne((r) => r.url === JACKETS);
+      vi.advanceTimersByTime(BANNERS_REQUEST_TIMEOUT - 1);
+      expect(heard).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect([heard, prepared]).toEqual([['null', 'end'], [false]]);
+      expect(stalled.cancelled).toBe(true);
+
+      const again = ask(service, 'Stretching 1');
+      http.expectOne((r) => r.url === JACKETS).flush({ banners: [bannerAnswer('Stretching 1', [1])] });
+      expect(again).toEqual(['site/Stretching 1:1', 'end']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('doPrepare gives true once the places are in, and false instead of failing when their request fails', () => {
     const { service, layoutState, http } = setUp();
     layoutState.showPage(home());
@@ -280,5 +310,80 @@ describe('BannersService', () => {
     expect(model.items[0].hasExtraScripts).toBe(true);
     expect(model).toMatchObject({ type: 'banner', page: 'site', place: 'Stretching 1', gaPlace: 'site:Stretching 1', method: 'rotation' });
     expect(empty.items).toEqual([]);
+  });
+});
+
+/** A banner source as a test drives it: what the server holds, whether its request fails, and one ask. */
+interface BannerContractSubject {
+  serverHas(place: string, ids: number[]): void;
+  serverFails(): void;
+  ask(place: string | null): string[];
+}
+
+function realBanners(): BannerContractSubject {
+  const { service, layoutState, http } = setUp();
+  layoutState.showPage(
+    new FakeBannerPages('site', {
+      desktop: [
+        { page: 'site', place: 'Stretching 1' },
+        { page: 'site', place: 'Lower stretching' },
+      ],
+      mobile: [],
+    }),
+  );
+  const held: ReturnType<typeof bannerAnswer>[] = [];
+  let fails = false;
+  return {
+    serverHas: (place, ids) => held.push(bannerAnswer(place, ids)),
+    serverFails: () => (fails = true),
+    ask: (place) => {
+      const heard = ask(service, place);
+      for (const request of http.match((r) => r.url === JACKETS)) {
+        if (fails) {
+          request.flush('down', { status: 500, statusText: 'Server Error' });
+        } else {
+          request.flush({ banners: held });
+        }
+      }
+      return heard;
+    },
+  };
+}
+
+function fakeBanners(): BannerContractSubject {
+  const fake = new FakeBannerService();
+  return {
+    serverHas: (place, ids) => fake.preset(place, bannerModel(place, ids)),
+    serverFails: () => ['Stretching 1', 'Lower stretching'].forEach((place) => fake.preset(place, 'fail')),
+    ask: (place) => {
+      const heard: string[] = [];
+      fake.getBanner(place).subscribe({
+        next: (model) => heard.push(model === null ? 'null' : `${model.page}/${model.place}:${model.items.map((i) => i.id).join(',')}`),
+        error: () => heard.push('failed'),
+        complete: () => heard.push('end'),
+      });
+      return heard;
+    },
+  };
+}
+
+describe.each([
+  ['BannersService', realBanners],
+  ['FakeBannerService', fakeBanners],
+])('%s keeps the banner contract', (_name, subject) => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    { name: 'a place the server has: its banner', arrange: (s: BannerContractSubject) => s.serverHas('Stretching 1', [1, 2]), heard: ['site/Stretching 1:1,2', 'end'] },
+    { name: 'a place the server leaves out: null', arrange: (s: BannerContractSubject) => s.serverHas('Lower stretching', [3]), heard: ['null', 'end'] },
+    { name: 'a failed banner request: null, never an error', arrange: (s: BannerContractSubject) => s.serverFails(), heard: ['null', 'end'] },
+  ])('$name', ({ arrange, heard }) => {
+    const banners = subject();
+    arrange(banners);
+    expect(banners.ask('Stretching 1')).toEqual(heard);
+  });
+
+  it('a null place: null', () => {
+    expect(subject().ask(null)).toEqual(['null', 'end']);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Observable, catchError, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, take, tap, throwError, timeout } from 'rxjs';
 import { BannerModel, buildBannerModel } from '../models/banner.model';
 import { SITE_API_HOST_INFO } from '../tokens';
 import { sharedLoad } from '../utils/shared-load';
@@ -10,6 +10,9 @@ import { TransferStateService, transferStateTap } from './transfer-state.service
 import { BANNER_LAYOUT_STATE, BannerPagesSource, BannerPlace, BannerService } from './interfaces/banners.tokens';
 
 export const NO_BANNER_PLACES_ERROR = 'Layout service must implement PageWithBannersInterface';
+
+/** A banner request still out by then counts as failed: no banners, and the request is dropped. */
+export const BANNERS_REQUEST_TIMEOUT = 5000;
 
 /** Banner page name, then place name, to the place's banner or null (asked for, none there). */
 type BannersCache = Map<string, Map<string, BannerModel | null>>;
@@ -21,8 +24,9 @@ function hasBannerPlaces(source: BannerPagesSource): source is Required<BannerPa
 /**
  * Fetches every banner place of the page on show in one request per device
  * kind and keeps the answers for the run. A place the server leaves out is kept
- * as null and never asked for again; a failed request keeps nothing and means
- * "no banner" for its callers, so the next ask tries again.
+ * as null and never asked for again; a failed request, or one still out after
+ * `BANNERS_REQUEST_TIMEOUT`, keeps nothing and means "no banner" for its
+ * callers, so the next ask tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class BannersService implements BannerService {
@@ -100,6 +104,7 @@ export class BannersService implements BannerService {
             return of(true as const);
           }
           return this.requestBanners(missing, isMobile).pipe(
+            timeout({ first: BANNERS_REQUEST_TIMEOUT, with: () => throwError(() => new Error('The banner request did not answer in time')) }),
             map((models) => {
               this.store(isMobile, missing, models);
               return true as const;

@@ -82,13 +82,24 @@ export function bannerModel(place: string, ids: (string | number)[], options?: P
   return buildBannerModel(bannerAnswer(place, ids, options));
 }
 
-/** Answers each place from its preset (none: null); "fail" fails; "wait" answers when the test says. */
+/**
+ * What a banner place answers in the fake: its banner or null; "fail": the
+ * banner request failed, which, as with `BannersService`, means null (no
+ * banner), never an error; "error": the ask itself fails, as a page's content
+ * queue fails an ask that stalled or came after a reset; "wait": answered when
+ * the test says.
+ */
+export type FakeBannerAnswer = BannerModel | null | 'fail' | 'error' | 'wait';
+
+/** Answers each place from its preset (none: null). Follows `BannersService`: a failed request is no banner. */
 export class FakeBannerService implements BannerService {
   readonly asked: { placeName: string | null; pageName: string | null | undefined }[] = [];
-  private readonly presets = new Map<string, BannerModel | null | 'fail' | 'wait'>();
+  /** Asks whose banner request failed. */
+  failedAsks = 0;
+  private readonly presets = new Map<string, FakeBannerAnswer>();
   private readonly waiting = new Map<string, Subject<BannerModel | null>>();
 
-  preset(placeName: string, answer: BannerModel | null | 'fail' | 'wait'): void {
+  preset(placeName: string, answer: FakeBannerAnswer): void {
     this.presets.set(placeName, answer);
   }
 
@@ -107,6 +118,10 @@ export class FakeBannerService implements BannerService {
       this.asked.push({ placeName, pageName });
       const preset = placeName === null ? null : (this.presets.get(placeName) ?? null);
       if (preset === 'fail') {
+        this.failedAsks += 1;
+        return of(null);
+      }
+      if (preset === 'error') {
         return throwError(() => new Error(`${placeName} failed`));
       }
       if (preset === 'wait') {

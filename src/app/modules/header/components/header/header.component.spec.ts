@@ -166,7 +166,7 @@ describe('HeaderComponent', () => {
     refresh();
     const navLink = element.querySelector('.page-header__nav-link') as HTMLAnchorElement;
     expect(navLink.getAttribute('href')).toBe(href);
-    expect(navLink.querySelector('ion-icon')?.getAttribute('name')).toBe(icon);
+    expect(navLink.querySelector('svg')?.getAttribute('data-icon')).toBe(icon);
     // Side menu row (only while signed in), main row and landscape band.
     expect(element.querySelectorAll('img.site-logo')).toHaveLength(2);
     expect(element.querySelectorAll('a.site-logo-link')).toHaveLength(Math.min(logoLinks, 2));

@@ -2,6 +2,7 @@ import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
 import { buildCurrencyInformerModel } from '../../../shared-currency-informers/internals';
+import { TopNewsServiceToken } from '../../../shared-news/internals';
 import { newsFixture } from '../../../shared-news/testing/news-fixtures';
 import { adFixture } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
@@ -80,24 +81,26 @@ describe('the home page', () => {
     ]);
   });
 
-  it('a failed content request still brings the cards in, each keeping its placeholder', async () => {
+  it('a failed news request gives the news cards no data: they give up their places, and no skeleton stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'news', width: 1 }, { type: 'topNews', width: 1 }] })] }));
     const { root, settle } = await renderHome(setUp);
     setUp.fakes.ads.answer({});
+    setUp.fakes.currencyInformers.answer({});
+    setUp.fakes.banners.answer(true);
     setUp.fakes.news.fail(new Error('news down'));
     await settle();
     const container = root.querySelector('app-home-cards-container') as HTMLElement;
     expect((container.querySelector('.home-cards-container__cards') as HTMLElement).style.display).toBe('');
-    expect(container.querySelectorAll('.home-cards-container__cards app-placeholder').length).toBe(2);
+    expect([container.querySelectorAll('app-placeholder').length, container.querySelectorAll('app-simple-news, app-top-news').length]).toEqual([0, 0]);
   });
 
   it('a card that never answers does not hide the others for long', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       const setUp = configureHomeView(layoutOf({ widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'numberOfTheDay', width: 1, number: 7 }, { type: 'topNews', width: 1 }] })] }));
-      const compound = TestBed.inject(ContentCompoundService);
-      vi.spyOn(compound, 'getNextTopNews').mockReturnValue(NEVER);
+      // Past the queue, which would end a stalled request itself.
+      vi.spyOn(TestBed.inject(ContentCompoundService).serve(TopNewsServiceToken), 'getNextTopNews').mockReturnValue(NEVER);
       const { root, fixture } = await renderHome(setUp);
       const cards = () => (root.querySelector('.home-cards-container__cards') as HTMLElement).style.display;
       await vi.advanceTimersByTimeAsync(CARDS_REVEAL_TIMEOUT - 1);

@@ -1,29 +1,9 @@
-import { ChangeDetectionStrategy, Component, Provider, Type, inject } from '@angular/core';
-import { TeaserServiceToken } from '../../../shared-ads/internals';
-import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken } from '../../../shared-currency-informers/internals';
+import { ChangeDetectionStrategy, Component, InjectionToken, Provider, Type, inject } from '@angular/core';
 import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
-import {
-  CompaniesNewsServiceToken,
-  NewsCardServiceToken,
-  NewsPageServiceToken,
-  NewsSubstituteServiceToken,
-  PoliticalNewsServiceToken,
-  SelectedNewsServiceToken,
-  SimpleNewsServiceToken,
-  TopNewsServiceToken,
-  WeekTopNewsServiceToken,
-} from '../../../shared-news/internals';
-import {
-  AddPollVoteServiceToken,
-  SelectedSimplePollServiceToken,
-  SelectedTwoAnswerPollServiceToken,
-  SimplePollPagedServiceToken,
-  TwoAnswerPollServiceToken,
-} from '../../../shared-polls/internals';
-import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
-import { BannerServiceToken } from '../../../shared/internals';
+import { AddPollVoteServiceToken } from '../../../shared-polls/internals';
 import { CardsFactory } from '../../services/cards.factory';
 import { ContentCompoundService } from '../../services/content-compound.service';
+import { HOME_CONTENT_TOKENS } from '../../services/content-kinds';
 import { EmptyWidgetProcessorsFactory } from '../../services/empty-widget-processors.factory';
 import { PollsService } from '../../services/polls.service';
 import { WidgetsFactory } from '../../services/widgets.factory';
@@ -32,38 +12,23 @@ import { WidgetsFactory } from '../../services/widgets.factory';
 const alias = (token: unknown, instance: Type<unknown>): Provider => ({ provide: token, useExisting: instance });
 
 /**
- * The content tokens of the home widgets and cards, all served by
- * `ContentCompoundService` after the joint preparation and in call order.
- * `TopCompaniesServiceToken` joins them with its pool.
+ * The content tokens of the home widgets and cards, as the table of content
+ * kinds lists them, each served by `ContentCompoundService` after the joint
+ * preparation and in call order.
  */
-export const HOME_CONTENT_TOKENS: readonly unknown[] = [
-  NewsSubstituteServiceToken,
-  TeaserServiceToken,
-  CompaniesNewsServiceToken,
-  SimpleNewsServiceToken,
-  TopNewsServiceToken,
-  SelectedNewsServiceToken,
-  PoliticalNewsServiceToken,
-  WeekTopNewsServiceToken,
-  NewsCardServiceToken,
-  NewsPageServiceToken,
-  SimplePollPagedServiceToken,
-  SelectedSimplePollServiceToken,
-  TwoAnswerPollServiceToken,
-  SelectedTwoAnswerPollServiceToken,
-  SimpleSpecialThemeServiceToken,
-  SelectedSpecialThemeServiceToken,
-  CurrencyInformerServiceToken,
-  SelectedCurrencyInformerServiceToken,
-  BannerServiceToken,
-];
+export { HOME_CONTENT_TOKENS };
+
+const servedByCompound = (token: InjectionToken<unknown>): Provider => ({
+  provide: token,
+  useFactory: () => inject(ContentCompoundService).serve(token),
+});
 
 /** What everything inside the home layout reaches its factories and content through; a vote never waits in the queue. */
 export const HOME_LAYOUT_PROVIDERS: Provider[] = [
   alias(CARDS_FACTORY, CardsFactory),
   alias(WIDGETS_FACTORY, WidgetsFactory),
   alias(EMPTY_WIDGET_PROCESSORS_FACTORY, EmptyWidgetProcessorsFactory),
-  ...HOME_CONTENT_TOKENS.map((token) => alias(token, ContentCompoundService)),
+  ...HOME_CONTENT_TOKENS.map(servedByCompound),
   alias(AddPollVoteServiceToken, PollsService),
 ];
 

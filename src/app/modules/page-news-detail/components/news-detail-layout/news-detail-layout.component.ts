@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } fr
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
+import { provideCommentServices } from '../../../shared-comments/internals';
 import { BaseLayoutComponent, CARDS_FACTORY, WIDGETS_FACTORY, WidgetContainerComponent } from '../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsPageServiceToken, SimpleNewsServiceToken, WeekTopNewsServiceToken } from '../../../shared-news/internals';
 import { AddPollVoteServiceToken, PollVoteService } from '../../../shared-polls/internals';
@@ -9,6 +10,7 @@ import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../../
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
 import { BannerServiceToken, BannersService } from '../../../shared/internals';
 import { AdsService } from '../../services/ads.service';
+import { CommentsSettingsService } from '../../services/comments-settings.service';
 import { CardsFactory } from '../../services/cards.factory';
 import { NewsService } from '../../services/news.service';
 import { SpecialThemesService } from '../../services/special-themes.service';
@@ -34,6 +36,7 @@ export const NEWS_DETAIL_LAYOUT_PROVIDERS: Provider[] = [
   alias(SelectedSpecialThemeServiceToken, SpecialThemesService),
   alias(BannerServiceToken, BannersService),
   alias(AddPollVoteServiceToken, PollVoteService),
+  ...provideCommentServices(NewsService, CommentsSettingsService),
 ];
 
 /**

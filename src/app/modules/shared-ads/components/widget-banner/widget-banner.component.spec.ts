@@ -49,7 +49,7 @@ const stretch = (placeName: string, emptyAction?: EmptyAction) => new StretchBan
 /** A page layout of one block holding a probe and a banner widget whose place answers `answer`. */
 function renderBlock(
   banner: Record<string, unknown>,
-  { processors = false, bound = true, answer = null as BannerModel | null | 'fail' } = {},
+  { processors = false, bound = true, answer = null as BannerModel | null | 'error' } = {},
 ) {
   vi.useFakeTimers();
   const layoutState = new FakeBannerLayoutState();
@@ -113,9 +113,9 @@ describe('WidgetBannerComponent', () => {
     expect(warnings.filter((w) => String(w).includes('binds no banner service'))).toHaveLength(1);
   });
 
-  it('when the banner request fails reports loaded without empty handling, and asks again at the next change', () => {
+  it('when the banner ask fails (as a stalled content queue fails it) reports loaded without empty handling, and asks again at the next change', () => {
     const { layoutState, banners, reports, component } = createAlone(stretch('Stretching 5'));
-    banners.preset('Stretching 5', 'fail');
+    banners.preset('Stretching 5', 'error');
     layoutState.showPage(PAGE);
     expect(reports).toEqual(['not loaded', 'empty', 'loaded']);
     expect(component.model).toBeNull();
@@ -183,8 +183,8 @@ describe('WidgetBannerComponent', () => {
       expect(shownProbes()).toEqual(['A', 'StretchBanner-substitute']);
     });
 
-    it('a failed banner request leaves it in its place for the next round', () => {
-      const { root, fixture } = renderBlock(stretchJson(), { answer: 'fail' });
+    it('a failed banner ask (as a stalled content queue fails it) leaves it in its place for the next round', () => {
+      const { root, fixture } = renderBlock(stretchJson(), { answer: 'error' });
       expect(root.querySelectorAll('app-widget-banner')).toHaveLength(1);
       const component = fixture.debugElement.query(By.directive(WidgetBannerComponent)).componentInstance as WidgetBannerComponent;
       expect(component.model).toBeNull();

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { BaseCardComponent, BaseCard } from '../../../shared-layouts/internals';
 import { RouteCommand, RoutesService } from '../../../shared/internals';
-import type { NewsModel } from '../../models/news.models';
+import { NewsModel, hasCardPoster } from '../../models/news.models';
 
 /** What a news card template is handed: the one article it draws. */
 export interface NewsTemplateContext {
@@ -30,7 +30,7 @@ export abstract class BaseNewsComponent<C extends BaseCard = BaseCard, M = unkno
   }
 
   hasPoster(news: NewsModel): boolean {
-    return news.cardPosterUrl !== null && news.cardPosterUrl !== undefined;
+    return hasCardPoster(news);
   }
 
   hasLabel(news: NewsModel): boolean {

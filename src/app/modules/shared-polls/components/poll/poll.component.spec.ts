@@ -365,3 +365,20 @@ describe('PollComponent', () => {
     expect(root.querySelector('.poll')).not.toBeNull();
   });
 });
+
+describe('PollComponent links from the poll record', () => {
+  it.each([
+    ['an https address', 'https://city.example/polls/1', 'https://city.example/polls/1'],
+    ['a site-relative address', '/polls/1', '/polls/1'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', null],
+    ['a javascript address', 'javascript:alert(1)', null],
+  ])('%s: question and share link point to %s', (_name, url, href) => {
+    const poll = simplePollFixture(1, { question: 'Ferry every hour?' });
+    poll.url = url;
+    const { root, question } = render({ pools: { simple: [poll] } });
+    expect(question()).toBe('Ferry every hour?');
+    expect(root.querySelector('.poll__question')?.getAttribute('href') ?? null).toBe(href);
+    const share = root.querySelector('.poll__share');
+    expect(share === null ? null : share.getAttribute('href')).toBe(href);
+  });
+});

@@ -134,3 +134,21 @@ describe('SingleSpecialThemeComponent', () => {
     expect(root.querySelector('.special-theme')).not.toBeNull();
   });
 });
+
+describe('SingleSpecialThemeComponent links from the theme record', () => {
+  it.each([
+    ['an https address', 'https://city.example/themes/4', 'https://city.example/themes/4'],
+    ['a mail address', 'mailto:themes@city.example', 'mailto:themes@city.example'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', null],
+    ['a javascript address', ' javascript:alert(1)', null],
+  ])('%s: the title and show-more links of both forms point to %s', (_name, url, href) => {
+    const theme = specialThemeFixture(4, { title: 'Harbour works' });
+    theme.url = url;
+    const { inForm, texts } = render(widgetOf(), { simple: [theme] });
+    for (const form of ['mobile', 'desktop'] as const) {
+      expect(texts(form, '.special-theme__title')).toEqual(['Harbour works']);
+      const links = [...inForm(form, '.special-theme__title-link'), ...inForm(form, '.special-theme__more-link')];
+      expect(links.map((link) => link.getAttribute('href'))).toEqual([href, href]);
+    }
+  });
+});

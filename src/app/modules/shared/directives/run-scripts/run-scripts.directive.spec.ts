@@ -28,6 +28,12 @@ function render(isServerApp = false) {
   return { fixture, banner, scripts };
 }
 
+/** The very same elements, not equal-looking copies (a copy of a script looks just like it). */
+const expectSameElements = (actual: Element[], expected: Element[]) => {
+  expect(actual).toHaveLength(expected.length);
+  actual.forEach((element, index) => expect(element).toBe(expected[index]));
+};
+
 const describeScript = (script: HTMLScriptElement) => ({
   parent: script.parentElement?.className || script.parentElement?.tagName.toLowerCase(),
   attributes: Array.from(script.attributes).map((attribute) => `${attribute.name}=${attribute.value}`),
@@ -45,7 +51,7 @@ describe('RunScriptsDirective', () => {
     expect(originals).toHaveLength(3);
 
     vi.advanceTimersByTime(0);
-    expect(scripts()).toEqual(originals);
+    expectSameElements(scripts(), originals);
 
     vi.advanceTimersByTime(1);
     const copies = scripts();
@@ -67,14 +73,14 @@ describe('RunScriptsDirective', () => {
     const later = scripts();
 
     vi.advanceTimersByTime(100);
-    expect(scripts()).toEqual(later);
+    expectSameElements(scripts(), later);
   });
 
   it('does nothing on the server side', () => {
     const { scripts } = render(true);
     const originals = scripts();
     vi.advanceTimersByTime(10);
-    expect(scripts()).toEqual(originals);
+    expectSameElements(scripts(), originals);
   });
 
   it('does nothing once its host has gone before the 1 ms', () => {
@@ -82,6 +88,6 @@ describe('RunScriptsDirective', () => {
     const originals = scripts();
     fixture.destroy();
     vi.advanceTimersByTime(10);
-    expect(scripts()).toEqual(originals);
+    expectSameElements(scripts(), originals);
   });
 });

@@ -11,8 +11,8 @@ export const RUN_SCRIPTS_DELAY = 1;
  * web view runs it. HTML put into the host later is not looked at again.
  */
 @Directive({
+  // Standalone, so that the banner body can carry it as a host directive.
   selector: '[appRunScripts]',
-  standalone: false,
 })
 export class RunScriptsDirective implements OnInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

@@ -14,7 +14,7 @@ export interface SiteConfigView {
   readonly mainConfig: MainConfigView;
   readonly oAuthProviders: Map<string, OAuthProviderModel>;
   /** Links into the site's own web pages. */
-  readonly oldUrls: { readonly sitePrivacyPolicy?: string };
+  readonly oldUrls: { readonly sitePrivacyPolicy?: string; readonly cabinet?: string; readonly siteRules?: string };
 }
 
 /**

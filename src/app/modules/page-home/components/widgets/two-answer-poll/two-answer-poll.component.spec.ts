@@ -193,3 +193,20 @@ describe('polls and special themes on the home page', () => {
     expect(setUp.fakes.simplePolls.sent.map((request) => request.paginationOptions)).toEqual([{ page: 2, 'per-page': 1 }]);
   });
 });
+
+describe('the home two-answer poll’s link from the poll record', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['an http address', 'http://city.example/polls/1', 'http://city.example/polls/1'],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD4=', null],
+    ['a javascript address', 'javascript:alert(1)', null],
+  ])('%s: the question links to %s', async (_name, url, href) => {
+    const poll = twoAnswerPollFixture(1);
+    poll.url = url;
+    const { polls } = await renderPolls(layoutOf(twoAnswerPoll()), { twoAnswerPolls: [poll] });
+    const question = polls()[0].querySelector('.two-answer-poll__question-link');
+    expect(question?.textContent?.trim()).toBe('Who is worse 1?');
+    expect(question?.getAttribute('href')).toBe(href);
+  });
+});

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, catchError, filter, of, switchMap, take, takeUntil, timeout } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { BannerInContent, BannersInContentService } from '../../../../shared-ads/internals';
+import type { CommentModel } from '../../../../shared-comments/internals';
 import { BaseWidgetComponent, WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel } from '../../../../shared-news/internals';
 import type { Poll } from '../../../../shared-polls/internals';
@@ -148,6 +149,12 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
 
   get friendlyDate(): string {
     return (this.model?.friendlyPublishDate ?? []).join(', ');
+  }
+
+  /** The previews the article came with; none when the answer had no list. */
+  get commentsPreview(): CommentModel[] {
+    const previews = this.model?.commentsPreview;
+    return Array.isArray(previews) ? (previews as CommentModel[]) : [];
   }
 
   get hasCommentsLink(): boolean {

@@ -102,14 +102,14 @@ describe('popup banners', () => {
     expect(banners.asked).toHaveLength(1);
   });
 
-  it('stays open after a failed banner request and shows its place at the next route change', () => {
+  it('after a failed banner request shows nothing: the banners service answers it as no banner, which closes it for the instance', () => {
     const { banners, arrive, popup } = render(MainPagePopupBannerComponent);
     banners.preset(PLACE, 'fail');
     arrive(first, true);
-    expect(popup()).toBeNull();
+    expect([popup(), banners.failedAsks]).toEqual([null, 1]);
     banners.preset(PLACE, bannerModel(PLACE, [1]));
     arrive({ actual: 'home', previous: 'catalog' }, true);
-    expect(popup()).not.toBeNull();
+    expect(popup()).toBeNull();
   });
 
   it('holds the items in a wrapper with the outside-script attributes, several items in the slider', async () => {

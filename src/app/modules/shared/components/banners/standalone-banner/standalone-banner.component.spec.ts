@@ -6,11 +6,12 @@ import { FakeBannerLayoutState, FakeBannerPages, FakeBannerService, FakeBannerSl
 import { BANNER_LAYOUT_STATE } from '../../../services/interfaces/banners.tokens';
 import { BANNER_SLIDE_DURATION } from '../../../tokens';
 import { BANNER_INDEX_ERROR } from '../base-banner.directive';
+import { StartSettleService } from '../../../services/start-settle.service';
 import { StandaloneBannerComponent } from './standalone-banner.component';
 
 const page = new FakeBannerPages('site');
 
-function render({ placeName = 'Stretching 1', showOn = 3, isWithoutMargin = false, pageName = null as string | null } = {}) {
+function render({ placeName = 'Stretching 1', showOn = 3, isWithoutMargin = false, pageName = null as string | null, holdsStart = false } = {}) {
   const layoutState = new FakeBannerLayoutState();
   const banners = new FakeBannerService();
   const slider = new FakeBannerSlider();
@@ -28,6 +29,7 @@ function render({ placeName = 'Stretching 1', showOn = 3, isWithoutMargin = fals
   fixture.componentRef.setInput('showOn', showOn);
   fixture.componentRef.setInput('isWithoutMargin', isWithoutMargin);
   fixture.componentRef.setInput('pageName', pageName);
+  fixture.componentRef.setInput('holdsStart', holdsStart);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const wrapper = () => root.querySelector<HTMLElement>('.banner');
@@ -170,3 +172,44 @@ describe('StandaloneBannerComponent', () => {
     expect(component.actualBannerId).toBe(1);
   });
 });
+
+describe('StandaloneBannerComponent holding the start', () => {
+  function settling() {
+    const seen: boolean[] = [];
+    TestBed.inject(StartSettleService).isSettling$.subscribe((value) => seen.push(value));
+    return seen;
+  }
+
+  it.each([
+    ['a banner', bannerModel('Stretching 1', [7])],
+    ['no banner', null],
+  ])('holds the screen until its first answer (%s), and draws it in the same turn', async (_name, model) => {
+    const { banners, show, wrapper, fixture } = render({ holdsStart: true });
+    banners.preset('Stretching 1', 'wait');
+    const seen = settling();
+    await show();
+    expect(seen.at(-1)).toBe(true);
+    banners.answer('Stretching 1', model);
+    fixture.detectChanges();
+    expect(seen.at(-1)).toBe(false);
+    expect(wrapper() !== null).toBe(model !== null);
+  });
+
+  it('never holds when not asked to', async () => {
+    const held = render({ holdsStart: false });
+    held.banners.preset('Stretching 1', 'wait');
+    const seen = settling();
+    await held.show();
+    expect(seen).toEqual([false]);
+  });
+
+  it('lets go when destroyed before its answer', async () => {
+    const { banners, show, fixture } = render({ holdsStart: true });
+    banners.preset('Stretching 1', 'wait');
+    const seen = settling();
+    await show();
+    fixture.destroy();
+    expect(seen.at(-1)).toBe(false);
+  });
+});
+

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, Input, inject } from '@angular/core';
-import { Observable, catchError, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, catchError, finalize, map, of, switchMap, take, tap } from 'rxjs';
 import { BannerModel } from '../../../models/banner.model';
 import { BannersService } from '../../../services/banners.service';
+import { StartSettleService } from '../../../services/start-settle.service';
 import { BaseBannerDirective } from '../base-banner.directive';
 
 /**
@@ -70,7 +71,21 @@ export abstract class BaseStandaloneBannerDirective extends BaseBannerDirective 
   styleUrl: './standalone-banner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StandaloneBannerComponent extends BaseStandaloneBannerDirective {}
+export class StandaloneBannerComponent extends BaseStandaloneBannerDirective {
+  private readonly startSettle = inject(StartSettleService);
+
+  /** A banner above the header: the start is held out of sight until its first update has decided its room. */
+  @Input() holdsStart = false;
+
+  override updateModel(): Observable<BannerModel | null> {
+    if (!this.holdsStart || this.model !== undefined) {
+      return super.updateModel();
+    }
+    this.startSettle.hold(this);
+    // Also on destroy or unsubscription: a holder that is gone never holds the screen.
+    return super.updateModel().pipe(finalize(() => this.startSettle.release(this)));
+  }
+}
 
 /** A standalone banner the reader can close; closing lasts for the life of the instance. */
 @Directive()

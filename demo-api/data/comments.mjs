@@ -1,0 +1,139 @@
+// The comment threads' made-up sample: the article's previews stand first,
+// and an article with more comments gets two more and a short thread of
+// replies. Refusal texts per edition. Test tooling only.
+
+export const TIME_ZONES = { north: 'Europe/Vienna', south: 'Europe/London' };
+export const LOCALES = { north: { de: 'de-AT', en: 'en-AT' }, south: { en: 'en-GB' } };
+const DAY_WORDS = { de: ['heute', 'gestern'], en: ['today', 'yesterday'] };
+
+const MINUTE = 60_000;
+
+export const MORE_COMMENTS = [
+  { userName: 'Kai Brenner', texts: { de: 'Guter Überblick, danke.', en: 'Good overview, thanks.' } },
+  { userName: 'Mira', texts: { de: 'Wann gibt es mehr dazu?', en: 'When will there be more on this?' } },
+];
+
+export const REPLIES = [
+  { userName: 'Lena_am_See', texts: { de: 'Sehe ich genauso.', en: 'I see it the same way.' } },
+  { userName: 'gullpoint', texts: { de: 'Abwarten.', en: 'Wait and see.' } },
+];
+
+export const REFUSALS = {
+  de: {
+    reCaptcha: 'Die Prüfung fehlt. Bitte versuchen Sie es noch einmal.',
+    tooShort: 'Der Kommentar muss mindestens 5 Zeichen lang sein.',
+    closed: 'Zu diesem Artikel sind keine Kommentare möglich.',
+    signIn: 'Bitte melden Sie sich zum Kommentieren an.',
+    name: 'Der Name muss 2 bis 255 Zeichen lang sein.',
+    parent: 'Der Kommentar, auf den Sie antworten, existiert nicht mehr.',
+    notYours: 'Sie können nur eigene Kommentare löschen.',
+    voteSignIn: 'Bitte melden Sie sich zum Bewerten an.',
+    liked: 'Sie haben diesen Kommentar schon bewertet.',
+    notVoted: 'Sie haben diesen Kommentar nicht so bewertet.',
+  },
+  en: {
+    reCaptcha: 'The check is missing. Please try again.',
+    tooShort: 'A comment must be at least 5 characters long.',
+    closed: 'Comments are closed for this article.',
+    signIn: 'Please sign in to comment.',
+    name: 'The name must be 2 to 255 characters long.',
+    parent: 'The comment you are replying to no longer exists.',
+    notYours: 'You can only delete your own comments.',
+    voteSignIn: 'Please sign in to rate comments.',
+    liked: 'You have already rated this comment.',
+    notVoted: 'You have not rated this comment that way.',
+  },
+};
+
+/** "2025-03-12T14:30:00+01:00" in the site's time zone. */
+export function commentDate(time, siteKey) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: TIME_ZONES[siteKey],
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+      timeZoneName: 'longOffset',
+    })
+      .formatToParts(new Date(time))
+      .map(({ type, value }) => [type, value]),
+  );
+  const offset = parts.timeZoneName === 'GMT' ? '+00:00' : parts.timeZoneName.slice(3);
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}${offset}`;
+}
+
+/** [time, day] as the site words them, as for articles. */
+export function friendlyCommentDate(time, siteKey, language, now = Date.now()) {
+  const timeZone = TIME_ZONES[siteKey];
+  const locale = LOCALES[siteKey][language] ?? Object.values(LOCALES[siteKey])[0];
+  const words = DAY_WORDS[language] ?? DAY_WORDS.en;
+  const dayOf = (at) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(at));
+  const clock = new Intl.DateTimeFormat(locale, { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(time));
+  if (dayOf(time) === dayOf(now)) return [clock, words[0]];
+  if (dayOf(time) === dayOf(now - 24 * 60 * MINUTE)) return [clock, words[1]];
+  return [clock, new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'long' }).format(new Date(time))];
+}
+
+/**
+ * The seeded thread of an article: records of the store's form. `previews`
+ * holds the article's previews per language (the same ids and counts).
+ */
+export function seedThread(entry, previews, now = Date.now()) {
+  // Between the article's publication and now, so that no comment is dated in the future.
+  const span = Math.max(now - entry.publishedAt, MINUTE);
+  const at = (fraction) => Math.round(entry.publishedAt + fraction * span);
+  const languages = Object.keys(previews);
+  const first = previews[languages[0]];
+  const textsOf = (index) => Object.fromEntries(languages.map((language) => [language, previews[language][index].content.replace(/<\/?p>/g, '')]));
+  const records = first.map((preview, index) => ({
+    id: preview.id,
+    parentId: null,
+    authorLogin: null,
+    userName: preview.userName,
+    isAnonymous: preview.isAnonymous,
+    avatarUrl: preview.avatarUrl,
+    texts: textsOf(index),
+    publishedAt: at(0.2 + index * 0.15),
+    baseLikes: preview.likesCount,
+    baseDislikes: preview.dislikesCount,
+    isModerated: true,
+  }));
+  if (entry.commentsCount > first.length && first.length > 0) {
+    MORE_COMMENTS.forEach((comment, index) =>
+      records.push({
+        id: entry.id * 100 + index,
+        parentId: null,
+        authorLogin: null,
+        userName: comment.userName,
+        isAnonymous: false,
+        avatarUrl: '',
+        texts: comment.texts,
+        publishedAt: at(0.65 + index * 0.15),
+        baseLikes: index + 1,
+        baseDislikes: 0,
+        isModerated: true,
+      }),
+    );
+    // A reply to the first comment, and a reply to that reply.
+    REPLIES.forEach((reply, index) =>
+      records.push({
+        id: entry.id * 100 + 10 + index,
+        parentId: index === 0 ? records[0].id : entry.id * 100 + 10,
+        authorLogin: null,
+        userName: reply.userName,
+        isAnonymous: false,
+        avatarUrl: '',
+        texts: reply.texts,
+        publishedAt: at(0.3 + index * 0.1),
+        baseLikes: 2 - index,
+        baseDislikes: index,
+        isModerated: true,
+      }),
+    );
+  }
+  return records;
+}

@@ -1,0 +1,328 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
+import { take, timeout } from 'rxjs';
+import {
+  AuthModalsService,
+  AuthService,
+  LocalStorageService,
+  ReCaptchaComponent,
+  ReCaptchaEventModel,
+  SITE_CONFIG_READER,
+  UserModel,
+  hasReCaptchaSiteKey,
+  isReCaptchaErrorEvent,
+  isReCaptchaSuccessEvent,
+} from '../../../shared/internals';
+import {
+  CommentModel,
+  CommentsSettings,
+  NEW_COMMENT_FIELDS,
+  NewCommentRequest,
+  readCommentErrorMessages,
+} from '../../models/comments.model';
+import { CommentsSettingsServiceToken, CreateCommentServiceToken } from '../../services/interfaces/comments-services.tokens';
+import { EMOJI_PICKER_FACTORY } from './emoji-picker';
+
+export const USER_NAME_MIN_LENGTH = 2;
+export const USER_NAME_MAX_LENGTH = 255;
+export const COMMENT_MIN_LENGTH = 5;
+
+/** A check that never answers is given up after this long, so the form can be sent again. */
+export const COMMENT_CHECK_TIMEOUT = 60_000;
+
+/** A send not answered by then counts as failed: the text stays for the reader to send again. */
+export const COMMENT_SEND_TIMEOUT = 30_000;
+
+/** Shown when a send fails without the server's own texts. */
+export const SEND_FAILED_KEY = 'model-comments-send-failed';
+
+const VALIDATION_MESSAGES: Record<string, { key: string; limit?: 'min' | 'max' }> = {
+  required: { key: 'validation-error-required' },
+  minlength: { key: 'validation-error-too-short', limit: 'min' },
+  maxlength: { key: 'validation-error-too-long', limit: 'max' },
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/**
+ * The form for a comment on a page, or a reply to one comment. It follows
+ * the signed-in user, asks once for the reader's agreement to the site rules,
+ * and sends through the invisible reCAPTCHA check. The text stays in the form
+ * until the server has taken the comment.
+ */
+@Component({
+  selector: 'app-comment-form',
+  standalone: false,
+  templateUrl: './comment-form.component.html',
+  styleUrl: './comment-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentFormComponent implements OnInit {
+  static readonly IS_AGREED_WITH_RULES_KEY = 'isAgreedWithSiteRules';
+
+  private readonly createService = inject(CreateCommentServiceToken);
+  private readonly settingsService = inject(CommentsSettingsServiceToken);
+  private readonly storage = inject(LocalStorageService);
+  private readonly siteConfig = inject(SITE_CONFIG_READER);
+  private readonly auth = inject(AuthService);
+  private readonly authModals = inject(AuthModalsService);
+  private readonly translate = inject(TranslateService);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly emojiPickers = inject(EMOJI_PICKER_FACTORY);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() parentModel: CommentModel | null = null;
+  @Input() pageId!: number;
+
+  @Output() readonly commentCreated = new EventEmitter<CommentModel>();
+  @Output() readonly errorOccurred = new EventEmitter<string[]>();
+
+  @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
+  @ViewChild('emojiHost') emojiHost?: ElementRef<HTMLElement>;
+
+  /** Without a site key no check can pass: the form says so instead of offering a send. */
+  readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
+
+  modalForm!: FormGroup;
+  isAuthenticated = false;
+  userModel: UserModel | null = null;
+  isAnonymousComment = false;
+  anonymousName = '';
+  comment = '';
+  isAgreeRules = false;
+  /** From a valid submit until the check fails or the server has answered. */
+  waitRequest = false;
+  isEmojiPickerVisible = false;
+  commentsSettings: CommentsSettings = {};
+  cabinetUrl = '';
+  siteRulesUrl = '';
+
+  private isChecking = false;
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  private pickerRequested = false;
+
+  get agreeToSiteRulesLabel(): string {
+    const linkLabel = String(this.translate.instant('model-comments-agree-to-site-rules-link-label'));
+    const link = `<a href="${escapeHtml(this.siteRulesUrl)}" class="comments-form-wrapper__link" target="_blank" rel="noopener">${escapeHtml(linkLabel)}</a>`;
+    return String(this.translate.instant('model-comments-agree-to-site-rules-template', { siteRulesLink: link }));
+  }
+
+  /** Unique per form: a reply dialog's form stands beside the section's. */
+  readonly idPrefix = `comment-form-${nextFormId++}`;
+
+  ngOnInit(): void {
+    this.isAgreeRules = !!this.storage.localStorage.getItem(CommentFormComponent.IS_AGREED_WITH_RULES_KEY);
+    this.commentsSettings = { ...(this.settingsService.getSettings() ?? {}) };
+    this.modalForm = this.buildModalForm();
+    this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.isAuthenticated = user !== null;
+      this.userModel = user;
+      this.modalForm = this.buildModalForm();
+      this.changeDetector.markForCheck();
+    });
+    this.siteConfig.allConfig.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((config) => {
+      const oldUrls = config.oldUrls;
+      this.cabinetUrl = oldUrls.cabinet ?? '';
+      this.siteRulesUrl = oldUrls.siteRules ?? '';
+      this.changeDetector.markForCheck();
+    });
+    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+  }
+
+  buildModalForm(): FormGroup {
+    const controls: Record<string, unknown> = {};
+    if (!this.isAuthenticated) {
+      controls['userName'] = [
+        '',
+        [Validators.required, Validators.minLength(USER_NAME_MIN_LENGTH), Validators.maxLength(USER_NAME_MAX_LENGTH)],
+      ];
+    }
+    controls['userComment'] = [this.comment, [Validators.required, Validators.minLength(COMMENT_MIN_LENGTH)]];
+    controls['isAgreeRules'] = [this.isAgreeRules, [Validators.requiredTrue]];
+    return this.formBuilder.group(controls);
+  }
+
+  openAuthModal(): void {
+    this.comment = String(this.modalForm.get('userComment')?.value ?? '');
+    this.authModals.openSignInModal();
+  }
+
+  onLogoutClick(): void {
+    this.auth
+      .signOut()
+      .pipe(take(1))
+      .subscribe({ error: () => undefined });
+  }
+
+  toggleAnonymousComment(): void {
+    this.isAnonymousComment = !this.isAnonymousComment;
+  }
+
+  closeAnonymousNameInput(): void {
+    this.isAnonymousComment = false;
+    this.resetFormValues({ userName: '' });
+  }
+
+  closeNotice(): void {
+    this.commentsSettings = { ...this.commentsSettings, showTextInCommentForm: false };
+  }
+
+  onFormSubmit(): void {
+    // One press, one comment: nothing more goes out while a send is under way.
+    if (this.modalForm.invalid || this.waitRequest || !this.hasReCaptcha) {
+      return;
+    }
+    const { userName, userComment } = this.modalForm.getRawValue() as { userName?: string; userComment: string };
+    this.isAgreeRules = true;
+    this.storage.localStorage.setItem(CommentFormComponent.IS_AGREED_WITH_RULES_KEY, 'true');
+    this.comment = userComment;
+    this.anonymousName = this.isAuthenticated ? '' : (userName ?? '');
+    this.waitRequest = true;
+    this.isChecking = true;
+    this.stopCheckTimer();
+    this.checkTimer = setTimeout(() => this.abandonCheck(), COMMENT_CHECK_TIMEOUT);
+    this.reCaptcha?.execute();
+  }
+
+  reCaptchaEvent(event: ReCaptchaEventModel): void {
+    // Resetting a solved check echoes an expiry, which no running check takes.
+    if (!this.isChecking) {
+      return;
+    }
+    this.isChecking = false;
+    this.stopCheckTimer();
+    if (isReCaptchaSuccessEvent(event)) {
+      this.addComment(event.result);
+      this.reCaptcha?.reset();
+    } else {
+      if (isReCaptchaErrorEvent(event)) {
+        this.reCaptcha?.showErrorMessage();
+      }
+      this.waitRequest = false;
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  addComment(reCaptcha: string): void {
+    const request: NewCommentRequest = {
+      subs: this.anonymousName !== '' ? this.anonymousName : (this.userModel?.userName ?? ''),
+      pid: this.parentModel?.id ?? null,
+      txt: this.comment,
+      reCaptcha,
+    };
+    this.waitRequest = true;
+    this.errorOccurred.emit([]);
+    // Not tied to this view: the server's answer to a sent comment is still taken.
+    this.createService
+      .createComment(this.pageId, request, NEW_COMMENT_FIELDS)
+      .pipe(take(1), timeout(COMMENT_SEND_TIMEOUT))
+      .subscribe({
+        next: (created) => {
+          this.comment = '';
+          this.resetFormValues({ userName: '', userComment: '' });
+          this.waitRequest = false;
+          this.changeDetector.markForCheck();
+          this.commentCreated.emit(created);
+        },
+        error: (failure: unknown) => {
+          // The text stays in the box for the reader to mend and send again.
+          const texts = readCommentErrorMessages(failure).filter((text) => text !== '');
+          if (texts.length === 0) {
+            console.error('Comment form: the comment could not be sent', failure);
+          }
+          this.waitRequest = false;
+          this.changeDetector.markForCheck();
+          this.errorOccurred.emit(texts.length > 0 ? texts : [String(this.translate.instant(SEND_FAILED_KEY))]);
+        },
+      });
+  }
+
+  isFormControlHasErrors(controlName: string, formGroup: FormGroup = this.modalForm): boolean {
+    const control = formGroup?.get(controlName);
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  renderAttributeError(attribute: string, validatorKey: string, errorParams?: ValidationErrors | null): string {
+    const message = VALIDATION_MESSAGES[validatorKey];
+    if (message === undefined) {
+      return '';
+    }
+    const params: Record<string, unknown> = { attribute: this.translate.instant(attribute) };
+    if (message.limit !== undefined) {
+      params[message.limit] = errorParams?.['requiredLength'];
+    }
+    return String(this.translate.instant(message.key, params));
+  }
+
+  toggleEmojiPicker(): void {
+    this.isEmojiPickerVisible = !this.isEmojiPickerVisible;
+    if (this.isEmojiPickerVisible && !this.pickerRequested) {
+      this.pickerRequested = true;
+      this.emojiPickers.create(this.translate.getCurrentLang() ?? null, (unicode) => this.addEmoji(unicode)).then(
+        (picker) => {
+          this.emojiHost?.nativeElement.appendChild(picker);
+          this.changeDetector.markForCheck();
+        },
+        // Asked again when the reader next opens the picker.
+        () => (this.pickerRequested = false),
+      );
+    }
+  }
+
+  /** The emoji goes to the end of the text; shown hints go, the picker stays open. */
+  addEmoji(unicode: string): void {
+    const text = String(this.modalForm.get('userComment')?.value ?? '');
+    this.resetFormValues({ userComment: text + unicode });
+    this.changeDetector.markForCheck();
+  }
+
+  clickOutside(): void {
+    if (this.isEmojiPickerVisible) {
+      this.isEmojiPickerVisible = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /** Resets every control (pristine, untouched), keeping what is not given. */
+  private resetFormValues(values: { userName?: string; userComment?: string }): void {
+    const current = this.modalForm.getRawValue() as Record<string, unknown>;
+    this.modalForm.reset({ ...current, ...values });
+  }
+
+  private abandonCheck(): void {
+    this.checkTimer = null;
+    if (this.isChecking) {
+      this.isChecking = false;
+      this.waitRequest = false;
+      this.reCaptcha?.reset();
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private stopCheckTimer(): void {
+    if (this.checkTimer !== null) {
+      clearTimeout(this.checkTimer);
+      this.checkTimer = null;
+    }
+  }
+}
+
+let nextFormId = 0;

@@ -1,0 +1,336 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, take, timeout } from 'rxjs';
+import {
+  AuthModalsService,
+  AuthService,
+  ModalDialogsService,
+  ReCaptchaComponent,
+  ReCaptchaEventModel,
+  UserModel,
+  isReCaptchaErrorEvent,
+  isReCaptchaSuccessEvent,
+} from '../../../shared/internals';
+import {
+  CommentActionResult,
+  CommentModel,
+  formatFriendlyDate,
+  isCommentActionSuccess,
+  readCommentErrorMessages,
+} from '../../models/comments.model';
+import {
+  CommentsSettingsServiceToken,
+  CreateDislikeServiceToken,
+  CreateLikeServiceToken,
+  DeleteCommentServiceToken,
+  DeleteDislikeServiceToken,
+  DeleteLikeServiceToken,
+} from '../../services/interfaces/comments-services.tokens';
+import { REPLY_DIALOG_KIT, REPLY_DIALOG_TITLE_ID } from '../comment-modal/reply-dialog';
+import type { CommentModalComponent } from '../comment-modal/comment-modal.component';
+
+/** A vote check that never answers is given up after this long, so the controls take clicks again. */
+export const VOTE_CHECK_TIMEOUT = 60_000;
+
+/** A deletion not answered by then counts as failed, so the veil does not stay for good. */
+export const DELETE_TIMEOUT = 30_000;
+
+/** Shown when a deletion fails without the server's own texts. */
+export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
+
+const countFormats = new Map<string, Intl.NumberFormat>();
+
+function countFormat(language: string | null | undefined): Intl.NumberFormat {
+  const key = language ?? '';
+  let format = countFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(key === '' ? undefined : key, { useGrouping: true });
+    } catch {
+      // Not a language the platform knows.
+      format = new Intl.NumberFormat('en', { useGrouping: true });
+    }
+    countFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * One comment and, below it, its replies. In preview mode its controls only
+ * let the click travel on to the list (which opens the full list); in full
+ * mode they act. Deletions and failures are told upward by bubbling events.
+ */
+@Component({
+  selector: 'app-single-comment',
+  standalone: false,
+  templateUrl: './single-comment.component.html',
+  styleUrl: './single-comment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SingleCommentComponent implements OnInit {
+  private readonly deleteService = inject(DeleteCommentServiceToken);
+  private readonly createLikeService = inject(CreateLikeServiceToken);
+  private readonly createDislikeService = inject(CreateDislikeServiceToken);
+  private readonly deleteLikeService = inject(DeleteLikeServiceToken);
+  private readonly deleteDislikeService = inject(DeleteDislikeServiceToken);
+  private readonly settingsService = inject(CommentsSettingsServiceToken);
+  private readonly auth = inject(AuthService);
+  private readonly authModals = inject(AuthModalsService);
+  private readonly dialogs = inject(ModalDialogsService);
+  private readonly translate = inject(TranslateService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) model!: CommentModel;
+  @Input() pageId!: number;
+  @Input() isAllowComment = false;
+  @Input() isInPreviewMode = true;
+
+  @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
+
+  isVotesAllowed = false;
+  userModel: UserModel | null = null;
+  awaitRequest = false;
+  isReCaptchaInProgress = false;
+  isLikeAction = false;
+  actionComment: CommentModel | null = null;
+
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+
+  static getErrorEvent(failure: unknown): CustomEvent<{ errors: string[] }> {
+    return new CustomEvent('commentErrors', { bubbles: true, detail: { errors: readCommentErrorMessages(failure) } });
+  }
+
+  /** In the number format of the current language, with digit groups; an absent count shows nothing. */
+  formatCount(count: number | undefined): string {
+    return typeof count === 'number' ? countFormat(this.translate.getCurrentLang()).format(count) : '';
+  }
+
+  get friendlyDate(): string {
+    return formatFriendlyDate(this.model.friendlyPublishDate);
+  }
+
+  get hasAvatar(): boolean {
+    return this.model.isAnonymous !== true && typeof this.model.avatarUrl === 'string' && this.model.avatarUrl !== '';
+  }
+
+  get showFooter(): boolean {
+    return this.model.isModerated === true && (this.isAllowComment || this.isVotesAllowed);
+  }
+
+  ngOnInit(): void {
+    this.isVotesAllowed = this.settingsService.getSettings()?.allowVotes === true;
+    this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.userModel = user;
+      this.changeDetector.markForCheck();
+    });
+    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+  }
+
+  hasChildrenComments(comment: CommentModel): boolean {
+    return Array.isArray(comment.children) && comment.children.length > 0;
+  }
+
+  toggleLike(event: Event, comment: CommentModel): void {
+    this.toggleVote(event, comment, true);
+  }
+
+  toggleDislike(event: Event, comment: CommentModel): void {
+    this.toggleVote(event, comment, false);
+  }
+
+  reCaptchaEvent(event: ReCaptchaEventModel): void {
+    // Resetting a solved check echoes an expiry, which no running check takes.
+    if (!this.isReCaptchaInProgress) {
+      return;
+    }
+    this.isReCaptchaInProgress = false;
+    this.stopCheckTimer();
+    if (isReCaptchaSuccessEvent(event)) {
+      if (this.actionComment !== null) {
+        this.doSendCommentVote(this.isLikeAction, this.actionComment, event.result);
+      }
+      this.reCaptcha?.reset();
+    } else if (isReCaptchaErrorEvent(event)) {
+      this.reCaptcha?.showErrorMessage();
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Counters and marks change only once the server has said "success". */
+  doSendCommentVote(isLike: boolean, comment: CommentModel, token: string): void {
+    const request = isLike
+      ? this.createLikeService.createLike(this.pageId, comment.id, token)
+      : this.createDislikeService.createDislike(this.pageId, comment.id, token);
+    this.runAction(request, () => {
+      if (isLike) {
+        if (typeof comment.likesCount === 'number') {
+          comment.likesCount += 1;
+        }
+        comment.isUserLiked = true;
+      } else {
+        if (typeof comment.dislikesCount === 'number') {
+          comment.dislikesCount += 1;
+        }
+        comment.isUserDisliked = true;
+      }
+    });
+  }
+
+  deleteComment(comment: CommentModel): void {
+    if (this.awaitRequest) {
+      return;
+    }
+    this.awaitRequest = true;
+    // Not tied to this view: a reader who leaves the page must not lose a sent deletion.
+    this.deleteService
+      .deleteComment(this.pageId, comment.id)
+      .pipe(take(1), timeout(DELETE_TIMEOUT))
+      .subscribe({
+        next: (result) => {
+          if (isCommentActionSuccess(result)) {
+            // The veil stays until the section's reload replaces this comment.
+            this.dispatch(new CustomEvent('commentDeleted', { bubbles: true, detail: { commentDeleted: true } }));
+          } else {
+            this.failDeletion(null);
+          }
+        },
+        error: (failure: unknown) => this.failDeletion(failure),
+      });
+  }
+
+  openAuthModal(event: Event): void {
+    if (!this.takeClick(event)) {
+      return;
+    }
+    this.authModals.openSignInModal();
+  }
+
+  openCommentsModal(event: Event, comment: CommentModel): void {
+    if (!this.takeClick(event)) {
+      return;
+    }
+    this.authModals.closeAllModals();
+    const handle = this.dialogs.open(REPLY_DIALOG_KIT, (kit) => kit.CommentModalComponent, {
+      centered: true,
+      size: 'lg',
+      // The page binds the comment tokens on its own views; the dialog reaches them only through this one.
+      injector: this.injector,
+      ariaLabelledBy: REPLY_DIALOG_TITLE_ID,
+      init: (dialog: CommentModalComponent) => {
+        dialog.parentModel = comment;
+        dialog.pageId = this.pageId;
+      },
+    });
+    handle.result.then(
+      (reply: unknown) => {
+        if (reply instanceof CommentModel && Array.isArray(comment.children)) {
+          // A new list, so that the replies' list sees the change.
+          comment.children = [...comment.children, reply];
+          this.changeDetector.markForCheck();
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private toggleVote(event: Event, comment: CommentModel, isLike: boolean): void {
+    if (!this.takeClick(event)) {
+      return;
+    }
+    const isMarked = isLike ? comment.isUserLiked === true : comment.isUserDisliked === true;
+    if (!isMarked) {
+      if (this.isReCaptchaInProgress) {
+        return;
+      }
+      this.isReCaptchaInProgress = true;
+      this.isLikeAction = isLike;
+      this.actionComment = comment;
+      this.stopCheckTimer();
+      this.checkTimer = setTimeout(() => this.abandonCheck(), VOTE_CHECK_TIMEOUT);
+      this.reCaptcha?.execute();
+      return;
+    }
+    const request = isLike
+      ? this.deleteLikeService.deleteLike(this.pageId, comment.id)
+      : this.deleteDislikeService.deleteDislike(this.pageId, comment.id);
+    this.runAction(request, () => {
+      if (isLike) {
+        if (typeof comment.likesCount === 'number') {
+          comment.likesCount -= 1;
+        }
+        comment.isUserLiked = false;
+      } else {
+        if (typeof comment.dislikesCount === 'number') {
+          comment.dislikesCount -= 1;
+        }
+        comment.isUserDisliked = false;
+      }
+    });
+  }
+
+  /** Not tied to this view: a vote sent completes even when the reader leaves. */
+  private runAction(request: Observable<CommentActionResult>, onSuccess: () => void): void {
+    request.pipe(take(1)).subscribe({
+      next: (result) => {
+        if (isCommentActionSuccess(result)) {
+          onSuccess();
+          this.changeDetector.markForCheck();
+        }
+      },
+      error: (failure: unknown) => this.dispatch(SingleCommentComponent.getErrorEvent(failure)),
+    });
+  }
+
+  /** Cancels the default; in preview mode the click travels on to the list, else it stops here. */
+  private takeClick(event: Event): boolean {
+    event.preventDefault();
+    if (this.isInPreviewMode) {
+      return false;
+    }
+    event.stopPropagation();
+    return true;
+  }
+
+  private failDeletion(failure: unknown): void {
+    const errors = readCommentErrorMessages(failure).filter((text) => text !== '');
+    const shown = errors.length > 0 ? errors : [String(this.translate.instant(DELETE_FAILED_KEY))];
+    this.dispatch(new CustomEvent('commentErrors', { bubbles: true, detail: { errors: shown } }));
+    this.awaitRequest = false;
+    this.changeDetector.markForCheck();
+  }
+
+  private dispatch(event: Event): void {
+    this.host.nativeElement.dispatchEvent(event);
+  }
+
+  private abandonCheck(): void {
+    this.checkTimer = null;
+    if (this.isReCaptchaInProgress) {
+      this.isReCaptchaInProgress = false;
+      this.reCaptcha?.reset();
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private stopCheckTimer(): void {
+    if (this.checkTimer !== null) {
+      clearTimeout(this.checkTimer);
+      this.checkTimer = null;
+    }
+  }
+}

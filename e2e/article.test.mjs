@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { accounts } from '../demo-api/data/accounts.mjs';
 
 let harness;
 before(async () => {
@@ -72,8 +73,8 @@ async function withFakeReCaptcha(page) {
   );
 }
 
-async function openArticle(address = ARTICLE, { viewport = DESKTOP, beforeGoto } = {}) {
-  const opened = await harness.openApp(address, { preferences: { apiUrl: NORTH }, viewport, beforeGoto });
+async function openArticle(address = ARTICLE, { viewport = DESKTOP, beforeGoto, secure = {} } = {}) {
+  const opened = await harness.openApp(address, { preferences: { apiUrl: NORTH }, viewport, beforeGoto, secure });
   await opened.page.locator('app-news-detail-view .news-detail__title').first().waitFor();
   return opened;
 }
@@ -175,7 +176,7 @@ describe('article page', () => {
       await link.click();
       await waitFor(() => path(page) === target, `the other article, now ${page.url()}`);
       const id = target.split('/')[2];
-      await waitFor(async () => (await firstArticle(page).getAttribute('data-news-id')) === null && (await firstArticle(page).locator('article').getAttribute('data-news-id')) === id, 'the new first article');
+      await waitFor(async () => (await firstArticle(page).getAttribute('data-news-id')) === null && (await firstArticle(page).locator('article.news-detail').getAttribute('data-news-id')) === id, 'the new first article');
       assert.equal(await page.locator('app-news-detail-view').count(), 1, 'the articles of the old chain are gone');
       const guards = (await harness.requests('north')).filter((record) => /^\/api3\/news\/\d+$/.test(record.path) && record.query.expand === '');
       assert.equal(guards.length, guardsBefore + 1, 'the guard checked the new article');
@@ -242,6 +243,31 @@ describe('article page', () => {
       await waitFor(async () => (await poll.locator('.poll__percent').count()) === 3, 'the results after the vote');
       const [vote] = (await harness.requests('north')).filter((record) => record.method === 'POST' && record.path === '/api3/polls/304/votes');
       assert.deepEqual(vote.body, { answerId: 3042, reCaptcha: 'fake-token-1' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a comment written as the demo reader appears below the article', async () => {
+    const reader = accounts[0];
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha, secure: { userDataToken: reader.token } });
+    try {
+      const section = firstArticle(page).locator(`#comments-${ARTICLE_ID} app-comments`);
+      const form = section.locator('.comments-form-wrapper').first();
+      await form.locator('textarea').waitFor();
+      await form.locator('textarea').fill('Danke für den ausführlichen Bericht!');
+      const agreement = form.locator('.comment-form__submit-line:visible .comment-form__checkbox');
+      if ((await agreement.count()) > 0) {
+        await agreement.check();
+      }
+      await form.locator('.comment-form__submit-line:visible .comment-form__submit').click();
+      await waitFor(async () => (await form.locator('textarea').inputValue()) === '', 'the accepted text leaves the form');
+      // The section shows the article's previews until the reader opens the whole list.
+      await section.locator('.comments__show-all-button').click();
+      await section.locator('.single-comment__content').filter({ hasText: 'Danke für den ausführlichen Bericht!' }).first().waitFor();
+      const [sent] = (await harness.requests('north')).filter((record) => record.method === 'POST' && record.path === `/api3/news/${ARTICLE_ID}/comments`);
+      assert.equal(sent.body.txt, 'Danke für den ausführlichen Bericht!');
+      assert.equal(sent.body.subs, reader.userName);
     } finally {
       await context.close();
     }

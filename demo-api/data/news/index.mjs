@@ -252,7 +252,8 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
       friendlyPublishDate: friendlyDate(entry.publishedAt + (index + 1) * 17 * MINUTE, siteKey, language, now),
       userName: COMMENTERS[(entry.id + index) % COMMENTERS.length],
       isAnonymous: index === 2,
-      content: `<p>${words.comments[index]}</p>`,
+      // Readers write plain text: the app shows it as it stands.
+      content: words.comments[index],
       likesCount: Math.floor(chance(entry.id + index) * 20),
       dislikesCount: Math.floor(chance(entry.id + index + 1) * 5),
       isUserLiked: false,

@@ -116,17 +116,22 @@ describe('article page', () => {
     }
   });
 
-  it('an old slug leads to the canonical address, without the demo key; the guard sent the key', async () => {
+  it('an old slug leads to the canonical address, keeping the demo key; the guard, the meta and the article ask with it', async () => {
     const { page, context } = await openArticle(`/news/${ARTICLE_ID}/${OLD_SLUG}?demo=preview-1#top`);
     try {
       await waitFor(() => path(page) === ARTICLE, `the canonical address, now ${page.url()}`);
-      assert.equal(new URL(page.url()).search, '');
+      assert.equal(new URL(page.url()).search, '?demo=preview-1');
       assert.equal(new URL(page.url()).hash, '');
-      const guards = (await requestsTo(`api3/news/${ARTICLE_ID}`)).filter((record) => record.query.expand === '');
+      const articleRequests = await requestsTo(`api3/news/${ARTICLE_ID}`);
+      const guards = articleRequests.filter((record) => record.query.expand === '');
       assert.deepEqual(
         guards.map((record) => record.query.demo ?? null),
-        ['preview-1', null],
+        ['preview-1', 'preview-1'],
       );
+      assert.equal(articleRequests.find((record) => record.query.expand !== '')?.query.demo, 'preview-1');
+      assert.equal((await requestsTo('api3/misc/page-meta/newsDetailPage'))[0].query.demo, 'preview-1');
+      // A preview gets no in-text banners.
+      assert.equal(await firstArticle(page).locator('app-model-content app-widget-banner').count(), 0);
     } finally {
       await context.close();
     }

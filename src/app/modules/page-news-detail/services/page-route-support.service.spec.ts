@@ -55,11 +55,11 @@ describe('article PageRouteSupportService', () => {
     { name: 'the right slug goes on', locale: 'de-AT', route: routeOf('15', 'abc'), answer: { body: article }, decision: true, demo: [false] },
     { name: 'a slug that differs only in case leads to the canonical address', locale: 'de-AT', route: routeOf('15', 'ABC'), answer: { body: article }, decision: '/news/15/abc', demo: [false] },
     {
-      name: 'a wrong slug in a secondary language keeps its segment and drops the demo key',
+      name: 'a wrong slug in a secondary language keeps its segment and the demo key',
       locale: 'en-AT',
       route: routeOf('15', 'old', { demo: 'key' }),
       answer: { body: article },
-      decision: '/en/news/15/abc',
+      decision: '/en/news/15/abc?demo=key',
       demo: [true],
     },
     { name: 'an empty answer opens the not-found page', locale: 'de-AT', route: routeOf('15', 'abc'), answer: { body: null }, decision: '/**', demo: [] },

@@ -41,7 +41,8 @@ export class PageRouteSupportService {
 
   /**
    * A missing article (an empty answer or a 404: retrying cannot help) leads
-   * to the not-found page, a wrong slug to the canonical address; any other
+   * to the not-found page, a wrong slug to the canonical address (with the
+   * demo key, so a preview stays one); any other
    * failure fails the navigation, which the app shows with a retry.
    */
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean | UrlTree> {
@@ -58,8 +59,8 @@ export class PageRouteSupportService {
       // A new locale while the request is out asks again in it.
       switchMap((locale) => {
         const language = locale.split('-')[0];
-        const redirect = (route: RouteCommand): Observable<UrlTree> =>
-          primary$.pipe(map((primary) => this.router.createUrlTree(inLanguage(route, language, primary))));
+        const redirect = (route: RouteCommand, queryParams: Record<string, string> = {}): Observable<UrlTree> =>
+          primary$.pipe(map((primary) => this.router.createUrlTree(inLanguage(route, language, primary), { queryParams })));
         return this.newsApi.requestSingleNews(id, [], extraFilter, locale).pipe(
           timeout(ARTICLE_REQUEST_TIMEOUT),
           catchError((error: unknown) => (error instanceof HttpErrorResponse && error.status === 404 ? of(null) : throwError(() => error))),
@@ -69,8 +70,8 @@ export class PageRouteSupportService {
             }
             this.demoLinkService.setIsDemoLink(demo !== '');
             if (news.slug !== slug) {
-              // No query and no fragment: a demo key is not carried over.
-              return redirect(this.routesService.buildNewsDetailPageRoute(news, language));
+              // The preview stays a preview at its canonical address: the demo key goes along; the fragment does not.
+              return redirect(this.routesService.buildNewsDetailPageRoute(news, language), demo !== '' ? { demo } : {});
             }
             return of(true);
           }),

@@ -146,6 +146,24 @@ describe('article page', () => {
     }
   });
 
+  it('a failing check of the article ends on the navigation-failure message, whose retry opens the article', async () => {
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
+    try {
+      const link = page.locator(`app-home-layout a[href="${ARTICLE}"]`).first();
+      await link.waitFor();
+      await harness.fail({ path: `api3/news/${ARTICLE_ID}`, exact: true, status: 500, times: 1 });
+      await link.click();
+      const failure = page.locator('.navigation-failure');
+      await failure.waitFor();
+      assert.equal(path(page), '/home', 'no page change');
+      await failure.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await firstArticle(page).locator('.news-detail__title').waitFor();
+      assert.equal(path(page), ARTICLE);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('scrolling down loads the next article, the address follows its heading by replacing the entry, one page view per article', async () => {
     const { page, context } = await openArticle();
     try {

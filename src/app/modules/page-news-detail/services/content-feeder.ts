@@ -1,6 +1,7 @@
-import { Observable, defer, map, switchMap, take } from 'rxjs';
+import { Observable, defer, map, switchMap, take, timeout } from 'rxjs';
 import { isEqual } from 'lodash-es';
 import { sharedLoad } from '../../shared/internals';
+import { SIDE_DATA_TIMEOUT } from './request-timeouts';
 
 /** A list with a read cursor: runs are taken in order, a rewind starts over with the same list. */
 export class ContentPool<T> {
@@ -51,7 +52,8 @@ export abstract class ContentFeeder<P, A> {
         const generation = this.generation;
         return this.planContent().pipe(
           take(1),
-          switchMap((plan) => this.requestContent(plan).pipe(take(1))),
+          // A silent site fails the widgets that wait, and the next ask sends the request again.
+          switchMap((plan) => this.requestContent(plan).pipe(take(1), timeout(SIDE_DATA_TIMEOUT))),
           map((answer) => {
             if (generation === this.generation) {
               this.storeContent(answer);

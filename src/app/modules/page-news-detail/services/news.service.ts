@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { BehaviorSubject, Observable, defer, map, of, switchMap, take, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, map, of, switchMap, take, tap, timeout } from 'rxjs';
 import { isEqual } from 'lodash-es';
 import {
   ApiService as NewsApiService,
@@ -26,6 +26,7 @@ import type { ServicePaginationResultModel } from '../../shared/internals';
 import { RequestRecord, ServiceResultModel, sharedLoad } from '../../shared/internals';
 import { LayoutService } from './layout.service';
 import { NewsDetailNewsLayoutData } from './news-detail-plans';
+import { SIDE_DATA_TIMEOUT } from './request-timeouts';
 import { CARD_PAGE_FIELDS, CONTENT_NEWS_FIELDS, SIMPLE_NEWS_FIELDS, SINGLE_NEWS_FIRST_ERROR } from './news-fields';
 
 type NewsListResult = ResultModel<NewsModel[] | null, never>;
@@ -137,6 +138,7 @@ export class NewsService
               this.pHasMoreNews$.next(null);
             }
             return this.api.doCompoundRequest(plan).pipe(
+              timeout(SIDE_DATA_TIMEOUT),
               map((answer) => {
                 if (generation === this.poolsGeneration) {
                   if (answer.simpleNews !== undefined) {

@@ -6,6 +6,7 @@ import { ServicePaginationResultModel } from '../../shared/internals';
 import { AdsService } from './ads.service';
 import { InTextSpecialThemeService, WRONG_RESULT_TYPE } from './in-text-special-theme.service';
 import { LayoutService } from './layout.service';
+import { SIDE_DATA_TIMEOUT } from './request-timeouts';
 import { SpecialThemesService } from './special-themes.service';
 
 const ad = (id: number) => Object.assign(new AdsModel(id), { title: `Ad ${id}` });
@@ -106,6 +107,23 @@ describe('article page side-data services', () => {
       const again = firstValueFrom(adsService.getNextTeaserAds(1));
       ads.answerLast({ teaserAds: [ad(7)] });
       expect((await again)?.map((item) => item.id)).toEqual([7]);
+    });
+
+    it('a silent request fails its waiters after the time-out, and the next ask sends it again', () => {
+      vi.useFakeTimers();
+      try {
+        const { adsService, ads } = setUp();
+        const errors: unknown[] = [];
+        adsService.getNextTeaserAds(1).subscribe({ error: (error: unknown) => errors.push(error) });
+        vi.advanceTimersByTime(SIDE_DATA_TIMEOUT);
+        expect(errors).toHaveLength(1);
+        const again = collect(adsService.getNextTeaserAds(1));
+        expect(ads.sent).toHaveLength(2);
+        ads.answerLast({ teaserAds: [ad(3)] });
+        expect(again[0]?.map((item) => item.id)).toEqual([3]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a request dropped by a reset still answers its waiters but stores nothing', () => {

@@ -58,6 +58,16 @@ const HOME_WIDGETS = {
     (w.id === null || isWhole(w.id, 1)) && isTextOrNull(w.label) && isTextOrNull(w.showMoreLabel) && typeof w.showNewsPreview === 'boolean' && isWhole(w.newsPreviewCount, 0),
   topCompanies: (w) => isWhole(w.itemsCount, 1) && isTextOrNull(w.label) && isTextOrNull(w.addCompanyLabel) && isTextOrNull(w.addCompanyLink),
 };
+// The kinds the article page builds besides those every page knows.
+const ARTICLE_WIDGETS = {
+  newsDetailView: (w) =>
+    typeof w.sourceReliabilityLabels === 'object' && typeof w.readInLabels === 'object' && (w.useScrollSpy === undefined || typeof w.useScrollSpy === 'boolean'),
+  lastNewsFeed: HOME_WIDGETS.lastNewsFeed,
+  weekTopNews: HOME_WIDGETS.weekTopNews,
+  singleSpecialTheme: HOME_WIDGETS.singleSpecialTheme,
+  adsTeaser: HOME_WIDGETS.adsTeaser,
+  blockBanner: HOME_WIDGETS.blockBanner,
+};
 const HOME_CARDS = {
   news: (c) => c.id === null || isWhole(c.id, 1),
   topNews: (c) => c.onlyNonCommercialNews === undefined || typeof c.onlyNonCommercialNews === 'boolean',
@@ -66,8 +76,8 @@ const HOME_CARDS = {
 };
 
 // What the app's layout engine reads, checked the way it reads it: every
-// problem found is listed with where it is. The home page also knows its own kinds.
-function formatProblems(layout, base, { homeKinds = false } = {}) {
+// problem found is listed with where it is. The home and article pages also know their own kinds.
+function formatProblems(layout, base, { homeKinds = false, pageWidgets = homeKinds ? HOME_WIDGETS : {} } = {}) {
   const problems = [];
   const flags = new Set();
   const note = (where, ok, what) => ok || problems.push(`${where}: ${what}`);
@@ -108,8 +118,8 @@ function formatProblems(layout, base, { homeKinds = false } = {}) {
         checkLinks(where, widget.links);
         break;
       default:
-        if (homeKinds && Object.hasOwn(HOME_WIDGETS, widget.type)) {
-          note(where, HOME_WIDGETS[widget.type](widget), `the fields of a "${widget.type}" widget`);
+        if (Object.hasOwn(pageWidgets, widget.type)) {
+          note(where, pageWidgets[widget.type](widget), `the fields of a "${widget.type}" widget`);
         } else {
           problems.push(`${where}: type "${widget.type}" is not one the engine knows yet`);
         }
@@ -133,7 +143,8 @@ test('every page id answers, on both sites, a layout the engine can read, with d
     for (const pageId of layoutPageIds) {
       const res = await call(`/api3/layouts/${pageId}`, { site, headers: { 'accept-language': '*' } });
       assert.equal(res.status, 200, `${site} ${pageId}`);
-      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`, { homeKinds: pageId === 'homePage' });
+      const pageWidgets = { homePage: HOME_WIDGETS, newsDetailPage: ARTICLE_WIDGETS }[pageId] ?? {};
+      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`, { homeKinds: pageId === 'homePage', pageWidgets });
       assert.deepEqual(problems, [], `${site} ${pageId}`);
       assert.ok(flags.has(1) && flags.has(2), `${site} ${pageId} has desktop-only and mobile-only parts`);
       assert.ok(JSON.stringify(res.json).includes('"repeatableWidgetsContainer"'), `${site} ${pageId} has a repeatable container`);

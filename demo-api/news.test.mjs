@@ -142,3 +142,42 @@ test('serves the posters and avatars its records point at, generated here', asyn
   const posterless = news.find((item) => item.cardPosterUrl === null);
   assert.equal((await call(`/assets/news/${posterless.id}/card.png`, { site: 'south' })).status, 404);
 });
+
+const CONTENT_FIELDS = 'url,title,parsedContent,poll.question,poll.userVote,poll.canUserVote,poll.answers.answer,poll.answers.votesCount,author.publicName';
+
+test('an article’s full content: seven paragraphs, quote, picture, gallery and video where flagged, its poll with the reader’s vote state', async () => {
+  const res = await call(`/api3/news/10063?expand=${CONTENT_FIELDS}`, { language: 'de-AT,de' });
+  const kinds = res.json.parsedContent.map((block) => block.type);
+  assert.equal(kinds.filter((kind) => kind === 'commonBlock').length, 7);
+  assert.deepEqual([...new Set(kinds)].sort(), ['commonBlock', 'galleryBlock', 'imageBlock', 'quoteBlock']);
+  const gallery = res.json.parsedContent.find((block) => block.type === 'galleryBlock');
+  assert.ok(gallery.images.length >= 3 && gallery.images.every((image) => typeof image.sourceUrl === 'string'));
+  assert.deepEqual(Object.keys(res.json.poll).sort(), ['answers', 'canUserVote', 'id', 'question', 'userVote']);
+  assert.deepEqual(Object.keys(res.json.poll.answers[0]).sort(), ['answer', 'id', 'votesCount']);
+  assert.equal(res.json.poll.canUserVote, true);
+  assert.equal(res.json.author.publicName, 'jw');
+  const video = (await call('/api3/news/10060?expand=parsedContent')).json.parsedContent.find((block) => block.type === 'videoBlock');
+  assert.match(video.content, /^<video /);
+  assert.equal((await call('/api3/news/10062?expand=poll.question')).json.poll, undefined, 'no poll where none is set');
+});
+
+test('the chain’s list: the older articles one per page, the root left out', async () => {
+  const root = (await call('/api3/news/10063?expand=')).json;
+  const page = async (number) =>
+    (await call(`/api3/news?template=default&filter[tillTime]=${encodeURIComponent(root.publishDate)}&filter[excludedIds][0]=10063&expand=title&per-page=1&page=${number}`)).json.news.map((news) => news.id);
+  assert.deepEqual([await page(1), await page(2)], [[10062], [10061]]);
+});
+
+test('check-redirect names the new address of a retired article, and none for any other', async () => {
+  const retired = (await call('/api3/news/9999/check-redirect')).json;
+  assert.deepEqual(retired, { redirectUrl: `http://north.localhost:${port}/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben`, httpCode: 301 });
+  assert.deepEqual((await call('/api3/news/10063/check-redirect')).json, { redirectUrl: null, httpCode: null });
+});
+
+test('the article page meta names the article: title, canonical address, open-graph title', async () => {
+  const meta = (await call('/api3/misc/page-meta/newsDetailPage?id=10063', { language: 'en-AT,en' })).json;
+  assert.equal(meta.title, 'Harbour festival fireworks postponed over storm warning – Nordhafen Aktuell');
+  assert.equal(meta.links.canonical, `http://north.localhost:${port}/en/news/10063/harbour-festival-fireworks-postponed-over-storm-warning`);
+  assert.equal(meta.openGraphTags.title, 'Harbour festival fireworks postponed over storm warning');
+  assert.equal(meta.misc.allowVotes, true);
+});

@@ -54,6 +54,15 @@ const PAGES = [
     },
   },
   {
+    name: 'the article page',
+    path: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: async (page) => {
+      await headerShown(page);
+      await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
+    },
+  },
+  {
     name: 'the not-found page',
     path: '/not-found',
     options: { preferences: { apiUrl: NORTH } },

@@ -56,7 +56,7 @@ describe('page header', () => {
   const otherPages = [
     { name: 'the catalog', url: '/catalog', home: '/home' },
     { name: 'the settings page', url: '/settings', home: '/home' },
-    { name: 'an article', url: '/news/7/harbour-festival', home: '/home' },
+    { name: 'an article', url: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', home: '/home' },
     { name: 'the not-found page', url: '/not-found', home: '/home' },
     { name: 'the catalog in English', url: '/en/catalog', home: '/en/home' },
   ];
@@ -93,7 +93,7 @@ describe('page header', () => {
 describe('phone back button', () => {
   const cases = [
     { from: '/catalog', to: '/home' },
-    { from: '/news/7/harbour-festival', to: '/home' },
+    { from: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', to: '/home' },
     { from: '/en/settings', to: '/en/home' },
   ];
   for (const { from, to } of cases) {
@@ -137,7 +137,7 @@ describe('language switch', () => {
   });
 
   it('wide: stores the English root and moves the document there, whatever page was open', async () => {
-    const { page, context } = await openPage('/news/7/harbour-festival');
+    const { page, context } = await openPage('/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben');
     try {
       const row = page.locator('.switch-language--row');
       await row.waitFor();

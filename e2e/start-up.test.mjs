@@ -94,7 +94,7 @@ describe('routes', () => {
     { name: 'the root goes to the splash page', path: '/', end: '/splash', routeId: 'splashPage' },
     { name: 'a secondary language root keeps its segment', path: '/en', end: '/en/splash', routeId: 'splashPage' },
     { name: 'the home page', path: '/en/home', end: '/en/home', routeId: 'homePage' },
-    { name: 'an article', path: '/news/7/harbour-festival', end: '/news/7/harbour-festival', routeId: 'newsDetailPage' },
+    { name: 'an article', path: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', end: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', routeId: 'newsDetailPage' },
     { name: 'an article without slug', path: '/news/7', end: '/not-found', routeId: 'notFoundPage' },
     { name: 'an unknown page', path: '/nope', end: '/not-found', routeId: 'notFoundPage' },
     { name: 'home with more parts', path: '/home/extra', end: '/not-found', routeId: 'notFoundPage' },

@@ -1,7 +1,7 @@
 // Page layouts of api3/layouts/:pageId, shared by every demo site. The catalog
-// and article pages use only the kinds every page understands (custom widgets
-// and cards, cards containers and repeatable containers); the home page has
-// its own. showOn: 1 desktop, 2 mobile, 3 (or absent) both. `base` is the
+// page uses only the kinds every page understands (custom widgets and cards,
+// cards containers and repeatable containers); the home and article pages
+// have their own. showOn: 1 desktop, 2 mobile, 3 (or absent) both. `base` is the
 // site's base URL, `language` the edition.
 
 const texts = {
@@ -65,6 +65,10 @@ const texts = {
     votesCount: '{n, plural, one {# Stimme} other {# Stimmen}}',
     specialTheme: 'Spezialthema',
     themeArticles: 'Alle Artikel zum Thema',
+    reliable: 'Geprüfte Quelle',
+    needCheck: 'Quelle wird geprüft',
+    cantCheck: 'Nicht überprüfbar',
+    lie: 'Falschmeldung',
   },
   en: {
     cityLife: 'City life',
@@ -126,6 +130,10 @@ const texts = {
     votesCount: '{n, plural, one {# vote} other {# votes}}',
     specialTheme: 'Special theme',
     themeArticles: 'All articles on this theme',
+    reliable: 'Checked source',
+    needCheck: 'Source being checked',
+    cantCheck: 'Cannot be checked',
+    lie: 'False report',
   },
 };
 
@@ -413,8 +421,12 @@ function catalogIndexPage(t, base) {
   };
 }
 
+// The article page: the article widget in a repeatable container (each
+// copy reads the next older article, endlessly), and beside it the latest
+// news, the week's top news, the site's next special theme and classified-ad
+// teasers (desktop only: on phones the endless chain would keep them out of
+// reach below it).
 function newsDetailPage(t, base) {
-  const poster = `${base}assets/header.svg`;
   return {
     width: 4,
     sections: [
@@ -427,20 +439,18 @@ function newsDetailPage(t, base) {
               {
                 type: 'repeatableWidgetsContainer',
                 width: 1,
-                height: 1,
+                height: 3,
                 useInfiniteScroll: true,
-                replayCount: 5,
                 widgets: [
-                  cards({
-                    width: 3,
-                    label: t.related,
-                    cards: [
-                      customCard({ label: t.related, posterType: 2, posterUrl: poster, links: [link(t.harbourFest, `${base}hafenfest`)] }),
-                      customCard({ label: t.related, posterType: 2, posterUrl: poster, links: [link(t.market, `${base}markt`)] }),
-                      customCard({ label: t.related, posterType: 2, posterUrl: poster, links: [link(t.roadworks, `${base}baustellen`)] }),
-                    ],
-                  }),
-                  custom({ label: t.readers, posterType: 0, links: [link(t.sendTip, `${base}tipp`)], showOn: 2 }),
+                  {
+                    type: 'newsDetailView',
+                    width: 1,
+                    height: 3,
+                    useScrollSpy: true,
+                    placementOfStretchingInNewsText: 'inside',
+                    sourceReliabilityLabels: { reliable: t.reliable, needCheck: t.needCheck, cantCheck: t.cantCheck, lie: t.lie },
+                    readInLabels: { de: 'Auf Deutsch lesen', en: 'Read in English' },
+                  },
                 ],
               },
             ],
@@ -448,25 +458,15 @@ function newsDetailPage(t, base) {
           {
             width: 1,
             widgets: [
-              custom({ label: t.newsletter, posterType: 0, links: [link(t.subscribe, `${base}newsletter`)] }),
-              cards({
-                width: 1,
-                height: 2,
-                label: t.events,
-                showOn: 1,
-                cards: [
-                  customCard({ label: t.events, posterType: 1, posterUrl: poster, links: [link(t.harbourFest, `${base}hafenfest`)] }),
-                  customCard({ label: t.cinema, posterType: 1, posterUrl: poster, links: [link(t.cinema, `${base}kino`)] }),
-                ],
-              }),
+              { type: 'lastNewsFeed', width: 1, height: 2, newsCount: 5, label: t.latest, fillerItemsCount: 0, showOn: 1 },
+              { type: 'weekTopNews', width: 1, height: 2, label: t.weekTop, itemsCount: 4, showOn: 1 },
+              { type: 'singleSpecialTheme', width: 1, height: 2, id: null, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: false, newsPreviewCount: 0, showOn: 1 },
+              { type: 'adsTeaser', width: 1, height: 2, label: t.ads, itemsCount: 2, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, showOn: 1 },
+              custom({ label: t.newsletter, posterType: 0, links: [link(t.subscribe, `${base}newsletter`)], showOn: 1 }),
+              custom({ label: t.readers, posterType: 0, links: [link(t.sendTip, `${base}tipp`)], showOn: 2 }),
             ],
           },
         ],
-      },
-      {
-        height: 1,
-        showOn: 2,
-        blocks: [{ width: 4, widgets: [custom({ width: 1, label: t.continueInApp, posterType: 0, links: [link(t.moreNews, `${base}home`)] })] }],
       },
     ],
   };

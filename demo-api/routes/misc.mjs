@@ -1,3 +1,5 @@
+import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mjs';
+
 const isoOf = (entry) => (typeof entry === 'string' ? entry : entry?.iso);
 
 // "selected" follows accept-language like the real sites do; the app ignores
@@ -19,6 +21,23 @@ const baseOf = (site, port) => `http://${site.hosts[0]}:${port}/`;
 // The edition an answer is written in: the accept-language's language when
 // the site has it, else the primary one.
 const answerLanguage = (site, headers) => isoOf(selectedLanguage(site.languages, headers['accept-language']));
+
+// An article's meta names the article: its title, description, canonical address and picture.
+function withArticle(meta, { site, port, language, id }) {
+  const entry = newsCatalog(site.key).find((item) => item.id === Number(id) && isPublishedIn(item, language));
+  if (!entry) return meta;
+  const article = articleRecord(entry, { siteKey: site.key, language, base: baseOf(site, port) });
+  const siteName = meta.openGraphTags?.siteName ?? '';
+  const description = article.publishedI18nData[language]?.description ?? meta.description;
+  return {
+    ...meta,
+    title: `${article.title} – ${siteName}`,
+    description,
+    keywords: article.keywords,
+    openGraphTags: { ...meta.openGraphTags, title: article.title, description, pageType: 'article', url: article.url, imageUrl: article.posterUrl ?? meta.openGraphTags?.imageUrl },
+    links: { ...meta.links, canonical: article.url },
+  };
+}
 
 export default [
   {
@@ -45,7 +64,8 @@ export default [
         pageId: params.pageId,
         query,
       });
-      return body === null ? { status: 404, error: `No page meta for "${params.pageId}"` } : { body };
+      if (body === null) return { status: 404, error: `No page meta for "${params.pageId}"` };
+      return { body: params.pageId === 'newsDetailPage' ? withArticle(body, { site, port, language: answerLanguage(site, headers), id: query.id }) : body };
     },
   },
   {

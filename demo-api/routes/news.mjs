@@ -1,4 +1,5 @@
-import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mjs';
+import { articlePolls, articleRecord, isPublishedIn, newsCatalog, retiredArticles } from '../data/news/index.mjs';
+import { articlePoll } from './polls.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { nestQuery } from '../lib/query.mjs';
 
@@ -19,9 +20,15 @@ const toCount = (value, fallback) => {
 
 // The record cut down to the key members and the named fields.
 function pick(record, fieldsText) {
-  const picked = Object.fromEntries(KEY_MEMBERS.map((key) => [key, record[key]]));
+  const names = String(fieldsText ?? '').split(',').map((field) => field.trim()).filter(Boolean);
+  return { ...Object.fromEntries(KEY_MEMBERS.map((key) => [key, record[key]])), ...cutMembers(record, names) };
+}
+
+// The named members of a record; "a.b" names member b of a (of each item when a is a list).
+function cutMembers(record, names) {
+  const picked = {};
   const nested = new Map();
-  for (const name of String(fieldsText ?? '').split(',').map((field) => field.trim()).filter(Boolean)) {
+  for (const name of names) {
     const [head, ...rest] = name.split('.');
     if (!Object.hasOwn(record, head)) continue;
     if (rest.length === 0) picked[head] = record[head];
@@ -29,7 +36,7 @@ function pick(record, fieldsText) {
   }
   for (const [head, members] of nested) {
     if (Object.hasOwn(picked, head)) continue;
-    const cut = (item) => (item && typeof item === 'object' ? Object.fromEntries(['id', ...members].filter((key) => Object.hasOwn(item, key)).map((key) => [key, item[key]])) : item);
+    const cut = (item) => (item && typeof item === 'object' ? { ...(Object.hasOwn(item, 'id') ? { id: item.id } : {}), ...cutMembers(item, members) } : item);
     picked[head] = Array.isArray(record[head]) ? record[head].map(cut) : cut(record[head]);
   }
   return picked;
@@ -55,17 +62,34 @@ function takeNewest(candidates, count, nonCommercial = 0) {
   return taken.sort((a, b) => b.publishedAt - a.publishedAt);
 }
 
-function context({ site, headers, port }) {
+function context(args) {
+  const { site, headers, port } = args;
   const language = answerLanguage(site.languages, headers['accept-language']);
+  const cookies = [];
   return {
     siteKey: site.key,
     language,
     base: `http://${site.hosts[0]}:${port}/`,
     catalog: newsCatalog(site.key).filter((entry) => isPublishedIn(entry, language)),
+    cookies,
+    // The article's poll, with the reader's vote state (a new reader gets the voter cookie).
+    pollOf: (entry) => {
+      const pollId = articlePolls[site.key]?.[entry.id];
+      const found = pollId === undefined ? null : articlePoll(pollId, args);
+      if (found && cookies.length === 0) cookies.push(...found.cookies);
+      return found?.record;
+    },
   };
 }
 
-const render = (ctx, fields) => (entry) => pick(articleRecord(entry, ctx), fields);
+function render(ctx, fields) {
+  const asksPoll = String(fields ?? '').split(',').some((name) => name.trim().startsWith('poll'));
+  return (entry) => {
+    const record = articleRecord(entry, ctx);
+    const poll = asksPoll ? ctx.pollOf(entry) : undefined;
+    return pick(poll ? { ...record, poll } : record, fields);
+  };
+}
 
 function compound(ctx, request) {
   const { catalog } = ctx;
@@ -149,7 +173,21 @@ export default [
   {
     method: 'GET',
     path: 'api3/news',
-    handler: (args) => ({ body: list(context(args), nestQuery(args.query)) }),
+    handler: (args) => {
+      const ctx = context(args);
+      return { body: list(ctx, nestQuery(args.query)), cookies: ctx.cookies };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api3/news/:id/check-redirect',
+    // Where a retired article now lives; no address for any other id.
+    handler: (args) => {
+      const ctx = context(args);
+      const target = retiredArticles[ctx.siteKey]?.[Number(args.params.id)];
+      const entry = target === undefined ? undefined : ctx.catalog.find((item) => item.id === target);
+      return { body: entry ? { redirectUrl: articleRecord(entry, ctx).url, httpCode: 301 } : { redirectUrl: null, httpCode: null } };
+    },
   },
   {
     method: 'GET',
@@ -160,7 +198,8 @@ export default [
       const ctx = context(args);
       const entry = ctx.catalog.find((item) => item.id === Number(args.params.id));
       const query = nestQuery(args.query);
-      return { body: entry ? render(ctx, query.expand ?? query.fields)(entry) : null };
+      const body = entry ? render(ctx, query.expand ?? query.fields)(entry) : null;
+      return { body, cookies: ctx.cookies };
     },
   },
 ];

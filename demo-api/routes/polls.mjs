@@ -105,6 +105,13 @@ function selectedBlock(block, context) {
 
 const KINDS = { simplePolls: false, twoAnswerPolls: true };
 
+/** An article's poll as the article answer carries it, for the reader of `request`; null for an unknown poll. */
+export function articlePoll(pollId, request) {
+  const context = contextOf(request);
+  const poll = (polls[context.site.key] ?? []).find((candidate) => candidate.id === pollId);
+  return poll ? { record: pollAnswer(poll, context, null), cookies: context.voter.cookies } : null;
+}
+
 export default [
   {
     method: 'GET',

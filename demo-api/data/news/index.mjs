@@ -44,6 +44,15 @@ const WORDS = {
     body: (city) => `Die Redaktion von ${city} Aktuell bleibt an der Geschichte dran und berichtet, sobald es Neues gibt.`,
     quote: 'Wir wollen, dass alle Bescheid wissen.',
     photo: 'Foto: Redaktion',
+    paragraphs: (city) => [
+      `Vor Ort zeigte sich am Vormittag ein gemischtes Bild: Viele Menschen in ${city} waren gut informiert, andere erfuhren erst durch Aushänge davon.`,
+      'Die Stadtverwaltung verweist auf ihre Website und auf die Sprechstunden im Rathaus, wo Fragen beantwortet werden.',
+      'Fachleute empfehlen, sich frühzeitig zu informieren und Wege einzuplanen, die etwas mehr Zeit brauchen.',
+      'Auch die Vereine der Stadt haben ihre Mitglieder angeschrieben und bieten Unterstützung an.',
+      'Wie es in den kommenden Wochen weitergeht, soll bei der nächsten Sitzung des Gemeinderats besprochen werden.',
+    ],
+    video: 'Video',
+    gallery: ['Am Kai', 'In der Altstadt', 'Am Seeufer', 'Abends <im> Hafen'],
     comments: ['Danke für den Bericht!', 'Endlich tut sich etwas.', 'Mal sehen, ob das hält.'],
   },
   en: {
@@ -53,6 +62,15 @@ const WORDS = {
     body: (city) => `Our ${city} newsroom is following the story and will report as soon as there is more.`,
     quote: 'We want everyone to know what is going on.',
     photo: 'Photo: newsroom',
+    paragraphs: (city) => [
+      `On the ground the picture was mixed this morning: many people in ${city} knew all about it, others only learned of it from notices.`,
+      'The town hall points to its website and to its office hours, where questions are answered.',
+      'Experts advise finding out early and allowing a little more time for the journey.',
+      'The town’s clubs have also written to their members and are offering help.',
+      'What happens in the coming weeks is to be discussed at the next council meeting.',
+    ],
+    video: 'Video',
+    gallery: ['On the quay', 'In the old town', 'By the lake', 'Evening <at> the harbour'],
     comments: ['Thanks for the report!', 'About time something happened.', 'Let us see if it lasts.'],
   },
 };
@@ -82,6 +100,24 @@ export function slugOf(title) {
 
 const anchor = Math.floor(Date.now() / MINUTE) * MINUTE;
 const catalogs = new Map();
+
+/** Articles renamed since publication: their old slugs still reach them through the canonical redirect. */
+export const renamedSlugs = {
+  north: { 10063: ['hafenfest-feuerwerk-verschoben'] },
+  south: { 20061: ['lifeboat-rescue'] },
+};
+
+/** The polls shown inside articles, by article id. */
+export const articlePolls = {
+  north: { 10063: 304, 10060: 303 },
+  south: { 20061: 403 },
+};
+
+/** Retired article ids and where the site sends them (for the server-rendered edition's check). */
+export const retiredArticles = {
+  north: { 9999: 10063 },
+  south: { 19999: 20061 },
+};
 
 /** The site's articles, newest first, without their texts. */
 export function newsCatalog(siteKey) {
@@ -208,12 +244,7 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
       authorUrl: `${base}${path}authors/${entry.author.id}`,
       avatarUrl: `${base}assets/authors/${entry.author.id}.png`,
     },
-    parsedContent: [
-      { type: 'commonBlock', content: `<p>${words.lead(title)}</p>` },
-      ...(entry.hasPoster ? [{ type: 'imageBlock', sourceUrl: picture('wide'), description: title, author: words.photo, linkParams: {} }] : []),
-      { type: 'quoteBlock', content: `<p>${words.quote}</p>` },
-      { type: 'commonBlock', content: `<p>${words.body(site.city)}</p>` },
-    ],
+    parsedContent: contentOf(entry, { title, words, city: site.city, picture, base }),
     ratingsInfo: {},
     commentsPreview: Array.from({ length: previewCount }, (_, index) => ({
       id: entry.id * 10 + index,
@@ -221,7 +252,8 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
       friendlyPublishDate: friendlyDate(entry.publishedAt + (index + 1) * 17 * MINUTE, siteKey, language, now),
       userName: COMMENTERS[(entry.id + index) % COMMENTERS.length],
       isAnonymous: index === 2,
-      content: `<p>${words.comments[index]}</p>`,
+      // Readers write plain text: the app shows it as it stands.
+      content: words.comments[index],
       likesCount: Math.floor(chance(entry.id + index) * 20),
       dislikesCount: Math.floor(chance(entry.id + index + 1) * 5),
       isUserLiked: false,
@@ -234,6 +266,33 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
     publishedI18nData: Object.fromEntries(entry.languages.map((lang) => [lang, i18nEntry(lang)])),
     allowShowCommentsList: true,
   };
+}
+
+// The body: seven paragraphs, a quote, a picture with caption and author
+// when the article has a poster, an embedded video for "v", a gallery for "g".
+function contentOf(entry, { title, words, city, picture, base }) {
+  const [second, third, fourth, fifth, sixth] = words.paragraphs(city);
+  const paragraph = (text) => ({ type: 'commonBlock', content: `<p>${text}</p>` });
+  const gallery = words.gallery.map((caption, index) => ({
+    sourceUrl: index === 3 ? `${base}assets/authors/${entry.author.id}.png` : picture(['wide', 'card', 'square'][index]),
+    description: `${title} – ${caption}`,
+    author: index === 2 ? '' : words.photo,
+  }));
+  return [
+    paragraph(words.lead(title)),
+    ...(entry.hasPoster ? [{ type: 'imageBlock', sourceUrl: picture('wide'), description: title, author: words.photo, linkParams: { href: `${base}fotos/${entry.id}`, title } }] : []),
+    paragraph(second),
+    { type: 'quoteBlock', content: `<p>${words.quote}</p>` },
+    paragraph(third),
+    ...(entry.flags.includes('v')
+      ? [{ type: 'videoBlock', content: `<video controls width="640" height="360" poster="${picture('wide')}" aria-label="${words.video}: ${title.replace(/"/g, '&quot;')}"></video>` }]
+      : []),
+    paragraph(fourth),
+    paragraph(fifth),
+    ...(entry.flags.includes('g') && entry.hasPoster ? [{ type: 'galleryBlock', images: gallery }] : []),
+    paragraph(sixth),
+    paragraph(words.body(city)),
+  ];
 }
 
 /** The pictures the records point at: `assets/news/<id>/<kind>.png` and `assets/authors/<id>.png`. */

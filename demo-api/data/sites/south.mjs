@@ -150,6 +150,7 @@ const i18n = {
   'button-select-caption': 'Choose this town',
   'button-yes-caption': 'Yes',
   'button-no-caption': 'No',
+  'report-content-error-prompt': 'Spotted a mistake? Select it and press Ctrl+Enter.',
   'poll-widget-label': 'Poll',
   'poll-widget-results-label': 'Results',
   'poll-widget-vote-label': 'Vote',

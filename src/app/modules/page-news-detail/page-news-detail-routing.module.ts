@@ -2,13 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ROUTE_IDS } from '../shared/internals';
 import { NewsDetailLayoutComponent } from './components/news-detail-layout/news-detail-layout.component';
-import { resolveNewsDetailPage } from './services/page-route-support.service';
+import { LayoutService } from './services/layout.service';
+import { canActivateNewsDetailPage, resolveNewsDetailPage } from './services/page-route-support.service';
 
 const routes: Routes = [
   {
     path: ':id/:slug',
     component: NewsDetailLayoutComponent,
-    data: { routeId: ROUTE_IDS.newsDetail },
+    data: { routeId: ROUTE_IDS.newsDetail, layoutService: LayoutService },
+    canActivate: [canActivateNewsDetailPage],
     resolve: { isPrepared: resolveNewsDetailPage },
     runGuardsAndResolvers: 'always',
   },

@@ -131,5 +131,6 @@ export * from './platform/platform-ready';
 export * from './platform/confirm-dialog';
 export * from './platform/ionic-controls';
 export * from './platform/toast';
+export * from './platform/analytics';
 export * from './platform/preferred-text-zoom';
 export * from './utils/server-date';

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { SITE_API_HOST_INFO } from '../../shared/internals';
+import { RatingsInfoModel } from '../../shared-ratings/internals';
 import { NewsModel } from '../models/news.models';
 import compoundFixture from '../testing/compound-request.fixture.json';
 import { ApiService, NewsLayoutData } from './api.service';
@@ -205,6 +206,27 @@ describe('news ApiService', () => {
       expect(answers[0]).toBeNull();
       expect(answers[1]).toBeInstanceOf(NewsModel);
       expect((answers[1] as NewsModel).title).toBe('Harbour');
+    });
+  });
+
+  describe('rating pass-through', () => {
+    it.each([
+      { name: 'getRatingsInfo asks the article’s rates', method: 'GET', call: (api: ApiService) => api.getRatingsInfo(15), body: null },
+      {
+        name: 'updateRatings posts the reader’s rates to the same address',
+        method: 'POST',
+        call: (api: ApiService) => api.updateRatings(15, new RatingsInfoModel(new Map()), { '2': 4 }),
+        body: { userRates: { '2': 4 } },
+      },
+    ])('$name', ({ method, call, body }) => {
+      const { api, http } = setUp();
+      let answer: RatingsInfoModel | undefined;
+      call(api).subscribe((value) => (answer = value));
+      const request = http.expectOne(`${HOST}api3/news/15/rates`);
+      expect(request.request.method).toBe(method);
+      expect(request.request.body).toEqual(body);
+      request.flush({ 2: { label: 'Style', averageRating: { rate: 4 }, userRating: 4 } });
+      expect(answer?.params.get(2)?.userRating).toBe(4);
     });
   });
 

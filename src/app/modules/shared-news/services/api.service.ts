@@ -10,6 +10,7 @@ import {
   isJsonObject,
   transferStateTap,
 } from '../../shared/internals';
+import { ApiService as RatingsApiService, RatingsInfoModel, UserRatesModel } from '../../shared-ratings/internals';
 import { NewsModel, buildNewsModel } from '../models/news.models';
 import { ApiService as CommentsApiService } from '../../shared-comments/internals';
 import type {
@@ -79,6 +80,7 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly transferState = inject(TransferStateService);
   private readonly siteHost = inject(SITE_API_HOST_INFO);
+  private readonly ratingsApi = inject(RatingsApiService);
   private readonly commentsApi = inject(CommentsApiService);
 
   readonly indexUrl = 'api3/news';
@@ -131,6 +133,15 @@ export class ApiService {
       asksVoteState(expand),
       headers,
     ).pipe(map((data) => this.buildSingleNews(data)));
+  }
+
+  /** The article's ratings, through the ratings client; merging the answer is the caller's work. */
+  getRatingsInfo(newsId: number): Observable<RatingsInfoModel> {
+    return this.ratingsApi.getRatingsInfo(this.ratesEndpoint(newsId));
+  }
+
+  updateRatings(newsId: number, ratingsInfo: RatingsInfoModel, userRates: UserRatesModel): Observable<RatingsInfoModel> {
+    return this.ratingsApi.updateRatings(this.ratesEndpoint(newsId), ratingsInfo, userRates);
   }
 
   /** For the server-rendered edition's guard only; the app never sends it. */
@@ -201,6 +212,10 @@ export class ApiService {
 
   buildSingleNews(data: unknown): NewsModel | null {
     return data === null ? null : buildNewsModel(data);
+  }
+
+  private ratesEndpoint(newsId: number): string {
+    return `${this.indexUrl}/${newsId}/rates`;
   }
 
   /** `filter` before `fields` in every block, members in the order the site reads them. */

@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, of } from 'rxjs';
 import { buildAppRoutes } from '../../../app-routing.module';
+import { ApiService as NewsApiService, buildNewsModel } from '../../shared-news/internals';
 import { ApiService, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 import { RoutesService } from './routes.service';
@@ -16,6 +17,7 @@ class FakeLanguages {
   requested: (string | null)[] = [];
   siteLanguages$ = new ReplaySubject<SiteLanguagesModel>(1);
   appLanguage$ = new ReplaySubject<string>(1);
+  appLocale$ = of('en-GB');
   setRequestedLanguage(value: string | null): void {
     this.requested.push(value);
   }
@@ -38,6 +40,11 @@ async function setUp() {
       provideTranslateService(),
       { provide: SiteConfigService, useValue: { prepare: () => of(true) } },
       { provide: ApiService, useValue: { requestPageMeta: () => of(buildPageMetaModel({ breadCrumbs: [] })) } },
+      // The article guard's check: every article exists under the slug asked for.
+      {
+        provide: NewsApiService,
+        useValue: { requestSingleNews: (id: number) => of(buildNewsModel({ id, slug: { 7: 'a-b', 8: 'c-d' }[id] ?? '', publishDate: '', label: '', isCommercial: false })) },
+      },
       // The settings and splash pages reach the sites directory of the base URL.
       { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' },
       { provide: ROUTES, multi: true, useFactory: buildAppRoutes, deps: [RoutesService] },

@@ -1,10 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, takeUntil } from 'rxjs';
+import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
+import { provideCommentServices } from '../../../shared-comments/internals';
+import { BaseLayoutComponent, CARDS_FACTORY, WIDGETS_FACTORY, WidgetContainerComponent } from '../../../shared-layouts/internals';
+import { NewsDetailServiceToken, NewsPageServiceToken, SimpleNewsServiceToken, WeekTopNewsServiceToken } from '../../../shared-news/internals';
+import { AddPollVoteServiceToken, PollVoteService } from '../../../shared-polls/internals';
+import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../../shared-ratings/internals';
+import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
+import { BannerServiceToken, BannersService } from '../../../shared/internals';
+import { AdsService } from '../../services/ads.service';
+import { CommentsSettingsService } from '../../services/comments-settings.service';
+import { CardsFactory } from '../../services/cards.factory';
+import { NewsService } from '../../services/news.service';
+import { SpecialThemesService } from '../../services/special-themes.service';
+import { WidgetsFactory } from '../../services/widgets.factory';
+import { NewsDetailViewComponent } from '../widgets/news-detail-view/news-detail-view.component';
 
-/** The news article page. */
+/** Every token leads to the one instance of the class, for everything the page draws. */
+const alias = (token: unknown, instance: Type<unknown>): Provider => ({ provide: token, useExisting: instance });
+
+export const NEWS_DETAIL_LAYOUT_PROVIDERS: Provider[] = [
+  alias(CARDS_FACTORY, CardsFactory),
+  alias(WIDGETS_FACTORY, WidgetsFactory),
+  alias(TeaserServiceToken, AdsService),
+  ...[
+    SimpleNewsServiceToken,
+    WeekTopNewsServiceToken,
+    NewsPageServiceToken,
+    NewsDetailServiceToken,
+    GetRatingsInfoServiceToken,
+    UpdateRatingsServiceToken,
+  ].map((token) => alias(token, NewsService)),
+  alias(SimpleSpecialThemeServiceToken, SpecialThemesService),
+  alias(SelectedSpecialThemeServiceToken, SpecialThemesService),
+  alias(BannerServiceToken, BannersService),
+  alias(AddPollVoteServiceToken, PollVoteService),
+  ...provideCommentServices(NewsService, CommentsSettingsService),
+];
+
+/**
+ * The article page: the server layout of "newsDetailPage". Resets the page's
+ * services for every layout, and restarts the article chain at every end of
+ * a navigation (another article opened while the page stays).
+ */
 @Component({
   selector: 'app-news-detail-layout',
   standalone: false,
-  template: '',
+  templateUrl: './news-detail-layout.component.html',
+  styleUrl: './news-detail-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: NEWS_DETAIL_LAYOUT_PROVIDERS,
 })
-export class NewsDetailLayoutComponent {}
+export class NewsDetailLayoutComponent extends BaseLayoutComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly newsService = inject(NewsService);
+  private readonly adsService = inject(AdsService);
+  private readonly specialThemesService = inject(SpecialThemesService);
+  private readonly bannersInContentService = inject(BannersInContentService);
+
+  private widgetContainer: WidgetContainerComponent | null = null;
+  private newsDetailView: NewsDetailViewComponent | null = null;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.bannersInContentService.reset();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntil(this.onDestroy$),
+      )
+      .subscribe(() => this.restartChain());
+  }
+
+  resetServices(): void {
+    this.widgetContainer = null;
+    this.newsDetailView = null;
+    this.newsService.reset();
+    this.adsService.reset();
+    this.specialThemesService.reset();
+  }
+
+  findWidgetContainer(): WidgetContainerComponent | null {
+    this.widgetContainer ??= this.findBlockWidget(WidgetContainerComponent);
+    return this.widgetContainer;
+  }
+
+  findNewsDetailView(): NewsDetailViewComponent | null {
+    this.newsDetailView ??= this.findBlockWidget(NewsDetailViewComponent);
+    return this.newsDetailView;
+  }
+
+  private restartChain(): void {
+    this.newsService.resetDetailView();
+    this.bannersInContentService.reset();
+    this.findNewsDetailView()?.reset();
+    const container = this.findWidgetContainer();
+    if (container !== null) {
+      container.reset();
+      container.doReplay();
+    }
+  }
+
+  /** The first widget of a kind placed directly in a block, in section, block and widget order. */
+  private findBlockWidget<T>(kind: abstract new (...args: never[]) => T): T | null {
+    for (const section of this.sectionComponents?.toArray() ?? []) {
+      for (const block of section.blockComponents?.toArray() ?? []) {
+        const found = block.widgetComponents.find((widget): widget is T & typeof widget => widget instanceof kind);
+        if (found !== undefined) {
+          return found as T;
+        }
+      }
+    }
+    return null;
+  }
+}

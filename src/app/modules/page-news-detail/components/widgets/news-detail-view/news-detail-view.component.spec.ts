@@ -1,0 +1,175 @@
+import { Location } from '@angular/common';
+import { SpyLocation } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
+import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
+import { WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
+import { NewsDetailServiceToken, NewsModel, buildNewsModel } from '../../../../shared-news/internals';
+import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SITE_CONFIG_READER } from '../../../../shared/internals';
+import { NewsDetailView } from '../../../models/news-detail-widgets.model';
+import { PageNewsDetailModule } from '../../../page-news-detail.module';
+import { WidgetsFactory } from '../../../services/widgets.factory';
+import { NewsDetailViewComponent } from './news-detail-view.component';
+
+const news = (id: number, more: object = {}): NewsModel =>
+  buildNewsModel({ id, slug: `a-${id}`, publishDate: '2025-03-12T10:00:00+01:00', label: '', isCommercial: false, title: `Artikel ${id}`, url: `https://city.example/news/${id}`, parsedContent: [], ...more });
+
+/** The article chain as a view sees it: each call takes the next scripted answer. */
+class ScriptedNewsService {
+  readonly answers: (() => Observable<NewsModel[]>)[] = [];
+  calls = 0;
+  getNextNews(): Observable<NewsModel[]> {
+    const answer = this.answers[this.calls] ?? (() => of([]));
+    this.calls += 1;
+    // A request that a later listener sends again, as the real chain's are.
+    return defer(answer);
+  }
+}
+
+class FakeScrollSpy {
+  readonly canWatch = true;
+  readonly watches: Subject<boolean>[] = [];
+  registerScrollSpy(): Observable<boolean> {
+    const watch = new Subject<boolean>();
+    this.watches.push(watch);
+    return watch;
+  }
+}
+
+function render({ useScrollSpy = false, demo = false } = {}) {
+  const chain = new ScriptedNewsService();
+  const spy = new FakeScrollSpy();
+  const events: [string, Record<string, unknown>][] = [];
+  const demo$ = new ReplaySubject<boolean>(1);
+  demo$.next(demo);
+  TestBed.configureTestingModule({
+    imports: [PageNewsDetailModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(BASE_TRANSLATE_CONFIG),
+      { provide: Location, useClass: SpyLocation },
+      { provide: NewsDetailServiceToken, useValue: chain },
+      { provide: ScrollSpyService, useValue: spy },
+      { provide: WIDGETS_FACTORY, useExisting: WidgetsFactory },
+      { provide: DemoLinkService, useValue: { isDemoLink$: demo$ } },
+      { provide: SITE_CONFIG_READER, useValue: { instantSocialSharesConfig: new Map() } },
+      { provide: ANALYTICS_EVENT_LOGGER, useValue: (name: string, params: Record<string, unknown>) => (events.push([name, params]), Promise.resolve()) },
+    ],
+  });
+  const start = () => {
+    const fixture = TestBed.createComponent(NewsDetailViewComponent);
+    fixture.componentRef.setInput('widget', new NewsDetailView(1, 3, null, new Map([['reliable', 'Geprüft']]), useScrollSpy, null, new Map()));
+    fixture.detectChanges();
+    return fixture;
+  };
+  return { chain, spy, events, start, location: TestBed.inject(Location) as SpyLocation };
+}
+
+describe('NewsDetailViewComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a failed request shows a message with a retry, which asks the same article again', () => {
+    const { chain, start } = render();
+    let failures = 0;
+    chain.answers.push(() => (failures++ === 0 ? throwError(() => new Error('down')) : of([news(15)])));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = start();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[role="alert"]')).not.toBeNull();
+    root.querySelector<HTMLButtonElement>('.news-detail__failure button')?.click();
+    fixture.detectChanges();
+    expect(root.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
+    expect(chain.calls).toBe(1);
+  });
+
+  it('a failed request does not end the view’s handling: the next navigation’s reset loads again', () => {
+    const { chain, start } = render();
+    chain.answers.push(() => throwError(() => new Error('down')), () => of([news(20)]));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = start();
+    fixture.componentInstance.reset();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 20');
+  });
+
+  it('a reset before the answer applies the newer answer only', () => {
+    const { chain, start } = render();
+    const late = new Subject<NewsModel[]>();
+    chain.answers.push(() => late, () => of([news(16)]));
+    const fixture = start();
+    fixture.componentInstance.reset();
+    late.next([news(15)]);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 16');
+  });
+
+  it('without the title watch logs one page view 1 ms after the article came and leaves the address alone', () => {
+    const { chain, start, events, location } = render();
+    chain.answers.push(() => of([news(15, { author: { id: 3, realName: 'K. Leitner' } })]));
+    start();
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([['page_view', { id: 15, url: 'https://city.example/news/15', slug: 'a-15', title: 'Artikel 15', author: 'K. Leitner' }]]);
+    expect(location.path()).toBe('');
+  });
+
+  it('with the title watch the address and title follow the heading by replacing the entry; the page view is logged once', () => {
+    const { chain, start, events, location, spy } = render({ useScrollSpy: true });
+    chain.answers.push(() => of([news(15)]));
+    start();
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([]);
+    spy.watches[0].next(true);
+    spy.watches[0].next(false);
+    spy.watches[0].next(true);
+    expect(location.path()).toBe('/news/15/a-15');
+    expect(TestBed.inject(Title).getTitle()).toBe('Artikel 15');
+    expect(events.map(([name, params]) => [name, params['id']])).toEqual([['page_view', 15]]);
+    // Replaced, not pushed: Back leaves the page.
+    expect((location as unknown as { urlChanges: string[] }).urlChanges).toEqual(['replace: /news/15/a-15']);
+  });
+
+  it.each([
+    { name: 'an ordinary article', demo: false, more: { isCommercial: false }, allowed: true },
+    { name: 'a demo preview', demo: true, more: { isCommercial: false }, allowed: false },
+    { name: 'a commercial article', demo: false, more: { isCommercial: true }, allowed: false },
+    { name: 'an article without the flag', demo: false, more: { isCommercial: undefined }, allowed: false },
+  ])('in-text banners for $name: $allowed', ({ demo, more, allowed }) => {
+    const { chain, start } = render({ demo });
+    chain.answers.push(() => of([news(15, more)]));
+    expect(start().componentInstance.canShowInTextBanner).toBe(allowed);
+  });
+
+  it('far above the view gives back its drawing, keeps its height, and draws again without in-text banners when near', () => {
+    const { chain, start, spy } = render();
+    chain.answers.push(() => of([news(15)]));
+    const fixture = start();
+    vi.advanceTimersByTime(1);
+    const host = fixture.nativeElement as HTMLElement;
+    const distance = spy.watches[0];
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: -4000 } as DOMRect);
+    Object.defineProperty(host, 'offsetHeight', { value: 1234 });
+    distance.next(false);
+    fixture.detectChanges();
+    expect(host.querySelector('h1')).toBeNull();
+    expect(host.querySelector<HTMLElement>('.news-detail__collapsed')?.style.height).toBe('1234px');
+    distance.next(true);
+    fixture.detectChanges();
+    expect(host.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
+    expect(fixture.componentInstance.canShowInTextBanner).toBe(false);
+  });
+
+  it('an empty answer reports no data', () => {
+    const { start } = render();
+    const fixture = start();
+    const reports: boolean[] = [];
+    fixture.componentInstance.isComponentHasData$.subscribe((value) => reports.push(value));
+    fixture.componentInstance.reset();
+    expect(reports).toEqual([false]);
+    expect(fixture.componentInstance.model).toBeUndefined();
+  });
+});

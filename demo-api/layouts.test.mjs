@@ -67,6 +67,7 @@ const ARTICLE_WIDGETS = {
   singleSpecialTheme: HOME_WIDGETS.singleSpecialTheme,
   adsTeaser: HOME_WIDGETS.adsTeaser,
   blockBanner: HOME_WIDGETS.blockBanner,
+  topCompanies: HOME_WIDGETS.topCompanies,
 };
 const HOME_CARDS = {
   news: (c) => c.id === null || isWhole(c.id, 1),

@@ -105,6 +105,8 @@ describe('article page', () => {
       await page.locator('app-detail-week-top-news .detail-week-top__title').first().waitFor();
       await page.locator('app-detail-single-special-theme .detail-theme__title').first().waitFor();
       await page.locator('app-ads-teaser .detail-ads__title').first().waitFor();
+      await page.locator('app-shared-top-companies .top-companies__item').first().waitFor();
+      assert.equal((await requestsTo('api3/companies/compound')).length, 1, 'one companies request for the page view');
 
       await waitFor(async () => (await page.title()) === `${TITLE} – Nordhafen Aktuell`, 'the article’s title in the head');
       assert.equal(await page.locator('link[rel="canonical"]').getAttribute('href'), `${NORTH}news/${ARTICLE_ID}/${SLUG}`);

@@ -462,6 +462,7 @@ function newsDetailPage(t, base) {
               { type: 'weekTopNews', width: 1, height: 2, label: t.weekTop, itemsCount: 4, showOn: 1 },
               { type: 'singleSpecialTheme', width: 1, height: 2, id: null, label: t.specialTheme, showMoreLabel: t.themeArticles, showNewsPreview: false, newsPreviewCount: 0, showOn: 1 },
               { type: 'adsTeaser', width: 1, height: 2, label: t.ads, itemsCount: 2, promoNewsLabel: null, promoNewsLink: null, placeHereLabel: t.placeAd, placeHereLink: `${base}anzeigen/neu`, showOn: 1 },
+              { type: 'topCompanies', width: 1, height: 2, label: t.topCompanies, itemsCount: 3, addCompanyLabel: t.addCompany, addCompanyLink: `${base}firmen/neu`, showOn: 1 },
               custom({ label: t.newsletter, posterType: 0, links: [link(t.subscribe, `${base}newsletter`)], showOn: 1 }),
               custom({ label: t.readers, posterType: 0, links: [link(t.sendTip, `${base}tipp`)], showOn: 2 }),
             ],

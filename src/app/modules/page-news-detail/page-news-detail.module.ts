@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { ArticleAuthorComponent } from '../../components/news/article-author/article-author.component';
 import { SharedAdsModule } from '../shared-ads/internals';
+import { SharedCompaniesModule } from '../shared-companies/internals';
 import { SharedCommentsModule } from '../shared-comments/internals';
 import { SharedLayoutsModule } from '../shared-layouts/internals';
 import { SharedNewsModule } from '../shared-news/internals';
@@ -52,6 +53,7 @@ import { PageNewsDetailRoutingModule } from './page-news-detail-routing.module';
     SharedPollsModule,
     SharedAdsModule,
     SharedCommentsModule,
+    SharedCompaniesModule,
     LazyImageModule,
   ],
   // The gallery's slider elements.

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TopCompanies } from '../../shared-companies/internals';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
@@ -58,7 +59,7 @@ describe('article LayoutService', () => {
     ]);
   });
 
-  it('builds the page’s own records; the home-only kinds and top companies build nothing', async () => {
+  it('builds the page’s own records and the top companies; the home-only kinds build nothing', async () => {
     const { load } = setUp();
     const layout = await load(
       layoutOf(
@@ -75,7 +76,7 @@ describe('article LayoutService', () => {
       ),
     );
     const built = widgetsOf(layout);
-    expect(built.map((record) => record.constructor)).toEqual([NewsDetailView, WeekTopNews, AdsTeaser, SingleSpecialTheme, LastNewsFeed]);
+    expect(built.map((record) => record.constructor)).toEqual([NewsDetailView, WeekTopNews, AdsTeaser, SingleSpecialTheme, LastNewsFeed, TopCompanies]);
     const view = built[0] as NewsDetailView;
     expect(view.useScrollSpy).toBe(false);
     expect([...view.sourceReliabilityLabels]).toEqual([

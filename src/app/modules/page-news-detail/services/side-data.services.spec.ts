@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { AdsModel, ApiService as AdsApiService, BaseAdsModel } from '../../shared-ads/internals';
 import { ApiService as ThemesApiService, SpecialThemeModel, SpecialThemesLayoutData } from '../../shared-special-themes/internals';
+import { ApiService as CompaniesApiService, CompanyModel, buildCompanyModel } from '../../shared-companies/internals';
 import { ServicePaginationResultModel } from '../../shared/internals';
 import { AdsService } from './ads.service';
+import { CompaniesService } from './companies.service';
 import { InTextSpecialThemeService, WRONG_RESULT_TYPE } from './in-text-special-theme.service';
 import { LayoutService } from './layout.service';
 import { SIDE_DATA_TIMEOUT } from './request-timeouts';
@@ -33,6 +35,8 @@ function setUp() {
   const themesPlan$ = new BehaviorSubject(themesPlan(2));
   const ads = new FakeCompoundClient<{ teaserAds?: BaseAdsModel[] }>();
   const themes = new FakeCompoundClient<unknown>();
+  const companiesPlan$ = new BehaviorSubject({ topCompanies: { count: 3 } });
+  const companies = new FakeCompoundClient<{ topCompanies?: CompanyModel[] }>();
   const simpleRequests: unknown[] = [];
   let simpleAnswer: () => Observable<unknown> = () => of([]);
   TestBed.configureTestingModule({
@@ -42,9 +46,11 @@ function setUp() {
         useValue: {
           parseAdsLayout: () => adsPlan$.pipe(map((plan) => structuredClone(plan))),
           parseSpecialThemesLayout: () => themesPlan$.pipe(map((plan) => structuredClone(plan))),
+          parseCompaniesLayout: () => companiesPlan$.pipe(map((plan) => structuredClone(plan))),
         },
       },
       { provide: AdsApiService, useValue: { requestAds: ads.request } },
+      { provide: CompaniesApiService, useValue: { doCompoundRequest: companies.request } },
       {
         provide: ThemesApiService,
         useValue: {
@@ -60,6 +66,9 @@ function setUp() {
   return {
     adsService: TestBed.inject(AdsService),
     themesService: TestBed.inject(SpecialThemesService),
+    companiesService: TestBed.inject(CompaniesService),
+    companies,
+    companiesPlan$,
     inText: TestBed.inject(InTextSpecialThemeService),
     ads,
     themes,
@@ -138,6 +147,31 @@ describe('article page side-data services', () => {
       const fresh = collect(adsService.getNextTeaserAds(1));
       ads.answerLast({ teaserAds: [ad(2)] });
       expect(fresh[0]?.map((item) => item.id)).toEqual([2]);
+    });
+  });
+
+  describe('CompaniesService', () => {
+    const company = (id: number) => buildCompanyModel({ id, title: `Company ${id}` });
+
+    it('hands out the top companies in call order from one request; an answer without them leaves the pool as it was', () => {
+      const { companiesService, companies } = setUp();
+      const first = collect(companiesService.getNextTopCompanies(2));
+      const second = collect(companiesService.getNextTopCompanies(2));
+      expect(companies.sent).toHaveLength(1);
+      expect(companies.sent[0].plan).toEqual({ topCompanies: { count: 3 } });
+      companies.answerLast({ topCompanies: [company(1), company(2), company(3)] });
+      expect([first[0]?.map((c) => c.id), second[0]?.map((c) => c.id)]).toEqual([[1, 2], [3]]);
+      expect(collect(companiesService.getNextTopCompanies(1))).toEqual([null]);
+    });
+
+    it('a reset with the same plan replays the pool without a request', () => {
+      const { companiesService, companies } = setUp();
+      companiesService.reset();
+      collect(companiesService.getNextTopCompanies(1));
+      companies.answerLast({ topCompanies: [company(7)] });
+      companiesService.reset();
+      expect(collect(companiesService.getNextTopCompanies(1))[0]?.map((c) => c.id)).toEqual([7]);
+      expect(companies.sent).toHaveLength(1);
     });
   });
 

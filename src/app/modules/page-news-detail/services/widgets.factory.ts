@@ -2,15 +2,12 @@ import { Injectable } from '@angular/core';
 import { BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
 import { LastNewsFeed } from '../../shared-news/internals';
 import { Poll } from '../../shared-polls/internals';
+import { TopCompanies } from '../../shared-companies/internals';
 import { AdsTeaser, NewsDetailView, SingleSpecialTheme, WeekTopNews } from '../models/news-detail-widgets.model';
 
 type OwnEmptyAction = EmptyAction | null | undefined;
 
-/**
- * The article page's widget records. Top companies come with the companies
- * content; until then the base's builder stands and the layout leaves such
- * widgets out. The home-only kinds keep the base's failure.
- */
+/** The article page's widget records. The home-only kinds keep the base's failure. */
 @Injectable({ providedIn: 'root' })
 export class WidgetsFactory extends BaseWidgetsFactory {
   override buildAdsTeaser(
@@ -25,6 +22,18 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     placeHereLink: string | null,
   ): BaseWidget {
     return new AdsTeaser(width, height, emptyAction, label, itemsCount, promoNewsLabel, promoNewsLink, placeHereLabel, placeHereLink);
+  }
+
+  override buildTopCompanies(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null,
+    itemsCount: number,
+    addCompanyLabel: string | null,
+    addCompanyLink: string | null,
+  ): BaseWidget {
+    return new TopCompanies(width, height, emptyAction, label, itemsCount, addCompanyLabel, addCompanyLink);
   }
 
   override buildLastNewsFeed(

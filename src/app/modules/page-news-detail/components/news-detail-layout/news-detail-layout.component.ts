@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
 import { provideCommentServices } from '../../../shared-comments/internals';
+import { TopCompaniesServiceToken } from '../../../shared-companies/internals';
 import { BaseLayoutComponent, CARDS_FACTORY, WIDGETS_FACTORY, WidgetContainerComponent } from '../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsPageServiceToken, SimpleNewsServiceToken, WeekTopNewsServiceToken } from '../../../shared-news/internals';
 import { AddPollVoteServiceToken, PollVoteService } from '../../../shared-polls/internals';
@@ -10,6 +11,7 @@ import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../../
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
 import { BannerServiceToken, BannersService } from '../../../shared/internals';
 import { AdsService } from '../../services/ads.service';
+import { CompaniesService } from '../../services/companies.service';
 import { CommentsSettingsService } from '../../services/comments-settings.service';
 import { CardsFactory } from '../../services/cards.factory';
 import { NewsService } from '../../services/news.service';
@@ -24,6 +26,7 @@ export const NEWS_DETAIL_LAYOUT_PROVIDERS: Provider[] = [
   alias(CARDS_FACTORY, CardsFactory),
   alias(WIDGETS_FACTORY, WidgetsFactory),
   alias(TeaserServiceToken, AdsService),
+  alias(TopCompaniesServiceToken, CompaniesService),
   ...[
     SimpleNewsServiceToken,
     WeekTopNewsServiceToken,
@@ -56,6 +59,7 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   private readonly router = inject(Router);
   private readonly newsService = inject(NewsService);
   private readonly adsService = inject(AdsService);
+  private readonly companiesService = inject(CompaniesService);
   private readonly specialThemesService = inject(SpecialThemesService);
   private readonly bannersInContentService = inject(BannersInContentService);
 
@@ -78,6 +82,7 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
     this.newsDetailView = null;
     this.newsService.reset();
     this.adsService.reset();
+    this.companiesService.reset();
     this.specialThemesService.reset();
   }
 

@@ -106,7 +106,9 @@ describe('article page', () => {
       await page.locator('app-detail-single-special-theme .detail-theme__title').first().waitFor();
       await page.locator('app-ads-teaser .detail-ads__title').first().waitFor();
       await page.locator('app-shared-top-companies .top-companies__item').first().waitFor();
-      assert.equal((await requestsTo('api3/companies/compound')).length, 1, 'one companies request for the page view');
+      // The home page before it asked for its own; the article page asks once for the three of its layout.
+      const articleCompanies = (await requestsTo('api3/companies/compound')).filter((record) => record.query['request[topCompanies][filter][count]'] === '3');
+      assert.equal(articleCompanies.length, 1, 'one companies request for the article page view');
 
       await waitFor(async () => (await page.title()) === `${TITLE} – Nordhafen Aktuell`, 'the article’s title in the head');
       assert.equal(await page.locator('link[rel="canonical"]').getAttribute('href'), `${NORTH}news/${ARTICLE_ID}/${SLUG}`);

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 import { accounts } from '../demo-api/data/accounts.mjs';
 
 let harness;
@@ -19,59 +19,14 @@ const OLD_SLUG = 'hafenfest-feuerwerk-verschoben';
 const TITLE = 'Hafenfest: Feuerwerk wird wegen Sturmwarnung verschoben';
 // The article before it in the chain.
 const NEXT = '/news/10062/gemeinderat-beschliesst-budget-fuer-neue-volksschule';
-const SITE_KEY = 'e2e-demo-site-key';
 
 const apiPath = (record) => record.path.replace(/^\//, '');
 const requestsTo = async (path) => (await harness.requests('north')).filter((record) => apiPath(record) === path);
 const path = (page) => new URL(page.url()).pathname;
 
-// Google's reCAPTCHA as the app's kit drives it: every check passes a moment after it starts.
-const FAKE_RE_CAPTCHA = `(function () {
-  var widgets = [];
-  var issued = 0;
-  window.grecaptcha = {
-    render: function (element, options) { widgets.push({ options: options, response: '' }); return widgets.length - 1; },
-    execute: function (id) {
-      setTimeout(function () { issued += 1; widgets[id].response = 'fake-token-' + issued; widgets[id].options.callback(widgets[id].response); }, 30);
-      return Promise.resolve();
-    },
-    reset: function (id) { widgets[id].response = ''; },
-    getResponse: function (id) { return widgets[id].response; },
-  };
-  window[new URL(document.currentScript.src).searchParams.get('onload')]();
-})();`;
-
-function askDemoApi(request) {
-  const url = new URL(request.url());
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: DEMO_API_PORT, path: url.pathname + url.search, headers: { ...request.headers(), host: url.host } }, (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: data }));
-      })
-      .on('error', reject);
-  });
-}
-
-/** The site's configuration with a reCAPTCHA key and the report dialog's texts; the fake script in place of Google's. */
-async function withFakeReCaptcha(page) {
-  await page.route(
-    (url) => url.pathname === '/api3/misc',
-    async (route) => {
-      const { status, headers, body } = await askDemoApi(route.request());
-      const json = JSON.parse(body);
-      json.mainConfig.reCaptcha = { siteKeyV2: SITE_KEY };
-      Object.assign(json.i18n, { 'report-content-error-modal-title': 'Fehler melden', 'report-content-error-send-label': 'Senden' });
-      const cors = Object.fromEntries(Object.entries(headers).filter(([name]) => name.startsWith('access-control-')));
-      await route.fulfill({ status, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify(json) });
-    },
-  );
-  await page.route(
-    (url) => url.hostname === 'www.google.com' && url.pathname === '/recaptcha/api.js',
-    (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RE_CAPTCHA }),
-  );
-}
+/** The fake reCAPTCHA, and the report dialog's texts the demo sites lack. */
+const withFakeReCaptchaAndReportTexts = (page) =>
+  withFakeReCaptcha(page, { texts: { 'report-content-error-modal-title': 'Fehler melden', 'report-content-error-send-label': 'Senden' } });
 
 async function openArticle(address = ARTICLE, { viewport = DESKTOP, beforeGoto, secure = {} } = {}) {
   const opened = await harness.openApp(address, { preferences: { apiUrl: NORTH }, viewport, beforeGoto, secure });
@@ -261,7 +216,7 @@ describe('article page', () => {
   });
 
   it('a poll inside the article can be answered', async () => {
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts });
     try {
       const poll = firstArticle(page).locator('app-shared-poll');
       const answers = poll.locator('button.poll__answer');
@@ -277,7 +232,7 @@ describe('article page', () => {
 
   it('a comment written as the demo reader appears below the article', async () => {
     const reader = accounts[0];
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha, secure: { userDataToken: reader.token } });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts, secure: { userDataToken: reader.token } });
     try {
       const section = firstArticle(page).locator(`#comments-${ARTICLE_ID} app-comments`);
       const form = section.locator('.comments-form-wrapper').first();
@@ -301,7 +256,7 @@ describe('article page', () => {
   });
 
   it('the content-error report opens from a selection in the text and sends it with the article’s address', async () => {
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts });
     try {
       await page.evaluate(() => {
         const paragraph = document.querySelector('app-news-detail-view app-model-content .model-content__text p');

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 import { accounts } from '../demo-api/data/accounts.mjs';
 
 let harness;
@@ -11,68 +11,12 @@ before(async () => {
 after(() => harness?.stop());
 beforeEach(() => harness.reset());
 
-const SITE_KEY = 'e2e-demo-site-key';
 // North's newest article: open for comments, with three previews and more comments behind them.
 const NEWS_ID = 10064;
 const COMMENTS_PATH = `api3/news/${NEWS_ID}/comments`;
 const READER = accounts[0];
 // The article page's settings (`misc` of its page meta) on north.
 const SETTINGS = { allowAnonymousComment: false, showTextInCommentForm: true, textInCommentForm: 'Bitte bleiben Sie sachlich.', allowVotes: true };
-
-// Google's reCAPTCHA script as the app's kit drives it, answered here so that
-// nothing leaves localhost; each check passes a moment after it starts.
-const FAKE_RE_CAPTCHA = `(function () {
-  var widgets = [];
-  var issued = 0;
-  window.fakeReCaptcha = { executed: 0 };
-  window.grecaptcha = {
-    render: function (element, options) { widgets.push({ options: options, response: '' }); return widgets.length - 1; },
-    execute: function (id) {
-      window.fakeReCaptcha.executed += 1;
-      setTimeout(function () {
-        issued += 1;
-        widgets[id].response = 'fake-token-' + issued;
-        widgets[id].options.callback(widgets[id].response);
-      }, 50);
-      return Promise.resolve();
-    },
-    reset: function (id) { widgets[id].response = ''; },
-    getResponse: function (id) { return widgets[id].response; },
-  };
-  var onload = new URL(document.currentScript.src).searchParams.get('onload');
-  window[onload]();
-})();`;
-
-function askDemoApi(request) {
-  const url = new URL(request.url());
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: DEMO_API_PORT, path: url.pathname + url.search, headers: { ...request.headers(), host: url.host } }, (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: data }));
-      })
-      .on('error', reject);
-  });
-}
-
-/** The site's configuration with a reCAPTCHA key (the demo sites have none), and the fake script in place of Google's. */
-async function withFakeReCaptcha(page) {
-  await page.route(
-    (url) => url.pathname === '/api3/misc',
-    async (route) => {
-      const { status, headers, body } = await askDemoApi(route.request());
-      const json = JSON.parse(body);
-      json.mainConfig.reCaptcha = { siteKeyV2: SITE_KEY };
-      const cors = Object.fromEntries(Object.entries(headers).filter(([name]) => name.startsWith('access-control-')));
-      await route.fulfill({ status, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify(json) });
-    },
-  );
-  await page.route(
-    (url) => url.hostname === 'www.google.com' && url.pathname === '/recaptcha/api.js',
-    (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_RE_CAPTCHA }),
-  );
-}
 
 /** The settings page with the article's comments section placed below it, as the article view will place it. */
 async function openComments({ viewport = DESKTOP, signedIn = true, reCaptcha = true, withPreviews = false } = {}) {

@@ -76,9 +76,29 @@ const HOME_CARDS = {
   currencyInformer: (c) => c.id === null || isWhole(c.id, 1),
 };
 
+const isRubricFilter = (value) => value === null || value === undefined || (Array.isArray(value) && value.every((id) => isWhole(id, 1)));
+const isPaidId = (value) => isWhole(value, 1);
+
+// The catalog page's own kinds and the companies kinds it places.
+const CATALOG_WIDGETS = {
+  topCompanies: (w) => isWhole(w.itemsCount, 1) && isTextOrNull(w.label) && isTextOrNull(w.addCompanyLabel) && isTextOrNull(w.addCompanyLink),
+  catalogRubrics: (w) => Array.isArray(w.mainRubricsList) && w.mainRubricsList.every((id) => isWhole(id, 1)),
+  companyLogos: (w) => isWhole(w.itemsCount, 1),
+  popularPlaces: (w) => isRubricFilter(w.onlyForRubrics) && Array.isArray(w.cards),
+  companiesProducts: (w) => isRubricFilter(w.onlyForRubrics) && Array.isArray(w.cards),
+  companiesList: (w) => typeof w.useScrollSpy === 'boolean' && isWhole(w.itemsCount, 1) && isWhole(w.pageSize, 1),
+  blockBanner: (w) => isText(w.pageName) && isText(w.placeName),
+  stretchBanner: (w) => isText(w.pageName) && isText(w.placeName),
+};
+const CATALOG_CARDS = {
+  popularCompany: () => true,
+  payedCompany: (c) => isPaidId(c.id),
+  companyProduct: (c) => c.id === null || isWhole(c.id, 1),
+};
+
 // What the app's layout engine reads, checked the way it reads it: every
-// problem found is listed with where it is. The home and article pages also know their own kinds.
-function formatProblems(layout, base, { homeKinds = false, pageWidgets = homeKinds ? HOME_WIDGETS : {} } = {}) {
+// problem found is listed with where it is. The home, article and catalog pages also know their own kinds.
+function formatProblems(layout, base, { homeKinds = false, catalogKinds = false, pageWidgets = homeKinds ? HOME_WIDGETS : {}, cardsOfPageWidgets = false } = {}) {
   const problems = [];
   const flags = new Set();
   const note = (where, ok, what) => ok || problems.push(`${where}: ${what}`);
@@ -93,6 +113,10 @@ function formatProblems(layout, base, { homeKinds = false, pageWidgets = homeKin
     note(where, isWhole(card.width, 1, widget.width), 'a card spans 1 to the widget’s slots');
     if (homeKinds && Object.hasOwn(HOME_CARDS, card.type)) {
       note(where, HOME_CARDS[card.type](card), `the fields of a "${card.type}" card`);
+      return;
+    }
+    if (catalogKinds && Object.hasOwn(CATALOG_CARDS, card.type)) {
+      note(where, CATALOG_CARDS[card.type](card), `the fields of a "${card.type}" card`);
       return;
     }
     note(where, card.type === 'custom', `card type "${card.type}" is not one the engine knows`);
@@ -121,6 +145,9 @@ function formatProblems(layout, base, { homeKinds = false, pageWidgets = homeKin
       default:
         if (Object.hasOwn(pageWidgets, widget.type)) {
           note(where, pageWidgets[widget.type](widget), `the fields of a "${widget.type}" widget`);
+          if (cardsOfPageWidgets) {
+            (widget.cards ?? []).forEach((card, i) => checkCard(`${where}.cards[${i}]`, card, widget));
+          }
         } else {
           problems.push(`${where}: type "${widget.type}" is not one the engine knows yet`);
         }
@@ -144,8 +171,13 @@ test('every page id answers, on both sites, a layout the engine can read, with d
     for (const pageId of layoutPageIds) {
       const res = await call(`/api3/layouts/${pageId}`, { site, headers: { 'accept-language': '*' } });
       assert.equal(res.status, 200, `${site} ${pageId}`);
-      const pageWidgets = { homePage: HOME_WIDGETS, newsDetailPage: ARTICLE_WIDGETS }[pageId] ?? {};
-      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`, { homeKinds: pageId === 'homePage', pageWidgets });
+      const pageWidgets = { homePage: HOME_WIDGETS, newsDetailPage: ARTICLE_WIDGETS, catalogIndexPage: CATALOG_WIDGETS }[pageId] ?? {};
+      const { problems, flags } = formatProblems(res.json, `http://${site}.localhost:${port}/`, {
+        homeKinds: pageId === 'homePage',
+        catalogKinds: pageId === 'catalogIndexPage',
+        pageWidgets,
+        cardsOfPageWidgets: pageId === 'catalogIndexPage',
+      });
       assert.deepEqual(problems, [], `${site} ${pageId}`);
       assert.ok(flags.has(1) && flags.has(2), `${site} ${pageId} has desktop-only and mobile-only parts`);
       assert.ok(JSON.stringify(res.json).includes('"repeatableWidgetsContainer"'), `${site} ${pageId} has a repeatable container`);
@@ -250,4 +282,30 @@ test('a failure injected for the layouts fails the request and then lets the nex
   await call('/__demo/fail', { method: 'POST', body: { path: 'api3/layouts', status: 503, times: 1 } });
   assert.equal((await call('/api3/layouts/homePage')).status, 503);
   assert.equal((await call('/api3/layouts/homePage')).status, 200);
+});
+
+test('the catalog layout places every catalog kind on desktop and on phones, with paid slots the site fills and banners it has', async () => {
+  for (const site of ['north', 'south']) {
+    const layout = (await call('/api3/layouts/catalogIndexPage', { site })).json;
+    for (const [variant, showOn, mobile] of [
+      ['desktop', 1, '0'],
+      ['mobile', 2, '1'],
+    ]) {
+      const widgets = widgetsOf(layout, showOn);
+      const types = new Set(widgets.map((widget) => widget.type));
+      for (const type of ['topCompanies', 'catalogRubrics', 'companyLogos', 'popularPlaces', 'companiesProducts', 'companiesList', 'repeatableWidgetsContainer']) {
+        assert.ok(types.has(type), `${site} ${variant} has a "${type}"`);
+      }
+      const paidIds = widgets.flatMap((widget) => (widget.cards ?? []).filter((card) => card.type === 'payedCompany').map((card) => card.id));
+      assert.ok(paidIds.length > 0, `${site} ${variant} has paid slots`);
+      const paidQuery = paidIds.map((id, i) => `request[payedCompanies][filter][payedCardIds][${i}]=${id}`).join('&');
+      const paid = (await call(`/api3/companies/compound?request[payedCompanies][filter][siteLayoutId]=4&${paidQuery}&request[payedCompanies][fields]=title`, { site })).json;
+      assert.ok(paidIds.every((id) => typeof paid.payedCompanies[String(id)]?.title === 'string'), `${site} ${variant}: every paid slot is filled`);
+      const banners = widgets.filter((widget) => widget.type === 'blockBanner' || widget.type === 'stretchBanner');
+      assert.ok(banners.length > 0, `${site} ${variant} has a banner widget`);
+      const places = banners.map((widget, i) => `data[${i}][page]=${encodeURIComponent(widget.pageName)}&data[${i}][place]=${encodeURIComponent(widget.placeName)}`).join('&');
+      const answer = (await call(`/api3/jackets?mobile=${mobile}&${places}`, { site })).json;
+      assert.equal(answer.banners.length, banners.length, `${site} ${variant}: every banner place has a banner`);
+    }
+  }
 });

@@ -563,6 +563,11 @@ test('api3/misc/page-meta: the four pages on both sites, the article by its id, 
 
   const catalog = (await get('/api3/misc/page-meta/catalogIndexPage')).json;
   assert.ok(Array.isArray(catalog.misc.districts) && catalog.misc.oldUrls.catalogSearch);
+  // North's search address is bare and its SEO text has both columns; south's address already holds a query and its SEO text is empty.
+  const southCatalog = (await get('/api3/misc/page-meta/catalogIndexPage', { host: south() })).json;
+  assert.ok(!catalog.misc.oldUrls.catalogSearch.includes('?') && southCatalog.misc.oldUrls.catalogSearch.includes('?'));
+  assert.ok(catalog.misc.seoText.center && catalog.misc.seoText.right);
+  assert.deepEqual(southCatalog.misc.seoText, {});
 
   const unknown = await get('/api3/misc/page-meta/somePage');
   assert.equal(unknown.status, 404);

@@ -330,12 +330,72 @@ function homePage(t, base, { newsId, missingNewsId, pollId, twoAnswerPollId, the
   };
 }
 
+// The catalog's own widgets for one device kind (showOn 1 desktop, 2 mobile):
+// top companies, rubrics, logos, popular places with a paid slot, products,
+// a paged companies list with a paid slot, and a banner of the "news" page.
+function catalogContentSections(t, base, showOn) {
+  const desktop = showOn === 1;
+  const wide = desktop ? 4 : 2;
+  const popular = { type: 'popularCompany', width: 1 };
+  return [
+    {
+      height: 1,
+      showOn,
+      blocks: [
+        {
+          width: 4,
+          widgets: [
+            { type: 'topCompanies', width: desktop ? 1 : 2, height: 1, label: t.topCompanies, itemsCount: 10, addCompanyLabel: t.addCompany, addCompanyLink: `${base}firmen/neu` },
+            { type: 'catalogRubrics', width: desktop ? 3 : 2, height: 1, mainRubricsList: [3, 7, 11, 14] },
+          ],
+        },
+      ],
+    },
+    {
+      height: 1,
+      showOn,
+      blocks: [
+        {
+          width: 4,
+          widgets: [
+            { type: 'popularPlaces', width: wide, height: 1, label: t.topCompanies, onlyForRubrics: [3, 14], cards: [popular, popular, popular, { type: 'payedCompany', width: 1, id: desktop ? 17 : 23 }] },
+            { type: 'companyLogos', width: wide, height: 1, itemsCount: desktop ? 6 : 4 },
+          ],
+        },
+      ],
+    },
+    {
+      height: 1,
+      showOn,
+      blocks: [
+        {
+          width: 4,
+          widgets: [
+            { type: desktop ? 'stretchBanner' : 'blockBanner', width: wide, height: 1, pageName: 'news', placeName: desktop ? 'Stretching 5' : 'Web mobile 5' },
+            {
+              type: 'companiesProducts',
+              width: wide,
+              height: 1,
+              label: t.catalog,
+              onlyForRubrics: null,
+              cards: Array.from({ length: desktop ? 4 : 2 }, () => ({ type: 'companyProduct', width: 2, id: null })),
+            },
+            { type: 'companiesList', width: wide, height: 1, useScrollSpy: true, itemsCount: 5, pageSize: 5, cards: [{ type: 'payedCompany', width: wide, id: desktop ? 23 : 17 }] },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
 function catalogIndexPage(t, base) {
   const poster = `${base}assets/header.svg`;
   const rubric = (label, path, posterType) => customCard({ label, posterType, posterUrl: poster, links: [link(label, `${base}catalog/${path}`)] });
   return {
     width: 4,
     sections: [
+      ...catalogContentSections(t, base, 1),
+      ...catalogContentSections(t, base, 2),
       {
         height: 1,
         blocks: [

@@ -250,7 +250,10 @@ const texts = {
         },
         misc: {
           districts: ['Altstadt', 'Hafen', 'Seeufer'],
-          seoText: { center: { title: 'Firmen in Nordhafen', text: '<p>Von der Werft bis zum Café.</p>' } },
+          seoText: {
+            center: { title: 'Firmen in Nordhafen', text: '<p>Von der Werft bis zum Café.</p>' },
+            right: { title: 'Firma eintragen', text: '<p>Ihr Betrieb fehlt? Tragen Sie ihn ein.</p>' },
+          },
           oldUrls: { catalogSearch: 'http://north.localhost/firmen/suche', catalogAdd: 'http://north.localhost/firmen/neu' },
         },
       },

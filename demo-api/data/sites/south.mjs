@@ -216,7 +216,7 @@ const pages = {
       'catalog-page-all-rubrics-title': 'All categories',
       'catalog-page-rubrics-company-count': '{n, plural, one {# business} other {# businesses}}',
     },
-    misc: { districts: ['Quayside', 'Old Town'], seoText: {}, oldUrls: { catalogSearch: 'http://south.localhost/businesses/search', catalogAdd: 'http://south.localhost/businesses/add' } },
+    misc: { districts: ['Quayside', 'Old Town'], seoText: {}, oldUrls: { catalogSearch: 'http://south.localhost/businesses/search?source=app', catalogAdd: 'http://south.localhost/businesses/add' } },
   },
   newsDetailPage: {
     path: (query) => `news/${query.id ?? 0}`,

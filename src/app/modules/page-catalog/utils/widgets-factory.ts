@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { CatalogRubrics } from '../../shared-catalog-rubrics/internals';
+import { CompanyLogos, TopCompanies } from '../../shared-companies/internals';
+import { BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
+
+type OwnEmptyAction = EmptyAction | null | undefined;
+
+/** The catalog's widget records; every other builder is the base's. */
+@Injectable({ providedIn: 'root' })
+export class WidgetsFactory extends BaseWidgetsFactory {
+  override buildTopCompanies(
+    width: number,
+    height: number,
+    emptyAction: OwnEmptyAction,
+    label: string | null,
+    itemsCount: number,
+    addCompanyLabel: string | null,
+    addCompanyLink: string | null,
+  ): BaseWidget {
+    return new TopCompanies(width, height, emptyAction, label, itemsCount, addCompanyLabel, addCompanyLink);
+  }
+
+  buildCompanyLogos(width: number, height: number, emptyAction: OwnEmptyAction, itemsCount: number): BaseWidget {
+    return new CompanyLogos(width, height, emptyAction, itemsCount);
+  }
+
+  buildCatalogRubrics(width: number, height: number, emptyAction: OwnEmptyAction, mainRubricsList: number[]): BaseWidget {
+    return new CatalogRubrics(width, height, emptyAction, mainRubricsList);
+  }
+}

@@ -3,6 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { LanguageSettingsApiModel, LanguageSettingsModel, buildLanguageSettingsModel } from '../models/language-settings.model';
 import { SITE_LANGUAGES_API } from './interfaces/site-languages-api';
+import localeDe from '@angular/common/locales/de';
+import localeDeAt from '@angular/common/locales/de-AT';
+import localeEn from '@angular/common/locales/en';
+import localeEnAt from '@angular/common/locales/en-AT';
 import { LOCALE_DATA_LOADER } from './locale-data';
 import { LanguagesManagerService, SiteLanguagesModel } from './languages-manager.service';
 
@@ -11,6 +15,9 @@ const NORTH = buildLanguageSettingsModel({
   primary: { iso: 'de', name: 'Deutsch' },
   secondary: [{ iso: 'en', name: 'English' }],
 });
+
+// Real data: registered locale data stays for the whole test run, and other views format numbers with it.
+const LOCALE_DATA: Record<string, unknown> = { 'de-AT': localeDeAt, 'en-AT': localeEnAt, de: localeDe, en: localeEn };
 
 /** Locale data that loads when the test says so; the names it knows load, others fail. */
 class FakeLocaleLoader {
@@ -22,7 +29,7 @@ class FakeLocaleLoader {
     if (!this.known.has(locale)) {
       return Promise.reject(new Error('no data'));
     }
-    const data = [locale.toLowerCase().replace('-', '_')];
+    const data = LOCALE_DATA[locale];
     if (!this.manual) {
       return Promise.resolve(data);
     }

@@ -1,26 +1,10 @@
 import type { CatalogRubricsLayoutData } from '../../shared-catalog-rubrics/internals';
-import type { CompaniesLayoutData } from '../../shared-companies/internals';
+import { COMPANY_CARD_FIELDS, type CompaniesLayoutData } from '../../shared-companies/internals';
 import type { CompanyProductsLayoutData } from '../../shared-companies-products/internals';
 import { BaseCard, BaseWidget, CardType, Layout, WidgetType } from '../../shared-layouts/internals';
 
-/** The fields of company cards and paid companies, in the order the server is asked. */
-export const CATALOG_COMPANIES_FIELDS: readonly string[] = [
-  'title',
-  'mainUrl',
-  'averageRating',
-  'firstPhotoAlbum.allPhotoUrls',
-  'lastFeedback.content',
-  'commentsCount',
-  'logoUrl',
-  'iconsSet',
-  'firstAddress.todaySchedule',
-  'firstAddress.isOpen',
-  'actualRubrics.title',
-  'actualViewsCount',
-  'actualAddresses.address',
-  'actualAddresses.phones',
-  'actualProductRubrics.title',
-];
+/** The fields of company cards and paid companies: what the company card shows. */
+export const CATALOG_COMPANIES_FIELDS: readonly string[] = COMPANY_CARD_FIELDS;
 
 /** A top-companies widget always asks for this many, whatever its own count. */
 export const CATALOG_TOP_COMPANIES_COUNT = 10;

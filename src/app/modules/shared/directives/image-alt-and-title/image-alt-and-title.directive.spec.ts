@@ -36,13 +36,13 @@ interface Inputs {
   useImageIndex?: boolean;
 }
 
-function render(inputs: Inputs): HTMLImageElement {
+function render(inputs: Inputs, template = TEMPLATE): HTMLImageElement {
   TestBed.configureTestingModule({
     imports: [ArticleImageHostComponent],
     providers: [provideTranslateService({ ...BASE_TRANSLATE_CONFIG })],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('de', { 'default-image-description-template': TEMPLATE });
+  translate.setTranslation('de', { 'default-image-description-template': template });
   translate.use('de');
   const fixture = TestBed.createComponent(ArticleImageHostComponent);
   Object.assign(fixture.componentInstance, inputs);
@@ -133,5 +133,16 @@ describe('ImageAltAndTitleDirective', () => {
     expect(image.title).toBe(title);
     expect(image.alt.length).toBeLessThanOrEqual(150);
     expect(image.title.length).toBeLessThanOrEqual(70);
+  });
+
+  it('measures the template of the dictionary in use, not one met earlier', () => {
+    render({ defaultName: N80 });
+    TestBed.resetTestingModule();
+
+    // ", Bild Nr. " = 11, so the name keeps 150 - 13 on the alt and 70 - 13 on the title.
+    const image = render({ defaultName: N200 }, '{defaultName}, Bild Nr. {imageIndex}');
+
+    expect(image.alt).toBe(`${cut(N200, 137)}, Bild Nr. 3`);
+    expect(image.title).toBe(`${cut(N200, 57)}, Bild Nr. 3`);
   });
 });

@@ -18,8 +18,6 @@ const NO_ROOM_MESSAGE = "Maximal title's length must be greater than 0";
 export class ImageAltAndTitleDirective {
   static readonly maxAltLength = 150;
   static readonly maxTitleLength = 70;
-  /** The template's length without its parameters: one dictionary per run, so measured once. */
-  private static templateFixedLength?: number;
   /** Kept free for the image's number. */
   private static readonly indexRoom = 2;
 
@@ -104,11 +102,9 @@ export class ImageAltAndTitleDirective {
     }
   }
 
+  /** Measured at each use: the reader can switch the article's language, and the template with it. */
   private templateRoom(): number {
-    if (ImageAltAndTitleDirective.templateFixedLength === undefined) {
-      ImageAltAndTitleDirective.templateFixedLength = textLength(this.formatTemplate('', ''));
-    }
-    return ImageAltAndTitleDirective.templateFixedLength + ImageAltAndTitleDirective.indexRoom;
+    return textLength(this.formatTemplate('', '')) + ImageAltAndTitleDirective.indexRoom;
   }
 
   private formatTemplate(defaultName: string, imageIndex: number | string): string {

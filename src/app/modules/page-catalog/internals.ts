@@ -6,3 +6,6 @@ export * from './services/layout.service';
 export * from './services/catalog-plans';
 export * from './utils/widgets-factory';
 export * from './utils/cards-factory';
+export * from './services/companies.service';
+export * from './services/card-company-product.service';
+export * from './services/rubrics.service';

@@ -9,3 +9,4 @@ export * from './utils/cards-factory';
 export * from './services/companies.service';
 export * from './services/card-company-product.service';
 export * from './services/rubrics.service';
+export * from './services/catalog-feeder';

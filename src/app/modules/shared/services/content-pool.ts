@@ -16,9 +16,9 @@ export class ContentTimeoutError extends Error {
 
 /**
  * Counts the views of one page: every reset of one of its pools moves it. A
- * hand-out remembers the count it was asked under; when the count has moved
+ * request remembers the count it was asked under; when the count has moved
  * by its answer, it belongs to a view no longer shown. Each page has its own
- * instance, so one page's resets never touch another page's loads.
+ * instance, so one page's resets never touch another page's requests.
  */
 export class PageViewCounter {
   private pCount = 0;
@@ -168,15 +168,6 @@ export abstract class BaseContentPoolService<P, A> {
       this.oldLayoutData = plan;
     }
     this.rewindCursors();
-  }
-
-  /**
-   * `handOut` once the load is in; a caller that asked before a later reset
-   * gets `stale` instead, so it takes nothing the new view's widgets are due.
-   */
-  protected whenLoaded<T>(handOut: () => T, stale: () => T): Observable<T> {
-    const view = this.resets.count;
-    return this.prepare().pipe(map(() => (view === this.resets.count ? handOut() : stale())));
   }
 
   private runLoad(load: Observable<true>): Observable<true> {

@@ -155,6 +155,36 @@ describe('catalog feeders', () => {
       expect(sent(COMPOUND)).toEqual([]);
     });
 
+    it.each([
+      { name: 'logos', ask: (service: CompaniesService) => service.getNextCompanyLogos(4), want: null },
+      { name: 'popular places', ask: (service: CompaniesService) => service.getNextPopularPlace(1), want: new ServiceResultModel(false, null) },
+      { name: 'company cards', ask: (service: CompaniesService) => service.getNextCompanyCard(1), want: new ServiceResultModel(false, null) },
+      { name: 'payed companies', ask: (service: CompaniesService) => service.getNextPayedCompany(12), want: new ServiceResultModel(false, null) },
+      { name: 'the first page of cards', ask: (service: CompaniesService) => service.getPagedCompanyCards(1, 5, []), want: new ServicePaginationResultModel([], 1, 0, 1, 0) },
+    ])('$name on a plan of top companies only answer nothing', ({ ask, want }) => {
+      const { companies: service, answer, sent } = setUp(layoutOf(topWidget()));
+      service.reset();
+      const heard = listen<unknown>(ask(service));
+      const [request] = sent(COMPOUND);
+      expect(request.request.params.keys()).toEqual(['request[topCompanies][filter][count]', 'request[topCompanies][fields]']);
+      request.flush({ topCompanies: companies(1) });
+      expect(heard.values).toEqual([want]);
+    });
+
+    it('after a failed load the next view plans again and sends the new plan', () => {
+      const { companies: service, fail, sent, layout$ } = setUp(layoutOf(logosWidget(2)));
+      service.reset();
+      listen(service.getNextCompanyLogos(2));
+      fail(COMPOUND);
+      layout$.next(layoutOf(logosWidget(6)));
+      service.reset();
+      const logos = listen(service.getNextCompanyLogos(6));
+      const [request] = sent(COMPOUND);
+      expect(request.request.params.get('request[logoCompanies][filter][count]')).toBe('6');
+      request.flush({ logoCompanies: companies(41) });
+      expect(ids(logos.values[0])).toEqual([41]);
+    });
+
     describe.each([
       { name: 'with a payed company for card 12', payed: { '12': company(120) }, shown: [50, 120, 51, 52, 'none'] },
       { name: 'with an empty entry for card 12', payed: { '12': null }, shown: [50, 51, 52, 53, 'none'] },

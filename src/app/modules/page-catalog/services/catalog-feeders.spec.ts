@@ -162,7 +162,7 @@ describe('catalog feeders', () => {
       { name: 'payed companies', ask: (service: CompaniesService) => service.getNextPayedCompany(12), want: new ServiceResultModel(false, null) },
       { name: 'the first page of cards', ask: (service: CompaniesService) => service.getPagedCompanyCards(1, 5, []), want: new ServicePaginationResultModel([], 1, 0, 1, 0) },
     ])('$name on a plan of top companies only answer nothing', ({ ask, want }) => {
-      const { companies: service, answer, sent } = setUp(layoutOf(topWidget()));
+      const { companies: service, sent } = setUp(layoutOf(topWidget()));
       service.reset();
       const heard = listen<unknown>(ask(service));
       const [request] = sent(COMPOUND);

@@ -14,9 +14,9 @@ export type BuiltInLanguage = 'de' | 'en';
 /**
  * Texts of the keys the app itself introduces, and of the few site keys it
  * shows where the site may send none (one page's meta text on every page, an
- * error line read before any text has come). The sites send every other
- * text; these must also stand where a site sends none, or before any text
- * has come (a failed start). ICU messages, like the sites' texts.
+ * error line read before any text has come). They stand where a site sends
+ * none, or before any text has come (a failed start); the sites send every
+ * other text. ICU messages, like the sites' texts.
  */
 export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, string>>> = {
   en: {

@@ -42,6 +42,10 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Close the notice',
     'model-comments-delete-failed': 'The comment could not be deleted. Please try again.',
     'model-comments-send-failed': 'The comment could not be sent. Please try again.',
+    'skip-to-content-label': 'Skip to content',
+    'panel-close-label': 'Close',
+    'city-selection-search-label': 'Search for a city',
+    'city-selection-reset-label': 'Clear the search',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -77,6 +81,10 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Hinweis schließen',
     'model-comments-delete-failed': 'Der Kommentar konnte nicht gelöscht werden. Bitte versuchen Sie es noch einmal.',
     'model-comments-send-failed': 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es noch einmal.',
+    'skip-to-content-label': 'Zum Inhalt springen',
+    'panel-close-label': 'Schließen',
+    'city-selection-search-label': 'Stadt suchen',
+    'city-selection-reset-label': 'Suche löschen',
   },
 };
 

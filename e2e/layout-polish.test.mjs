@@ -268,11 +268,10 @@ describe('layout polish', () => {
         const sizes = await widget.evaluate((element) => {
           const box = element.getBoundingClientRect();
           const style = getComputedStyle(element);
-          const bottom = Math.max(...[...element.children].map((child) => child.getBoundingClientRect().bottom));
-          return {
-            height: box.height,
-            content: bottom - box.top + parseFloat(style.paddingBottom) + parseFloat(style.borderBottomWidth),
-          };
+          const children = [...element.children].map((child) => child.getBoundingClientRect());
+          const span = Math.max(...children.map((child) => child.bottom)) - Math.min(...children.map((child) => child.top));
+          const frame = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'].reduce((sum, name) => sum + parseFloat(style[name]), 0);
+          return { height: box.height, content: span + frame };
         });
         assert.ok(sizes.height < 200, `a box of ${sizes.height} px`);
         assert.ok(Math.abs(sizes.height - sizes.content) <= 1, `box ${sizes.height} px, content ${sizes.content} px`);

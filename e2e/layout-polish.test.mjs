@@ -91,6 +91,18 @@ describe('page headings and titles', () => {
     });
   });
 
+  it('the site selection names its search field and clear button in the phone’s language too', async () => {
+    const { page, context } = await harness.openApp('/', { locale: 'de-AT' });
+    try {
+      const input = page.locator('app-select-city ion-searchbar input');
+      await input.waitFor();
+      await waitFor(async () => (await input.getAttribute('aria-label')) === 'Stadt suchen', 'the search field named in German');
+      assert.equal(await page.locator('app-select-city .searchbar-clear-button').getAttribute('aria-label'), 'Suche löschen');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the settings page’s text-size buttons show icons of a legible size and keep their names', async () => {
     await withApp('/settings', { viewport: PHONE }, async (page) => {
       const buttons = page.locator('.settings__zoom');

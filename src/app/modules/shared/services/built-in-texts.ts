@@ -58,6 +58,10 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     're-captcha-widget-error': 'The check failed. Please try again.',
     'navigate-to-home-page-prompt': 'To the home page',
     'comments-count': '{count, plural, =0 {No comments} one {# comment} other {# comments}}',
+    'skip-to-content-label': 'Skip to content',
+    'panel-close-label': 'Close',
+    'city-selection-search-label': 'Search for a city',
+    'city-selection-reset-label': 'Clear the search',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -100,6 +104,10 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     're-captcha-widget-error': 'Die Prüfung ist fehlgeschlagen. Bitte versuchen Sie es noch einmal.',
     'navigate-to-home-page-prompt': 'Zur Startseite',
     'comments-count': '{count, plural, =0 {Keine Kommentare} one {# Kommentar} other {# Kommentare}}',
+    'skip-to-content-label': 'Zum Inhalt springen',
+    'panel-close-label': 'Schließen',
+    'city-selection-search-label': 'Stadt suchen',
+    'city-selection-reset-label': 'Suche löschen',
   },
 };
 

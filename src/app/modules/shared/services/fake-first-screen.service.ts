@@ -1,7 +1,7 @@
 /** A stand-in for `FirstScreenService` whose first screen is drawn when the test says so. */
 export class FakeFirstScreenService {
   private resolveDrawn!: () => void;
-  readonly drawn: Promise<void> = new Promise((resolve) => (this.resolveDrawn = resolve));
+  readonly drawn = new Promise<void>((resolve) => (this.resolveDrawn = resolve));
   markedCount = 0;
 
   markDrawn(): void {

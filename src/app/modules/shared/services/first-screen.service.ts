@@ -19,7 +19,7 @@ export class FirstScreenService {
   private isMarked = false;
 
   /** Settles once, after the render that follows the first `markDrawn()`, or at the limit. */
-  readonly drawn: Promise<void> = new Promise((resolve) => (this.resolveDrawn = resolve));
+  readonly drawn = new Promise<void>((resolve) => (this.resolveDrawn = resolve));
 
   constructor() {
     const timer = setTimeout(() => this.resolveDrawn(), inject(FIRST_SCREEN_LIMIT));

@@ -10,10 +10,16 @@ before(async () => {
 after(() => harness?.stop());
 beforeEach(() => harness.reset());
 
-/** The chunk file the e2e build made for a kit's entry file (from the build's stats). */
+/**
+ * The chunk file the e2e build made for a kit's entry file (from the build's stats). The chunk
+ * optimizer leaves a lazy entry's chunk without `entryPoint`: then it is the one holding the file.
+ */
 function kitChunk(entrySuffix) {
   const { outputs } = JSON.parse(readFileSync('dist/app-e2e/stats.json', 'utf8'));
-  const found = Object.entries(outputs).find(([, output]) => output.entryPoint?.endsWith(entrySuffix));
+  const scripts = Object.entries(outputs).filter(([file]) => file.endsWith('.js'));
+  const found =
+    scripts.find(([, output]) => output.entryPoint?.endsWith(entrySuffix)) ??
+    scripts.find(([, output]) => Object.keys(output.inputs ?? {}).some((input) => input.endsWith(entrySuffix)));
   assert.ok(found, `a chunk for ${entrySuffix}`);
   return found[0];
 }

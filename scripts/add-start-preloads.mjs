@@ -34,13 +34,25 @@ export function staticGraph(metafile, start, known = new Set()) {
   return [...found].filter((file) => file.endsWith('.js')).sort();
 }
 
+/**
+ * The home module's own chunk. After the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) a lazy
+ * entry's chunk carries no `entryPoint`, so it is found by the entry file among its inputs.
+ */
+export function homeChunk(metafile) {
+  const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
+  return (
+    outputs.find(([, output]) => output.entryPoint === HOME_ENTRY)?.[0] ??
+    outputs.find(([, output]) => HOME_ENTRY in (output.inputs ?? {}))?.[0]
+  );
+}
+
 /** The index page with the missing start links and the home page's chunks named. */
 export function addStartPreloads(html, metafile) {
   const listed = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]));
   const initial = initialFiles(metafile).filter((file) => file.endsWith('.js'));
   const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
   const missing = initial.filter((file) => !listed.has(file) && !scripts.has(file));
-  const home = Object.entries(metafile.outputs).find(([, output]) => output.entryPoint === HOME_ENTRY)?.[0];
+  const home = homeChunk(metafile);
   const homeChunks = home === undefined ? [] : staticGraph(metafile, home, new Set(initial));
   const tags =
     missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +

@@ -33,3 +33,19 @@ test('running twice changes nothing more', () => {
   const once = addStartPreloads(html, metafile);
   assert.equal(addStartPreloads(once, metafile), once);
 });
+
+test('after the chunk optimizer the home chunk has no entry point and is found by its entry file', () => {
+  // The optimizer merged the start into main and left the home module's chunk without `entryPoint`.
+  const optimized = {
+    outputs: {
+      'main-AAAA.js': { imports: [{ path: 'chunk-h1.js', kind: 'dynamic-import' }, { path: 'chunk-s1.js', kind: 'dynamic-import' }] },
+      'polyfills-BBBB.js': { imports: [] },
+      'home-layout.component-X.css': { inputs: { [HOME_ENTRY]: { bytesInOutput: 0 } }, imports: [] },
+      'chunk-h1.js': { inputs: { [HOME_ENTRY]: { bytesInOutput: 0 } }, imports: [{ path: 'chunk-d1.js', kind: 'import-statement' }] },
+      'chunk-d1.js': { inputs: {}, imports: [] },
+      'chunk-s1.js': { inputs: { 'src/app-select-city/app-select-city.module.ts': { bytesInOutput: 0 } }, imports: [] },
+    },
+  };
+  const page = '<html><head></head><body><script src="main-AAAA.js" type="module"></script></body></html>';
+  assert.match(addStartPreloads(page, optimized), /<meta name="app-home-chunks" content="chunk-d1.js chunk-h1.js"><\/head>/);
+});

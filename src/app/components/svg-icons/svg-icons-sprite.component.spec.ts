@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FirstScreenService } from '../../modules/shared/internals';
 import { SvgIconsComponent } from './svg-icons.component';
 import { SvgIconsSpriteComponent } from './svg-icons-sprite.component';
 
@@ -66,14 +67,21 @@ function render(): HTMLElement {
 }
 
 describe('SvgIconsComponent', () => {
-  it('loads its symbols on its own, once the first screen is drawn', async () => {
+  it('loads its symbols on its own, only once the first screen is drawn', async () => {
     await TestBed.configureTestingModule({ imports: [SvgIconsComponent] }).compileComponents();
     const fixture = TestBed.createComponent(SvgIconsComponent);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    expect(element.querySelectorAll('app-svg-icons-sprite symbol').length).toBe(SYMBOLS.length);
+    expect(element.querySelectorAll('app-svg-icons-sprite symbol').length).toBe(0);
+
+    TestBed.inject(FirstScreenService).markDrawn();
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(element.querySelectorAll('app-svg-icons-sprite symbol').length).toBe(SYMBOLS.length);
+    });
   });
 
   it('defines every referred id exactly once, drawn, with its view box', () => {

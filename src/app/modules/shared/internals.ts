@@ -124,6 +124,7 @@ export * from './platform/fake-document-restart';
 export * from './services/city-name-api.service';
 export * from './services/site-choice.service';
 export * from './services/start-settle.service';
+export * from './services/first-screen.service';
 export * from './services/navigation-failure.service';
 export * from './components/navigation-failure/navigation-failure.component';
 export * from './components/city-selection/city-selection-base';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { FirstScreenService } from '../../shared/internals';
+import { FakeFirstScreenService } from '../../shared/services/fake-first-screen.service';
 import { CardsContainer } from '../models/cards-container.model';
 import { Block, Layout, Section } from '../models/layout.model';
 import { WidgetType } from '../models/widget-type.model';
@@ -273,6 +275,32 @@ describe('BaseLayoutComponent with sections and blocks', () => {
       fixture.detectChanges();
       expect(shownProbes()).toEqual(['B']);
       expect(flags).toEqual([true, false, true]);
+    });
+  });
+
+  describe('the first screen', () => {
+    it('is drawn once the first layout has loaded, not before, and not again for later layouts', () => {
+      const firstScreen = new FakeFirstScreenService();
+      const { data, manager, service } = configureLayoutTesting({ providers: [{ provide: FirstScreenService, useValue: firstScreen }] });
+      const { fixture } = renderLayout(layoutOf([section([block([probe('A'), probe('B')])])]));
+      data.answer('A', 'data');
+      expect(firstScreen.markedCount).toBe(0);
+      data.answer('B', 'empty');
+      expect(firstScreen.markedCount).toBe(1);
+
+      data.preset('C', 'data');
+      manager.publish(service.buildLayout(layoutOf([section([block([probe('C')])])])));
+      fixture.detectChanges();
+      expect(firstScreen.markedCount).toBe(1);
+    });
+
+    it('is drawn when the layout fails: the failure message is the first screen', () => {
+      const firstScreen = new FakeFirstScreenService();
+      const { manager } = configureLayoutTesting({ providers: [{ provide: FirstScreenService, useValue: firstScreen }] });
+      manager.fail();
+      const fixture = TestBed.createComponent(TestLayoutComponent);
+      fixture.detectChanges();
+      expect(firstScreen.markedCount).toBe(1);
     });
   });
 

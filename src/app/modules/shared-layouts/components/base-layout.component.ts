@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, OnDestroy, OnInit, QueryList, ViewChildren, inject, signal } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, take, takeUntil } from 'rxjs';
+import { FirstScreenService } from '../../shared/internals';
 import { LayoutsManagerService } from '../../shared-managers/internals';
 import type { Layout } from '../models/layout.model';
 import { followListLoaded } from './loaded-flags';
@@ -14,6 +15,7 @@ import { SectionComponent } from './section/section.component';
 export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly layoutsManager = inject(LayoutsManagerService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly firstScreen = inject(FirstScreenService);
   layoutModel: Layout | null = null;
   protected readonly isLoaded$ = new BehaviorSubject(false);
   protected readonly onDestroy$ = new Subject<void>();
@@ -32,7 +34,12 @@ export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDe
       this.resetServices();
       this.changeDetector.markForCheck();
     });
-    this.layoutsManager.onLayoutFailure.pipe(takeUntil(this.onDestroy$)).subscribe((failed) => this.hasLayoutFailed.set(failed));
+    this.layoutsManager.onLayoutFailure.pipe(takeUntil(this.onDestroy$)).subscribe((failed) => {
+      this.hasLayoutFailed.set(failed);
+      if (failed) {
+        this.firstScreen.markDrawn();
+      }
+    });
   }
 
   /** Asks for the page's layout again; its answer draws the page. */
@@ -42,6 +49,9 @@ export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDe
 
   ngAfterViewInit(): void {
     followListLoaded(this.sectionComponents, this.isLoaded$).pipe(takeUntil(this.onDestroy$)).subscribe();
+    this.isLoaded$
+      .pipe(filter(Boolean), take(1), takeUntil(this.onDestroy$))
+      .subscribe(() => this.firstScreen.markDrawn());
   }
 
   ngOnDestroy(): void {

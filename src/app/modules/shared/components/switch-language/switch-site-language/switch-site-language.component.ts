@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
 import { DOCUMENT_ADDRESS } from '../../../platform/document-address';
+import { FirstScreenService } from '../../../services/first-screen.service';
 import { LanguagesManagerService } from '../../../services/languages-manager.service';
 import { NativeStorageService } from '../../../services/native-storage.service';
 import { RoutesService } from '../../../services/routes.service';
@@ -31,6 +32,7 @@ export class SwitchSiteLanguageComponent implements OnInit {
   private readonly documentAddress = inject(DOCUMENT_ADDRESS);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
 
   languageItems: LanguageItemModel[] = [];
   selectedLanguage?: string;
@@ -53,7 +55,8 @@ export class SwitchSiteLanguageComponent implements OnInit {
       .subscribe(([codes, appLanguage, names]) => {
         this.updateLanguageItems(codes, appLanguage, names);
         if (this.languageItems.length > 1) {
-          this.loadMenu();
+          // Not before the first screen's content: the drop-down is needed only once a reader presses the toggle.
+          void this.firstScreen.drawn.then(() => this.loadMenu());
         }
         this.changeDetector.markForCheck();
       });

@@ -1,6 +1,8 @@
 import * as languageMenuKit from '../language-menu/language-menu.kit';
 import { LANGUAGE_MENU_KIT } from './switch-site-language.component';
 import { renderSwitch } from './switch-site-language.testing';
+import { FakeFirstScreenService } from '../../../services/fake-first-screen.service';
+import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
 
 const XX_YY: [string, string][] = [
   ['xx', 'xxlang'],
@@ -22,15 +24,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('SwitchSiteLanguageComponent before its drop-down has loaded', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows a stand-in toggle with the language in use, then the closed drop-down once it has come', async () => {
+  it('shows a stand-in toggle with the language in use, loads the drop-down once the first screen is drawn, then shows it closed', async () => {
     const loads = controlKit();
-    const { fixture, element, show } = renderSwitch();
+    const firstScreen = new FakeFirstScreenService();
+    const { fixture, element, show } = renderSwitch(new FakePreferencesStore(), firstScreen);
     show(['xx', 'yy'], 'yy', XX_YY);
 
     const standIn = element.querySelector('.switch-language--menu #languages') as HTMLButtonElement;
     expect(standIn.textContent?.trim()).toBe('Yyl');
     expect(standIn.getAttribute('aria-expanded')).toBe('false');
     expect(element.querySelector('[ngbdropdownmenu]')).toBeNull();
+    await settle();
+    expect(loads, 'nothing loads before the first screen is drawn').toHaveLength(0);
+    firstScreen.draw();
+    await settle();
     expect(loads).toHaveLength(1);
 
     loads[0].resolve();
@@ -40,9 +47,9 @@ describe('SwitchSiteLanguageComponent before its drop-down has loaded', () => {
     expect(element.querySelector('[ngbdropdownmenu]')?.classList.contains('show')).toBe(false);
   });
 
-  it('a press on the stand-in opens the drop-down as soon as it has come, with the focus on its toggle', async () => {
+  it('a press on the stand-in, even before the first screen is drawn, opens the drop-down as soon as it has come, with the focus on its toggle', async () => {
     const loads = controlKit();
-    const { fixture, element, show } = renderSwitch();
+    const { fixture, element, show } = renderSwitch(new FakePreferencesStore(), new FakeFirstScreenService());
     document.body.appendChild(element);
     onTestFinished(() => element.remove());
     show(['xx', 'yy'], 'yy', XX_YY);
@@ -61,6 +68,7 @@ describe('SwitchSiteLanguageComponent before its drop-down has loaded', () => {
     const loads = controlKit();
     const { fixture, element, show } = renderSwitch();
     show(['xx', 'yy'], 'xx', XX_YY);
+    await settle();
     loads[0].reject(new Error('chunk unreachable'));
     await settle();
     fixture.detectChanges();

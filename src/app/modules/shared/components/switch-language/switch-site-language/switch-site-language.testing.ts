@@ -6,6 +6,8 @@ import { DOCUMENT_ADDRESS } from '../../../platform/document-address';
 import { FakeDocumentAddress } from '../../../platform/fake-document-address';
 import { FakePreferencesStore } from '../../../platform/fake-preferences-store';
 import { PREFERENCES_STORE } from '../../../platform/preferences-store';
+import { FirstScreenService } from '../../../services/first-screen.service';
+import { FakeFirstScreenService } from '../../../services/fake-first-screen.service';
 import { LanguagesManagerService, SiteLanguagesModel } from '../../../services/languages-manager.service';
 import { RouteChangeModel, RoutesService } from '../../../services/routes.service';
 import { SwitchSiteLanguageComponent } from './switch-site-language.component';
@@ -24,6 +26,12 @@ export class FakeLanguages {
   }
 }
 
+function drawnFirstScreen(): FakeFirstScreenService {
+  const firstScreen = new FakeFirstScreenService();
+  firstScreen.draw();
+  return firstScreen;
+}
+
 /** The root route of a language, as the route tracker builds it: none for the primary language. */
 export class FakeRoutes {
   readonly onRouteIdsChanged = new ReplaySubject<RouteChangeModel>(1);
@@ -36,7 +44,8 @@ export class FakeRoutes {
   }
 }
 
-export function renderSwitch(store = new FakePreferencesStore()) {
+/** The first screen is drawn from the start unless the test passes its own `firstScreen`. */
+export function renderSwitch(store = new FakePreferencesStore(), firstScreen = drawnFirstScreen()) {
   const languages = new FakeLanguages();
   const routes = new FakeRoutes();
   const address = new FakeDocumentAddress();
@@ -48,6 +57,7 @@ export function renderSwitch(store = new FakePreferencesStore()) {
       { provide: RoutesService, useValue: routes },
       { provide: PREFERENCES_STORE, useValue: store },
       { provide: DOCUMENT_ADDRESS, useValue: address },
+      { provide: FirstScreenService, useValue: firstScreen },
     ],
   });
   const fixture = TestBed.createComponent(SwitchSiteLanguageComponent);

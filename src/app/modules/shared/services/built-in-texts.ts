@@ -42,6 +42,8 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Close the notice',
     'model-comments-delete-failed': 'The comment could not be deleted. Please try again.',
     'model-comments-send-failed': 'The comment could not be sent. Please try again.',
+    'catalog-search-button-label': 'Search the catalog',
+    'catalog-districts-label': 'District',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -77,6 +79,8 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Hinweis schließen',
     'model-comments-delete-failed': 'Der Kommentar konnte nicht gelöscht werden. Bitte versuchen Sie es noch einmal.',
     'model-comments-send-failed': 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es noch einmal.',
+    'catalog-search-button-label': 'Im Verzeichnis suchen',
+    'catalog-districts-label': 'Stadtteil',
   },
 };
 

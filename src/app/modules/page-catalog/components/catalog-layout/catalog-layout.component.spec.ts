@@ -55,7 +55,9 @@ const META: MetaFixture = {
   oldUrls: { catalogSearch: SEARCH, catalogAdd: 'https://city.example/firms/new' },
 };
 
-type Position = { coords: { latitude: number; longitude: number } };
+interface Position {
+  coords: { latitude: number; longitude: number };
+}
 
 function setUp({
   meta = META,

@@ -15,3 +15,4 @@ export * from './models/catalog-rubrics-widget.model';
 export * from './components/widgets/catalog-rubrics/catalog-rubrics.component';
 export * from './components/widgets/company-logos/company-logos.component';
 export * from './components/widgets/top-companies/top-companies.component';
+export * from './services/catalog-feeder';

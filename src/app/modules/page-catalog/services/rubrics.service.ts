@@ -1,22 +1,44 @@
-import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
-import type { ServicePaginationResultModel } from '../../shared/internals';
-import type { RubricsModel, SelectedRubricService } from '../../shared-catalog-rubrics/internals';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NoDataAnswers, ServicePaginationResultModel } from '../../shared/internals';
+import { ApiService, CatalogRubricsLayoutData, RubricsModel, SelectedRubricService } from '../../shared-catalog-rubrics/internals';
+import { CatalogFeeder } from './catalog-feeder';
+import { LayoutService } from './layout.service';
 
-const NOT_READY = 'The catalog rubrics feeder is not built yet';
+/** What the rubrics token answers while the rubrics are out for the page view. */
+export const NO_CATALOG_RUBRICS: NoDataAnswers<SelectedRubricService> = {
+  getAllRubrics: () => new ServicePaginationResultModel<RubricsModel>([], 1, 0, 1, 0),
+};
 
 /** The catalog page's rubrics: one request per plan, the whole list for every caller. */
 @Injectable({ providedIn: 'root' })
-export class RubricsService implements SelectedRubricService {
-  prepare(): Observable<true> {
-    return throwError(() => new Error(NOT_READY));
+export class RubricsService extends CatalogFeeder<Required<CatalogRubricsLayoutData>, ServicePaginationResultModel<RubricsModel>> implements SelectedRubricService {
+  private readonly layoutService = inject(LayoutService);
+  private readonly api = inject(ApiService);
+  private selectedRubrics: ServicePaginationResultModel<RubricsModel> | null = null;
+
+  constructor() {
+    super('rubrics');
   }
 
-  reset(): void {
-    // Filled in with the feeder.
-  }
-
+  /** Nothing is consumed: every caller gets the same kept result. */
   getAllRubrics(): Observable<ServicePaginationResultModel<RubricsModel>> {
-    return throwError(() => new Error(NOT_READY));
+    return this.serve(() => this.selectedRubrics ?? NO_CATALOG_RUBRICS.getAllRubrics(), NO_CATALOG_RUBRICS.getAllRubrics);
+  }
+
+  protected planContent(): Observable<Required<CatalogRubricsLayoutData>> {
+    return this.layoutService.parseCatalogRubricsLayout();
+  }
+
+  protected requestContent(plan: Required<CatalogRubricsLayoutData>): Observable<ServicePaginationResultModel<RubricsModel>> {
+    return this.api.requestCatalogRubrics(plan);
+  }
+
+  protected storeContent(answer: ServicePaginationResultModel<RubricsModel>): void {
+    this.selectedRubrics = answer;
+  }
+
+  protected rewindCursors(): void {
+    // The whole list is handed out every time: nothing to rewind.
   }
 }

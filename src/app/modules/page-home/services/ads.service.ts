@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AdsAnswer, ApiService, BaseAdsModel, TeaserService } from '../../shared-ads/internals';
-import { BaseContentPoolService, ContentPool } from './content-pool';
+import { ContentPool } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { AdsLayoutData } from './home-plans';
 import { LayoutService } from './layout.service';
 
 /** The home page's classified-ad teasers: one compound request per plan, handed out in call order. */
 @Injectable({ providedIn: 'root' })
-export class AdsService extends BaseContentPoolService<AdsLayoutData, AdsAnswer> implements TeaserService {
+export class AdsService extends HomeContentPoolService<AdsLayoutData, AdsAnswer> implements TeaserService {
   private readonly layoutService = inject(LayoutService);
   private readonly api = inject(ApiService);
   private readonly teaserAds = new ContentPool<BaseAdsModel>();

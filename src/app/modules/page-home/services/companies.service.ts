@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService, CompaniesCompoundResult, CompanyModel, TopCompaniesService } from '../../shared-companies/internals';
-import { BaseContentPoolService, ContentPool } from './content-pool';
+import { ContentPool } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { CompaniesLayoutData } from './home-plans';
 import { LayoutService } from './layout.service';
 
 /** The home page's top companies: one compound request per plan, handed out in call order. */
 @Injectable({ providedIn: 'root' })
-export class CompaniesService extends BaseContentPoolService<CompaniesLayoutData, CompaniesCompoundResult> implements TopCompaniesService {
+export class CompaniesService extends HomeContentPoolService<CompaniesLayoutData, CompaniesCompoundResult> implements TopCompaniesService {
   private readonly layoutService = inject(LayoutService);
   private readonly api = inject(ApiService);
   private readonly topCompanies = new ContentPool<CompanyModel>();

@@ -28,6 +28,7 @@ import { specialThemeFixture } from '../../shared-special-themes/testing/special
 import {
   BANNER_LAYOUT_STATE,
   BannerServiceToken,
+  CONTENT_KIND_TIMEOUT,
   DeviceStateService,
   FakeBannerLayoutState,
   FakeBannerPages,
@@ -43,7 +44,6 @@ import { AdsService } from './ads.service';
 import { CompaniesService } from './companies.service';
 import { ContentCompoundService, DiscardedRequestError, QUEUED_OPERATION_TIMEOUT, StalledOperationError } from './content-compound.service';
 import { HOME_CONTENT_KINDS, contentKind } from './content-kinds';
-import { CONTENT_KIND_TIMEOUT } from './content-pool';
 import { CurrencyInformersService } from './currency-informers.service';
 import { NewsService } from './news.service';
 import { PollsService } from './polls.service';

@@ -14,7 +14,8 @@ import {
   throwIfEmpty,
   timeout,
 } from 'rxjs';
-import { CONTENT_KIND_TIMEOUT, HomeContentResets } from './content-pool';
+import { CONTENT_KIND_TIMEOUT } from '../../shared/internals';
+import { HomeContentResets } from './content-pool';
 import { ActiveContentKind, HOME_CONTENT_KINDS, TokenServing } from './content-kinds';
 
 /** A queued operation that has not answered by then gives its caller an error; the requests behind it go on. */

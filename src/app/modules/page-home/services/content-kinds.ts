@@ -23,7 +23,14 @@ import {
   TwoAnswerPollServiceToken,
 } from '../../shared-polls/internals';
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../shared-special-themes/internals';
-import { BannerServiceToken, BannersService, ServicePaginationResultModel, ServiceResultModel } from '../../shared/internals';
+import {
+  BannerServiceToken,
+  BannersService,
+  NoDataAnswers,
+  ServicePaginationResultModel,
+  ServiceResultModel,
+  StreamMember,
+} from '../../shared/internals';
 import { AdsService } from './ads.service';
 import { CompaniesService } from './companies.service';
 import { CurrencyInformersService } from './currency-informers.service';
@@ -37,14 +44,7 @@ export class BannersUnavailableError extends Error {
 }
 
 /** The members of a token's interface that hand out content on a stream: they wait in the queue. */
-export type QueuedMember<S> = {
-  [K in keyof S]-?: S[K] extends (...args: never[]) => Observable<unknown> ? K : never;
-}[keyof S];
-
-/** For each queued member: what it answers, with the same arguments, while its kind failed for the page view. */
-export type NoDataAnswers<S> = {
-  [K in QueuedMember<S>]: S[K] extends (...args: infer A) => Observable<infer R> ? (...args: A) => R : never;
-};
+export type QueuedMember<S> = StreamMember<S>;
 
 /** The members answered at once, outside the queue. */
 export type DirectMembers<S> = Omit<S, QueuedMember<S>>;

@@ -8,14 +8,14 @@ import {
   CurrencyInformersLayoutData,
   SelectedCurrencyInformerService,
 } from '../../shared-currency-informers/internals';
-import { isPaginationResult } from '../../shared/internals';
-import { BaseContentPoolService, ContentPool, mapByNumericKey } from './content-pool';
+import { ContentPool, isPaginationResult, mapByNumericKey } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { LayoutService } from './layout.service';
 
 /** The home page's currency informers: the pool of unnamed ones and those the layout names by id. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyInformersService
-  extends BaseContentPoolService<CurrencyInformersLayoutData, CompoundCurrencyInformersModel>
+  extends HomeContentPoolService<CurrencyInformersLayoutData, CompoundCurrencyInformersModel>
   implements CurrencyInformerService, SelectedCurrencyInformerService
 {
   private readonly layoutService = inject(LayoutService);

@@ -7,7 +7,8 @@ import { NewsServicesSubject, describeNewsServicesContract } from '../../shared-
 import { HOME_CONTENT_TOKENS } from '../components/home-layout/home-layout.component';
 import { HomeContentFakes, answerContentAtOnce, listen, provideHomeContentFakes } from '../testing/home-content-testing';
 import { ContentCompoundService } from './content-compound.service';
-import { CONTENT_KIND_TIMEOUT, HomeContentResets } from './content-pool';
+import { CONTENT_KIND_TIMEOUT } from '../../shared/internals';
+import { HomeContentResets } from './content-pool';
 import { NewsService } from './news.service';
 
 const ids = (from: number, count: number): number[] => Array.from({ length: count }, (_, index) => from + index);

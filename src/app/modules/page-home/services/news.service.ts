@@ -9,8 +9,8 @@ import {
   NewsSlot,
   SimpleNews,
 } from '../../shared-news/internals';
-import { ServiceResultModel } from '../../shared/internals';
-import { BaseContentPoolService, mapByNumericKey } from './content-pool';
+import { ServiceResultModel, mapByNumericKey } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { HomeNewsLayoutData } from './home-plans';
 import { LayoutService } from './layout.service';
 
@@ -23,7 +23,7 @@ type SlotsResult = ServiceResultModel<NewsSlot[], NewsSlot>;
  * `ContentCompoundService`, which serves the calls one after the other.
  */
 @Injectable({ providedIn: 'root' })
-export class NewsService extends BaseContentPoolService<HomeNewsLayoutData, CompoundNewsModel> {
+export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, CompoundNewsModel> {
   private readonly layoutService = inject(LayoutService);
   private readonly api = inject(ApiService);
 

@@ -17,8 +17,8 @@ import {
   TwoAnswerPollModel,
   TwoAnswerPollService,
 } from '../../shared-polls/internals';
-import { ServicePaginationResultModel, ServiceResultModel, isPaginationResult } from '../../shared/internals';
-import { BaseContentPoolService, ContentPool, mapByNumericKey } from './content-pool';
+import { ContentPool, ServicePaginationResultModel, ServiceResultModel, isPaginationResult, mapByNumericKey } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { LayoutService } from './layout.service';
 
 export const WRONG_SIMPLE_POLLS_ANSWER = 'Wrong API response for simple polls request';
@@ -34,7 +34,7 @@ type TwoAnswerPollsResult = ServiceResultModel<TwoAnswerPollModel[] | null, TwoA
  */
 @Injectable({ providedIn: 'root' })
 export class PollsService
-  extends BaseContentPoolService<PollsLayoutData, CompoundPollsModel>
+  extends HomeContentPoolService<PollsLayoutData, CompoundPollsModel>
   implements AddPollVoteService, SimplePollPagedService, SelectedSimplePollService, TwoAnswerPollService, SelectedTwoAnswerPollService
 {
   private readonly layoutService = inject(LayoutService);

@@ -10,13 +10,14 @@ import {
   SpecialThemesResult,
 } from '../../shared-special-themes/internals';
 import { ServiceResultModel } from '../../shared/internals';
-import { BaseContentPoolService, ContentPool, mapByNumericKey } from './content-pool';
+import { ContentPool, mapByNumericKey } from '../../shared/internals';
+import { HomeContentPoolService } from './content-pool';
 import { LayoutService } from './layout.service';
 
 /** The home page's special themes: the pool of unnamed ones and those the layout names by id. */
 @Injectable({ providedIn: 'root' })
 export class SpecialThemesService
-  extends BaseContentPoolService<SpecialThemesLayoutData, CompoundSpecialThemesModel>
+  extends HomeContentPoolService<SpecialThemesLayoutData, CompoundSpecialThemesModel>
   implements SimpleSpecialThemeService, SelectedSpecialThemeService
 {
   private readonly layoutService = inject(LayoutService);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AdsAnswer, ApiService, BaseAdsModel, TeaserAdsPlan, TeaserService } from '../../shared-ads/internals';
-import { ContentFeeder, ContentPool } from './content-feeder';
+import { ContentPool } from '../../shared/internals';
+import { ContentFeeder } from './content-feeder';
 import { LayoutService } from './layout.service';
 
 /** The article page's classified-ad teasers, handed out in call order. */

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService, CompaniesCompoundResult, CompanyModel, TopCompaniesService } from '../../shared-companies/internals';
-import { ContentFeeder, ContentPool } from './content-feeder';
+import { ContentPool } from '../../shared/internals';
+import { ContentFeeder } from './content-feeder';
 import { LayoutService } from './layout.service';
 import { NewsDetailCompaniesLayoutData } from './news-detail-plans';
 

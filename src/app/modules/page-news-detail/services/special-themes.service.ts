@@ -9,8 +9,8 @@ import {
   SpecialThemesLayoutData,
   SpecialThemesResult,
 } from '../../shared-special-themes/internals';
-import { ServiceResultModel } from '../../shared/internals';
-import { ContentFeeder, ContentPool } from './content-feeder';
+import { ContentPool, ServiceResultModel } from '../../shared/internals';
+import { ContentFeeder } from './content-feeder';
 import { LayoutService } from './layout.service';
 
 type ThemesResult = ServiceResultModel<(SpecialThemeModel | null)[] | null, SpecialThemeModel>;

@@ -52,6 +52,7 @@ async function openSideMenu(page) {
 }
 
 async function drawnWidgets(page) {
+  await page.locator(KINDS.companies.drawn).first().waitFor();
   await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
   return {
     top: await page.locator(KINDS.companies.drawn).allTextContents(),
@@ -66,14 +67,18 @@ describe('catalog page', () => {
     const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
     try {
       await page.locator('app-home-layout main app-section').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      // The home page asks for its own companies.
+      const before = Object.fromEntries(await Promise.all(Object.values(KINDS).map(async ({ path }) => [path, await countOf(path)])));
       await openSideMenu(page);
       await page.locator('nav.side-menu a.navigation-item', { hasText: 'Firmen' }).click();
       await page.waitForURL('**/catalog');
       const widgets = await drawnWidgets(page);
       assert.equal(widgets.top.length, 10);
       assert.ok(widgets.rubrics.length > 0 && widgets.logos.length === 6 && widgets.products > 0, JSON.stringify(widgets));
+      await page.waitForLoadState('networkidle');
       for (const { path } of Object.values(KINDS)) {
-        assert.equal(await countOf(path), 1, path);
+        assert.equal((await countOf(path)) - before[path], 1, path);
       }
       assert.equal((await page.locator('app-catalog-layout h1').textContent()).trim(), 'Firmen in Nordhafen');
       await page.locator(BLOCK_BANNER).waitFor();

@@ -84,6 +84,14 @@ const PAGES = [
     },
   },
   {
+    // Shown when the site does not answer at start: plain DOM with the app's own texts.
+    name: 'the start-failure message',
+    path: '/',
+    options: { preferences: { apiUrl: NORTH }, locale: 'de-AT' },
+    arrange: () => harness.fail({ path: 'api3/auth/check-login', status: 500 }),
+    ready: (page) => page.getByRole('button', { name: 'Erneut versuchen' }).waitFor(),
+  },
+  {
     name: 'an open sign-in dialog',
     path: '/home',
     options: { preferences: { apiUrl: NORTH } },
@@ -96,12 +104,13 @@ const PAGES = [
 ];
 
 describe('accessibility', () => {
-  for (const { name, path, options, ready } of PAGES) {
+  for (const { name, path, options, arrange, ready } of PAGES) {
     for (const [widthName, viewport] of [
       ['phone', PHONE],
       ['desktop', DESKTOP],
     ]) {
       it(`${name} at ${widthName} width has no serious or critical violation`, async () => {
+        await arrange?.();
         const { page, context } = await harness.openApp(path, { ...options, viewport });
         try {
           await ready(page);

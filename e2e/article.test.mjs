@@ -24,9 +24,6 @@ const apiPath = (record) => record.path.replace(/^\//, '');
 const requestsTo = async (path) => (await harness.requests('north')).filter((record) => apiPath(record) === path);
 const path = (page) => new URL(page.url()).pathname;
 
-/** The fake reCAPTCHA, and the report dialog's texts the demo sites lack. */
-const withFakeReCaptchaAndReportTexts = (page) =>
-  withFakeReCaptcha(page, { texts: { 'report-content-error-modal-title': 'Fehler melden', 'report-content-error-send-label': 'Senden' } });
 
 async function openArticle(address = ARTICLE, { viewport = DESKTOP, beforeGoto, secure = {} } = {}) {
   const opened = await harness.openApp(address, { preferences: { apiUrl: NORTH }, viewport, beforeGoto, secure });
@@ -216,7 +213,7 @@ describe('article page', () => {
   });
 
   it('a poll inside the article can be answered', async () => {
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha });
     try {
       const poll = firstArticle(page).locator('app-shared-poll');
       const answers = poll.locator('button.poll__answer');
@@ -232,7 +229,7 @@ describe('article page', () => {
 
   it('a comment written as the demo reader appears below the article', async () => {
     const reader = accounts[0];
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts, secure: { userDataToken: reader.token } });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha, secure: { userDataToken: reader.token } });
     try {
       const section = firstArticle(page).locator(`#comments-${ARTICLE_ID} app-comments`);
       const form = section.locator('.comments-form-wrapper').first();
@@ -256,7 +253,7 @@ describe('article page', () => {
   });
 
   it('the content-error report opens from a selection in the text and sends it with the article’s address', async () => {
-    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptchaAndReportTexts });
+    const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha });
     try {
       await page.evaluate(() => {
         const paragraph = document.querySelector('app-news-detail-view app-model-content .model-content__text p');

@@ -3,14 +3,26 @@
 import { spawn } from 'node:child_process';
 import { startDemoApi } from '../demo-api/server.mjs';
 
-const api = await startDemoApi({ port: Number(process.env.DEMO_API_PORT ?? 4310) });
+// Other ports: APP_PORT (the app, 4200) and DEMO_API_PORT (the demo API, 4310; 0 takes a free one).
+const port = (name, fallback) => {
+  const value = process.env[name] ?? String(fallback);
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new Error(`${name} must be a port number, not "${value}"`);
+  }
+  return Number(value);
+};
+const appPort = port('APP_PORT', 4200);
+const api = await startDemoApi({ port: port('DEMO_API_PORT', 4310) });
 console.log(`Demo API on http://north.localhost:${api.port}/ and http://south.localhost:${api.port}/`);
 
-const ng = spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', '4200'], { stdio: ['ignore', 'pipe', 'inherit'] });
+// The development build's default site is the demo north site on the port it now has.
+const ng = spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', String(appPort), '--define', `DEMO_API_PORT_DEFINE="${api.port}"`], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 ng.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('Local:')) {
-    console.log('\nOpen http://localhost:4200/ in a browser (a narrow window shows the phone layout).\n');
+    console.log(`\nOpen http://localhost:${appPort}/ in a browser (a narrow window shows the phone layout).\n`);
   }
 });
 

@@ -39,9 +39,10 @@ export const bannerPictures = {
   'box-fair': [300, 250, '#8c1d40', '#f7d1cd'],
 };
 
-// The marker a test looks for: the banner's inline script adds it next to itself, once per run of the script.
+// The marker a test looks for: the banner's inline script adds it, once per run of the script, as the
+// banner's own label: a line of its own above the picture, padded, never wrapped under it.
 const markerScript = (label) =>
-  `<script>(function () { var marker = document.createElement('span'); marker.className = 'demo-banner-marker'; marker.textContent = ${JSON.stringify(label)}; document.currentScript.parentNode.appendChild(marker); })();</script>`;
+  `<script>(function () { var marker = document.createElement('span'); marker.className = 'demo-banner-marker'; marker.textContent = ${JSON.stringify(label)}; marker.style.cssText = 'display:block;padding:2px 8px;text-align:end;white-space:nowrap;line-height:1.25'; var box = document.currentScript.parentNode; box.insertBefore(marker, box.firstChild); })();</script>`;
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

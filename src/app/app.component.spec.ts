@@ -42,3 +42,37 @@ describe('AppComponent back button', () => {
     expect(header.returnBack).toHaveBeenCalledTimes(expected === 'home' ? 1 : 0);
   });
 });
+
+describe('AppComponent skip link', () => {
+  function setUp(body: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_LIFECYCLE, useValue: { onBackButton: vi.fn(), exit: vi.fn() } },
+        { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => Promise.resolve() } },
+        { provide: PREFERENCES_STORE, useValue: { get: () => Promise.resolve(null) } },
+        { provide: USER_SESSION_DURATION, useValue: 60 },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Not drawn by jsdom.
+    Element.prototype.scrollIntoView = vi.fn();
+    document.body.innerHTML = body;
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['the page\'s main landmark', '<router-outlet></router-outlet><app-page><main id="content">x</main></app-page>', 'content'],
+    ['what the router drew, on a page without one', '<router-outlet></router-outlet><app-page id="page">x</app-page>', 'page'],
+  ])('hands the focus to %s instead of following the link', (_case, body, focusedId) => {
+    const component = setUp(body);
+    const click = new Event('click', { cancelable: true });
+    component.skipToContent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe(focusedId);
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+  });
+});

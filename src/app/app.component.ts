@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   APP_LIFECYCLE,
@@ -32,6 +33,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly oAuthService = inject(OAuthService);
   private readonly appLifecycle = inject(APP_LIFECYCLE);
   private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
+  private readonly document = inject(DOCUMENT);
   private started = false;
 
   @ViewChild(HeaderComponent) headerComponent?: HeaderComponent;
@@ -63,6 +65,23 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.userSessionService.stopService();
     this.routesService.stopService();
+  }
+
+  /**
+   * The page's main landmark takes the focus, so the next Tab goes on from the
+   * content; a page without one hands it to what the router drew.
+   */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    const target = this.document.querySelector<HTMLElement>('main') ?? this.document.querySelector<HTMLElement>('router-outlet + *');
+    if (target === null) {
+      return;
+    }
+    if (!target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+    }
+    target.focus();
+    target.scrollIntoView({ block: 'start' });
   }
 
   /**

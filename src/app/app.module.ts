@@ -21,6 +21,7 @@ import {
   NavigationFailureComponent,
   SharedFrameComponentsModule,
   SharedModule,
+  SharedTranslateModule,
   USER_SESSION_DURATION,
 } from './modules/shared/internals';
 
@@ -37,6 +38,7 @@ import {
     ScrollSpyModule,
     SharedFrameComponentsModule,
     NavigationFailureComponent,
+    SharedTranslateModule,
   ],
   providers: [
     // Zone-based change detection: Angular 21 would otherwise start zoneless.

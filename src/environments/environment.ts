@@ -1,5 +1,9 @@
 import { Environment } from './environment.model';
 
+// `npm start` compiles in the demo API's port it chose (DEMO_API_PORT); a plain `ng serve` finds it on 4310.
+declare const DEMO_API_PORT_DEFINE: string | undefined;
+const demoApiPort = typeof DEMO_API_PORT_DEFINE === 'string' ? DEMO_API_PORT_DEFINE : '4310';
+
 // Development build: runs on the local demo API (see demo-api/README.md).
 export const environment: Environment = {
   production: false,
@@ -8,7 +12,7 @@ export const environment: Environment = {
   userSessionDuration: 60,
   bannerSlideDuration: 10000,
   startUpStepTimeout: 15000,
-  defaultSiteBaseUrl: 'http://north.localhost:4310/',
+  defaultSiteBaseUrl: `http://north.localhost:${demoApiPort}/`,
   // The demo sites answer on loopback hosts without TLS.
   siteUrlScheme: 'http://',
 };

@@ -29,6 +29,7 @@ export * from './services/built-in-texts';
 export * from './shared-frame-components.module';
 export * from './shared-components.module';
 export * from './components/city-selection/city-selection.component';
+export * from './components/city-selection/searchbar-labels.directive';
 export * from './models/banner.model';
 export * from './services/interfaces/banners.tokens';
 export * from './services/banners.service';

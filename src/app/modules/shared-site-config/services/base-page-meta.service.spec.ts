@@ -55,6 +55,15 @@ describe('BasePageMetaService', () => {
     expect(TestBed.inject(TitleDataService).titleLabel.value).toBe('');
   });
 
+  it.each([
+    ['the open-graph site name', { title: 'Firmen – Nordhafen Aktuell', openGraphTags: { siteName: 'Nordhafen Aktuell' } }, 'Nordhafen Aktuell'],
+    ['the document title without a site name', { title: 'Firmen – Nordhafen Aktuell', openGraphTags: { siteName: '' } }, 'Firmen – Nordhafen Aktuell'],
+    ['nothing without either', { title: undefined, openGraphTags: {} }, ''],
+  ])('names the site by %s', (_case, answer, expected) => {
+    service.setUpPageMeta(pageMeta(answer));
+    expect(TestBed.inject(TitleDataService).siteName.value).toBe(expected);
+  });
+
   it('sets the Facebook app id and removes it when the next page has none', () => {
     service.setUpPageMeta(pageMeta({ facebookAppId: '1234' }));
     expect(metaContent('property="fb:app_id"')).toEqual(['1234']);

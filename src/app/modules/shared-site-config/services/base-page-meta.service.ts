@@ -39,6 +39,7 @@ export abstract class BasePageMetaService {
   setUpPageMeta(pageMeta: PageMetaModel): void {
     this.title.setTitle(pageMeta.title ?? '');
     this.titleDataService.changeTitle(pageMeta.headerTitle ?? '');
+    this.titleDataService.changeSiteName(pageMeta.openGraphTags.siteName || pageMeta.title || '');
     this.pageMetaDataService.updateBreadCrumbs(pageMeta.breadCrumbs);
     this.setUpPageLinks(pageMeta.links);
     this.meta.updateTag({ name: 'description', content: pageMeta.description ?? '' });

@@ -37,6 +37,17 @@ describe('built-in texts', () => {
     expect(translate.instant('not-found-title')).toBe('not-found-title');
   });
 
+  it.each([
+    ['de-AT', 0, 'Keine Kommentare'],
+    ['de-AT', 1, '1 Kommentar'],
+    ['en-GB', 12, '12 comments'],
+  ])('are messages with parameters, as the site’s are (%s, %d)', (locale, count, shown) => {
+    const translate = translateFor('en-GB');
+    translate.setTranslation(locale, {});
+    translate.use(locale);
+    expect(translate.instant('comments-count', { count })).toBe(shown);
+  });
+
   it('hold every key in both languages', () => {
     expect(Object.keys(BUILT_IN_TEXTS.de).sort()).toEqual(Object.keys(BUILT_IN_TEXTS.en).sort());
   });

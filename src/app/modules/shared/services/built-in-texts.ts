@@ -1,13 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { MissingTranslationHandler, MissingTranslationHandlerParams } from '@ngx-translate/core';
+import {
+  InterpolateFunction,
+  InterpolationParameters,
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  TranslateCompiler,
+  TranslateParser,
+} from '@ngx-translate/core';
 import { PHONE_LOCALE } from '../platform/phone-locale';
 
 export type BuiltInLanguage = 'de' | 'en';
 
 /**
- * Texts of the keys the app itself introduces. The sites send every other
- * text; these must also stand where a site sends none, or before any text
- * has come (a failed start).
+ * Texts of the keys the app itself introduces, and of the few site keys it
+ * shows where the site may send none (one page's meta text on every page, an
+ * error line read before any text has come). They stand where a site sends
+ * none, or before any text has come (a failed start); the sites send every
+ * other text. ICU messages, like the sites' texts.
  */
 export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, string>>> = {
   en: {
@@ -42,6 +51,17 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Close the notice',
     'model-comments-delete-failed': 'The comment could not be deleted. Please try again.',
     'model-comments-send-failed': 'The comment could not be sent. Please try again.',
+    'banner-close-label': 'Close advertisement',
+    'poll-widget-open-poll-label': 'Open the poll on the site',
+    'poll-widget-next-poll-label': 'Next poll',
+    'poll-widget-previous-poll-label': 'Previous poll',
+    're-captcha-widget-error': 'The check failed. Please try again.',
+    'navigate-to-home-page-prompt': 'To the home page',
+    'comments-count': '{count, plural, =0 {No comments} one {# comment} other {# comments}}',
+    'skip-to-content-label': 'Skip to content',
+    'panel-close-label': 'Close',
+    'city-selection-search-label': 'Search for a city',
+    'city-selection-reset-label': 'Clear the search',
     'catalog-search-button-label': 'Search the catalog',
     'catalog-districts-label': 'District',
   },
@@ -79,6 +99,17 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'model-comments-close-notice-label': 'Hinweis schließen',
     'model-comments-delete-failed': 'Der Kommentar konnte nicht gelöscht werden. Bitte versuchen Sie es noch einmal.',
     'model-comments-send-failed': 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es noch einmal.',
+    'banner-close-label': 'Werbung schließen',
+    'poll-widget-open-poll-label': 'Umfrage auf der Website öffnen',
+    'poll-widget-next-poll-label': 'Nächste Umfrage',
+    'poll-widget-previous-poll-label': 'Vorherige Umfrage',
+    're-captcha-widget-error': 'Die Prüfung ist fehlgeschlagen. Bitte versuchen Sie es noch einmal.',
+    'navigate-to-home-page-prompt': 'Zur Startseite',
+    'comments-count': '{count, plural, =0 {Keine Kommentare} one {# Kommentar} other {# Kommentare}}',
+    'skip-to-content-label': 'Zum Inhalt springen',
+    'panel-close-label': 'Schließen',
+    'city-selection-search-label': 'Stadt suchen',
+    'city-selection-reset-label': 'Suche löschen',
     'catalog-search-button-label': 'Im Verzeichnis suchen',
     'catalog-districts-label': 'Stadtteil',
   },
@@ -98,15 +129,31 @@ export function pickBuiltInLanguage(...tags: (string | null | undefined)[]): Bui
 /**
  * A key without a text in the current dictionary: the built-in text in the
  * app's language (the phone's while the app has none yet), or the key itself
- * as for every other key.
+ * as for every other key. The translation service hands a handler's answer
+ * out as it stands, so the text is compiled and given its parameters here.
  */
 @Injectable()
 export class BuiltInTextsHandler implements MissingTranslationHandler {
   private readonly phoneLocale = inject(PHONE_LOCALE);
+  private readonly compiler = inject(TranslateCompiler);
+  private readonly parser = inject(TranslateParser);
+  private readonly compiled = new Map<string, InterpolateFunction | string>();
 
   handle(params: MissingTranslationHandlerParams): string | undefined {
     const appLanguage = params.translateService.getCurrentLang();
     const language = pickBuiltInLanguage(appLanguage ?? this.phoneLocale.languageTag());
-    return BUILT_IN_TEXTS[language][params.key];
+    const text = BUILT_IN_TEXTS[language][params.key];
+    if (text === undefined) {
+      return undefined;
+    }
+    const cacheKey = `${language} ${params.key}`;
+    let message = this.compiled.get(cacheKey);
+    if (message === undefined) {
+      const compiled = this.compiler.compile(text, language);
+      message = typeof compiled === 'function' ? (compiled as InterpolateFunction) : text;
+      this.compiled.set(cacheKey, message);
+    }
+    const result = this.parser.interpolate(message, params.interpolateParams as InterpolationParameters | undefined);
+    return typeof result === 'string' ? result : text;
   }
 }

@@ -67,6 +67,22 @@ describe('SiteChoiceService', () => {
     },
   );
 
+  it.each([
+    ['the same host and port', 'https://south.example:8443/', true],
+    ['the same host on another port', 'https://south.example/', false],
+    ['another host', 'https://north.example/', false],
+    ['another scheme', 'http://south.example:8443/', false],
+  ])('tells whether a site is the one shown: %s', async (_case, current, expected) => {
+    const { service } = await setUp({ current });
+    expect(service.isCurrentSite(SOUTH)).toBe(expected);
+  });
+
+  it('never takes a site whose url is no host name for the one shown', async () => {
+    const { service } = await setUp({ current: 'https://south.example/' });
+    const site = new SiteNameModel(undefined, undefined, undefined, 5, undefined, undefined, undefined, 'X', undefined, undefined, 'south.example/evil');
+    expect(service.isCurrentSite(site)).toBe(false);
+  });
+
   describe('the sign-in token', () => {
     it('is removed, before anything is written, when the site changes', async () => {
       const { service, preferences, secure, credentials } = await setUp();

@@ -67,6 +67,12 @@ export class SiteChoiceService {
     return isOfferableSite(site) ? `${this.scheme}${site.url}` : null;
   }
 
+  /** Whether the site is the one this run shows. */
+  isCurrentSite(site: SiteNameModel): boolean {
+    const siteUrl = this.buildSiteUrl(site);
+    return siteUrl !== null && originOf(`${siteUrl}/`) === originOf(this.currentBaseUrl);
+  }
+
   /**
    * "apiUrl" is written last: start-up picks the site by it, so a write that
    * fails on the way never pairs a new base URL with the old site's record.

@@ -6,7 +6,7 @@ import { TopNewsServiceToken } from '../../../shared-news/internals';
 import { newsFixture, posterlessNews } from '../../../shared-news/testing/news-fixtures';
 import { FakeGrecaptcha, withFakeReCaptcha } from '../../../shared/components/re-captcha/fake-grecaptcha';
 import { simplePollFixture } from '../../../shared-polls/testing/poll-fixtures';
-import { ServicePaginationResultModel } from '../../../shared/internals';
+import { ServicePaginationResultModel, TitleDataService } from '../../../shared/internals';
 import oddLayout from '../../../shared-layouts/testing/odd-layout.json';
 import { adFixture, answerContentAtOnce } from '../../testing/home-content-testing';
 import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home-view-testing';
@@ -344,5 +344,20 @@ describe('the number of the day', () => {
       ),
     ).toEqual([shown, 'ferries', 'left on time', 'Today']);
     expect((card.querySelector('.number-of-the-day') as HTMLElement).style.backgroundColor).toBe('');
+  });
+});
+
+describe('the home page heading', () => {
+  it.each([
+    ['the site\'s header title, shown', 'Aus der Stadt', 'Nordhafen Aktuell', [['home-layout__title', 'Aus der Stadt']]],
+    ['the site name, hidden, without a header title', '', 'Nordhafen Aktuell', [['visually-hidden', 'Nordhafen Aktuell']]],
+    ['none while neither has come', '', '', []],
+  ])('is one level-one heading at most: %s', async (_case, headerTitle, siteName, expected) => {
+    const setUp = configureHomeView(layoutOf({ widgets: [] }));
+    TestBed.inject(TitleDataService).changeTitle(headerTitle);
+    TestBed.inject(TitleDataService).changeSiteName(siteName);
+    const { root, settle } = await renderHome(setUp);
+    await settle();
+    expect(Array.from(root.querySelectorAll('h1'), (heading) => [heading.className, heading.textContent?.trim()])).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, Provider, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, Provider, Type, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { takeUntil } from 'rxjs';
 import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { AddPollVoteServiceToken } from '../../../shared-polls/internals';
+import { TitleDataService } from '../../../shared/internals';
 import { CardsFactory } from '../../services/cards.factory';
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { HOME_CONTENT_TOKENS } from '../../services/content-kinds';
@@ -48,6 +50,14 @@ export const HOME_LAYOUT_PROVIDERS: Provider[] = [
 })
 export class HomeLayoutComponent extends BaseLayoutComponent {
   private readonly contentCompoundService = inject(ContentCompoundService);
+  private readonly headerTitle = toSignal(inject(TitleDataService).titleLabel, { initialValue: '' });
+  private readonly siteName = toSignal(inject(TitleDataService).siteName, { initialValue: '' });
+
+  /**
+   * The page's one level-one heading while the site sends no header title: the
+   * site's name, for screen readers only, since the logo already shows it.
+   */
+  readonly siteNameHeading = computed(() => (this.headerTitle() === '' ? this.siteName() : ''));
 
   resetServices(): void {
     this.contentCompoundService.reset();

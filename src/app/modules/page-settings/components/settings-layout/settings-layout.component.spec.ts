@@ -1,3 +1,4 @@
+import { Title } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
@@ -251,6 +252,18 @@ describe('SettingsLayoutComponent', () => {
     expect(link?.textContent?.trim()).toBe('Datenschutz');
     expect(element.querySelector('.settings__toggle--night-mode')?.textContent?.trim()).toBe('Nachtmodus');
     expect(element.querySelector('.settings__city app-city-selection')).not.toBeNull();
+  });
+
+  it('names the page in its one heading and in the document title, and names it again in a new language', async () => {
+    const { element, fixture } = await render();
+    const headings = () => Array.from(element.querySelectorAll('h1'), (heading) => heading.textContent?.trim());
+    expect(headings()).toEqual(['Einstellungen']);
+    expect(TestBed.inject(Title).getTitle()).toBe('Einstellungen');
+
+    TestBed.inject(TranslateService).use('en');
+    fixture.detectChanges();
+    expect(headings()).toEqual(['Settings']);
+    expect(TestBed.inject(Title).getTitle()).toBe('Settings');
   });
 
   it('names its two icon-only text-size buttons and hides their icons from screen readers', async () => {

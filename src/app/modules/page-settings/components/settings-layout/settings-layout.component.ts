@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, businessOutline, contrast, documentTextOutline, moon, removeCircleOutline, textOutline } from 'ionicons/icons';
@@ -40,6 +42,9 @@ export class SettingsLayoutComponent implements OnInit {
   private readonly siteHost = inject(SITE_API_HOST_INFO);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+  // The page has no meta of its own: its heading's text is its document title too.
+  private readonly title = inject(Title);
 
   readonly zoomStep = TEXT_ZOOM_STEP;
   isDarkTheme = false;
@@ -73,6 +78,10 @@ export class SettingsLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.translate
+      .stream('settings-page-link-label')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((title: string) => this.title.setTitle(title));
     forkJoin([
       this.storage.getData({ key: DARK_THEME_KEY }),
       this.storage.getData({ key: SYSTEM_THEME_KEY }),

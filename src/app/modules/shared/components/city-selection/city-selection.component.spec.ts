@@ -42,15 +42,15 @@ describe('CitySelectionComponent (settings page)', () => {
 
   it.each([
     ['the stored city name', { selectedCity: NORDHAFEN_STORED }, 'Nordhafen'],
-    ['nothing when nothing is stored', {}, ''],
-    ['nothing for a stored site without city name (no url instead)', { selectedCity: '{"url":"north.example"}' }, ''],
-    ['nothing for an unreadable stored value', { selectedCity: '{"url":' }, ''],
-  ])('first shows %s as placeholder, once the list is in', async (_case, stored: Record<string, string>, placeholder) => {
+    ['the shown site found in the directory by the base URL when nothing is stored', {}, 'Nordhafen'],
+    ['the search text for a stored site without city name (no url instead)', { selectedCity: '{"url":"north.example"}' }, 'Stadt suchen'],
+    ['the shown site from the directory for an unreadable stored value', { selectedCity: '{"url":' }, 'Nordhafen'],
+  ])('shows the search text as placeholder, then %s once the list is in', async (_case, stored: Record<string, string>, placeholder) => {
     const { driver } = render(stored);
     await driver.settle();
-    expect(driver.placeholder || '').toBe('');
+    expect(driver.placeholder).toBe('Stadt suchen');
     await driver.answerDirectory();
-    expect(driver.placeholder ?? '').toBe(placeholder);
+    expect(driver.placeholder).toBe(placeholder);
   });
 
   it('keeps the list empty, the placeholder unset and the button off when the list request fails', async () => {
@@ -60,7 +60,7 @@ describe('CitySelectionComponent (settings page)', () => {
     await driver.toggle();
     expect(driver.isListOpen).toBe(true);
     expect(driver.entries()).toEqual([]);
-    expect(driver.placeholder ?? '').toBe('');
+    expect(driver.placeholder).toBe('Stadt suchen');
     expect(driver.saveButton.disabled).toBe(true);
   });
 

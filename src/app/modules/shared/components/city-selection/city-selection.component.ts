@@ -8,6 +8,7 @@ import { SiteChoiceService } from '../../services/site-choice.service';
 import { DocumentRestart } from '../../platform/document-restart';
 import { CitySelectionBase } from './city-selection-base';
 import { SharedTranslateModule } from '../../shared-translate.module';
+import { SearchbarLabelsDirective } from './searchbar-labels.directive';
 
 /**
  * The site switcher of the settings page: lists the network's sites and stores the reader's choice.
@@ -15,13 +16,14 @@ import { SharedTranslateModule } from '../../shared-translate.module';
  */
 @Component({
   selector: 'app-city-selection',
-  imports: [IonSearchbar, IonIcon, SharedTranslateModule],
+  imports: [IonSearchbar, IonIcon, SharedTranslateModule, SearchbarLabelsDirective],
   templateUrl: './city-selection.component.html',
   styleUrl: './city-selection.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CitySelectionComponent extends CitySelectionBase {
   private readonly storage = inject(NativeStorageService);
+  private readonly siteChoiceService = inject(SiteChoiceService);
 
   protected loadSortedSites(): Observable<SiteNameModel[]> {
     const storedSite$ = this.storage
@@ -29,8 +31,9 @@ export class CitySelectionComponent extends CitySelectionBase {
       // An unreadable store only costs the placeholder; the list is still offered.
       .pipe(catchError(() => of(null)));
     return forkJoin([storedSite$, this.cityNameApi.getCitiesList()]).pipe(
-      tap(([stored]) => {
-        const site = parseStoredSite(stored);
+      tap(([stored, list]) => {
+        // Without a stored record (the default site, or one chosen elsewhere) the directory names the site shown.
+        const site = parseStoredSite(stored) ?? list.find((entry) => this.siteChoiceService.isCurrentSite(entry)) ?? null;
         if (site !== null) {
           this.cityName = site.nominativeCityName ?? '';
           this.refreshView();

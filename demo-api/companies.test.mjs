@@ -77,8 +77,10 @@ test('the catalog plan: popular places, a first page of companies and the paid s
     ])}`,
   );
   assert.equal(status, 200);
-  const ratings = json.popularCompanies.map((company) => company.averageRating);
+  const ratings = json.popularCompanies.companies.map((company) => company.averageRating);
+  assert.ok(ratings.length > 0 && ratings.length <= 4, `${ratings.length} popular places`);
   assert.deepEqual(ratings, [...ratings].sort((a, b) => b - a));
+  assert.equal(json.popularCompanies._meta.currentPage, 1);
   assert.equal(json.companies.companies.length, 5);
   assert.deepEqual(json.companies._meta, { currentPage: 1, pageCount: 3, perPage: 5, totalCount: 14 });
   assert.deepEqual(Object.keys(json.payedCompanies), ['17', '23']);

@@ -80,6 +80,7 @@ export function bannerPlaces({ base, language }) {
     place('news', 'Web mobile 1', 202, [wide(2021, 'mobile-cinema', t.cinema, 'kino'), wide(2022, 'mobile-bakery', t.bakery, 'baeckerei')]),
     place('news', 'Stretching 5', 205, [wide(2051, 'wide-ferry', t.ferry, 'faehre')]),
     place('news', 'Web mobile 5', 206, [wide(2061, 'mobile-cinema', t.cinema, 'kino')]),
+    place('news', 'Block 5', 208, [wide(2081, 'box-fair', t.fair, 'jobmesse')]),
     place('news', 'banner-place-in-text', 207, [wide(2071, 'box-fair', t.fair, 'jobmesse')]),
     // "banner-place-in-text-mobile" has no banner: the answer leaves it out.
   ];

@@ -371,7 +371,7 @@ function catalogContentSections(t, base, showOn) {
         {
           width: 4,
           widgets: [
-            { type: desktop ? 'stretchBanner' : 'blockBanner', width: wide, height: 1, pageName: 'news', placeName: desktop ? 'Stretching 5' : 'Web mobile 5' },
+            { type: 'blockBanner', width: wide, height: 1, pageName: 'news', placeName: desktop ? 'Block 5' : 'Web mobile 5' },
             {
               type: 'companiesProducts',
               width: wide,

@@ -4,7 +4,7 @@ import { flag, nestQuery } from '../lib/query.mjs';
 
 // api3/companies/compound: the blocks `topCompanies` (most viewed before),
 // `logoCompanies` (with a logo), `popularCompanies` (filter `onlyRubricIds`,
-// `onlyPayed`; a list, best rated first), `companies` (filter `onlyPayed`; a
+// `onlyPayed`; a first page `{companies, _meta}`, best rated first), `companies` (filter `onlyPayed`; a
 // page record, most viewed first) and `payedCompanies` (filter `siteLayoutId`
 // 4 and `payedCardIds`: the site's paid companies in turn, null once they run
 // out; ids from 1000 up name no card of this site and are left out), each only
@@ -87,12 +87,13 @@ function compound({ site, query, port }) {
   const popular = block('popularCompanies');
   if (popular) {
     const rubricIds = new Set(toIds(popular.filter.onlyRubricIds));
-    answer.popularCompanies = all
+    const chosen = all
       .filter((company) => rubricIds.size === 0 || company.rubricIds.some((id) => rubricIds.has(id)))
       .filter((company) => !flag(popular.filter.onlyPayed, false) || company.isPayed)
-      .sort((a, b) => b.averageRating - a.averageRating)
-      .slice(0, Number(popular.filter.count))
-      .map((company) => pickFields(company, fieldsOf(popular.fields)));
+      .sort((a, b) => b.averageRating - a.averageRating);
+    // A first page, as the catalog's feeder requires of this block.
+    const { list, meta } = page(chosen, 1, Number(popular.filter.count));
+    answer.popularCompanies = { companies: list.map((company) => pickFields(company, fieldsOf(popular.fields))), _meta: meta };
   }
   const listed = block('companies');
   if (listed) {

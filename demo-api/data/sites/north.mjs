@@ -129,10 +129,10 @@ const texts = {
     privacy: 'Datenschutz',
     desktopMenu: [
       { type: 'site', label: 'Nachrichten', iconType: 'news' },
-      { type: 'catalog', label: 'Firmen', iconType: 'catalog' },
       { type: 'external', label: 'Wetter', iconType: 'weather', externalUrl: 'http://north.localhost/wetter', externalLinkOptions: { target: '_blank' } },
       { type: 'external', label: 'Jobs', iconType: 'vacancy', externalUrl: 'http://north.localhost/jobs', externalLinkOptions: { target: '_blank' } },
       { type: 'external', label: 'Angebote', iconType: 'offers', externalUrl: 'http://north.localhost/angebote', externalLinkOptions: null },
+      { type: 'catalog', label: 'Firmen', iconType: 'catalog' },
     ],
     i18n: {
       'default-image-description-template': '{defaultName}, Bild {imageIndex}',
@@ -254,6 +254,8 @@ const texts = {
         description: 'Firmen und Angebote in Nordhafen.',
         breadCrumbs: [{ label: 'Startseite', page: 'homePage' }, { label: 'Firmen' }],
         i18n: {
+          'catalog-add-company': 'Firma eintragen',
+          'catalog-searching-label': 'Firma, Branche oder Angebot suchen',
           'catalog-all-districts': 'Alle Stadtteile',
           'catalog-search-nearest-label': 'In der Nähe',
           'catalog-page-all-rubrics-title': 'Alle Rubriken',
@@ -300,10 +302,10 @@ const texts = {
     privacy: 'Privacy',
     desktopMenu: [
       { type: 'site', label: 'News', iconType: 'news' },
-      { type: 'catalog', label: 'Companies', iconType: 'catalog' },
       { type: 'external', label: 'Weather', iconType: 'weather', externalUrl: 'http://north.localhost/en/weather', externalLinkOptions: { target: '_blank' } },
       { type: 'external', label: 'Jobs', iconType: 'vacancy', externalUrl: 'http://north.localhost/en/jobs', externalLinkOptions: { target: '_blank' } },
       { type: 'external', label: 'Offers', iconType: 'offers', externalUrl: 'http://north.localhost/en/offers', externalLinkOptions: null },
+      { type: 'catalog', label: 'Companies', iconType: 'catalog' },
     ],
     i18n: {
       'default-image-description-template': '{defaultName}, image {imageIndex}',
@@ -425,6 +427,8 @@ const texts = {
         description: 'Companies and offers in Nordhafen.',
         breadCrumbs: [{ label: 'Home', page: 'homePage' }, { label: 'Companies' }],
         i18n: {
+          'catalog-add-company': 'Add a company',
+          'catalog-searching-label': 'Search companies, trades or offers',
           'catalog-all-districts': 'All districts',
           'catalog-search-nearest-label': 'Nearby',
           'catalog-page-all-rubrics-title': 'All categories',

@@ -222,6 +222,8 @@ const pages = {
     description: 'Local businesses in Southmere.',
     breadCrumbs: [{ label: 'Home', page: 'homePage' }, { label: 'Businesses' }],
     i18n: {
+      'catalog-add-company': 'List your business',
+      'catalog-searching-label': 'Search businesses',
       'catalog-all-districts': 'All areas',
       'catalog-search-nearest-label': 'Near me',
       'catalog-page-all-rubrics-title': 'All categories',

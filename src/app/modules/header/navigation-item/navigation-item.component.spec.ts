@@ -40,12 +40,12 @@ describe('NavigationItemComponent', () => {
   });
 
   it.each([
-    ['with its target', { target: '_blank' }, '_blank'],
-    ['without link options, in place', null, null],
-  ])('an external entry opens its address %s, whatever its icon', (_name, options, target) => {
+    ['with its target, a new window without a hold on the app', { target: '_blank' }, '_blank', 'noopener'],
+    ['without link options, in place', null, null, null],
+  ])('an external entry opens its address %s, whatever its icon', (_name, options, target, rel) => {
     const { link } = render({ type: 'external', label: 'Weather', iconType: 'catalog', externalUrl: 'https://weather.example/', externalLinkOptions: options });
     expect(link.getAttribute('href')).toBe('https://weather.example/');
-    expect(link.getAttribute('target')).toBe(target);
+    expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([target, rel]);
   });
 
   it('passes an external address through the URL safety filter', () => {

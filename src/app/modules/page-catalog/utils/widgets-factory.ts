@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { CatalogRubrics } from '../../shared-catalog-rubrics/internals';
-import { CompanyLogos, TopCompanies } from '../../shared-companies/internals';
 import { BaseWidget, BaseWidgetsFactory, EmptyAction } from '../../shared-layouts/internals';
+import { CatalogRubrics } from '../models/catalog-rubrics-widget.model';
+import { CompanyLogos } from '../models/companies-logos-widget.model';
+import { TopCompanies } from '../models/company-widgets.model';
 
 type OwnEmptyAction = EmptyAction | null | undefined;
 

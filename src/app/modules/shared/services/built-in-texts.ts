@@ -62,6 +62,8 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'panel-close-label': 'Close',
     'city-selection-search-label': 'Search for a city',
     'city-selection-reset-label': 'Clear the search',
+    'catalog-search-button-label': 'Search the catalog',
+    'catalog-districts-label': 'District',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -108,6 +110,8 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'panel-close-label': 'Schließen',
     'city-selection-search-label': 'Stadt suchen',
     'city-selection-reset-label': 'Suche löschen',
+    'catalog-search-button-label': 'Im Verzeichnis suchen',
+    'catalog-districts-label': 'Stadtteil',
   },
 };
 

@@ -1,0 +1,247 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DESKTOP, NORTH, PHONE, SOUTH, startHarness, waitFor } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+beforeEach(() => harness.reset());
+
+// The catalog's content kinds and what each one's widgets draw once it has answered.
+const KINDS = {
+  companies: { path: '/api3/companies/compound', drawn: 'app-catalog-top-companies .catalog-top-companies__link' },
+  rubrics: { path: '/api3/catalog-rubrics', drawn: 'app-catalog-page-rubrics .catalog-rubrics__link' },
+  products: { path: '/api3/products/compound', drawn: 'app-company-product a' },
+};
+const LOGOS = 'app-catalog-company-logos a.company-logos__logo';
+const BLOCK_BANNER = 'app-block-widget-banner .br-container';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// The page's own parts and the catalog's own widget views; the shared custom, company and product views the
+// layout also places are not the catalog's to fix here.
+const CATALOG_PARTS = ['.catalog-layout__head', '.catalog-search', '.catalog-layout__seo', 'app-catalog-page-rubrics', 'app-catalog-company-logos', 'app-catalog-top-companies'];
+
+/** axe-core on the given parts of the page, failing on any violation of impact "serious" or "critical". */
+async function expectPartsAccessible(page, parts, label) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async (include) => {
+    const results = await window.axe.run({ include: include.map((selector) => [selector]) }, { resultTypes: ['violations'] });
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(({ id, help, nodes }) => ({ id, help, nodes: nodes.slice(0, 5).map((node) => node.target.join(' ')) }));
+  }, parts);
+  assert.deepEqual(violations, [], `${label}: serious or critical accessibility violations`);
+}
+
+const north = (path) => harness.requests('north').then((records) => records.filter((record) => record.path === path));
+const countOf = async (path) => (await north(path)).length;
+
+async function openCatalog(viewport = DESKTOP, { site = NORTH, path = '/catalog', preferences = {} } = {}) {
+  const opened = await harness.openApp(path, { preferences: { apiUrl: site, ...preferences }, viewport });
+  await opened.page.locator('app-catalog-layout .catalog-search__input').waitFor();
+  return opened;
+}
+
+/**
+ * Catches every move of the document to the site's web catalog: the address
+ * is noted and answered with 204, so the browser stays on the app's page.
+ */
+async function catchHandOvers(page, prefix) {
+  const addresses = [];
+  await page.route(
+    (url) => url.href.startsWith(prefix),
+    (route) => {
+      addresses.push(route.request().url());
+      return route.fulfill({ status: 204 });
+    },
+  );
+  return addresses;
+}
+
+/** The side menu has no control that opens it in this edition; the test opens it as a menu button would. */
+async function openSideMenu(page) {
+  await page.locator('nav.side-menu').evaluate((menu) => {
+    menu.removeAttribute('inert');
+    menu.classList.add('side-menu--open');
+  });
+}
+
+async function drawnWidgets(page) {
+  await page.locator(KINDS.companies.drawn).first().waitFor();
+  await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
+  return {
+    top: await page.locator(KINDS.companies.drawn).allTextContents(),
+    rubrics: await page.locator('app-catalog-page-rubrics .catalog-rubrics__tiles .catalog-rubrics__title').allTextContents(),
+    logos: await page.locator(LOGOS).evaluateAll((links) => links.map((link) => link.getAttribute('aria-label'))),
+    products: await page.locator('app-company-product').count(),
+  };
+}
+
+describe('catalog page', () => {
+  it('opens from the header\'s navigation and draws every widget from one request per content kind', async () => {
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      await page.locator('app-home-layout main app-section').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      // The home page asks for its own companies.
+      const before = Object.fromEntries(await Promise.all(Object.values(KINDS).map(async ({ path }) => [path, await countOf(path)])));
+      await openSideMenu(page);
+      await page.locator('nav.side-menu a.navigation-item', { hasText: 'Firmen' }).click();
+      await page.waitForURL('**/catalog');
+      const widgets = await drawnWidgets(page);
+      assert.equal(widgets.top.length, 10);
+      assert.ok(widgets.rubrics.length > 0 && widgets.logos.length === 6 && widgets.products > 0, JSON.stringify(widgets));
+      await page.waitForLoadState('networkidle');
+      for (const { path } of Object.values(KINDS)) {
+        assert.equal((await countOf(path)) - before[path], 1, path);
+      }
+      assert.equal((await page.locator('app-catalog-layout h1').textContent()).trim(), 'Firmen in Nordhafen');
+      await page.locator(BLOCK_BANNER).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const how of ['link', 'Back']) {
+    it(`coming back by ${how} draws the same widgets at once and asks nothing again`, async () => {
+      const { page, context } = await openCatalog(DESKTOP);
+      try {
+        const first = await drawnWidgets(page);
+        await page.locator('a.page-header__nav-link--home').click();
+        await page.waitForURL('**/home');
+        await page.locator('app-home-layout main app-section').first().waitFor();
+        const asked = (await harness.requests('north')).length;
+        if (how === 'link') {
+          await openSideMenu(page);
+          await page.locator('nav.side-menu a.navigation-item', { hasText: 'Firmen' }).click();
+        } else {
+          await page.goBack();
+        }
+        await page.waitForURL('**/catalog');
+        await page.locator(KINDS.companies.drawn).first().waitFor({ timeout: 2000 });
+        assert.deepEqual(await drawnWidgets(page), first);
+        const again = (await harness.requests('north')).slice(asked).map((record) => record.path);
+        assert.deepEqual(
+          again.filter((path) => Object.values(KINDS).some((kind) => kind.path === path) || path.startsWith('/api3/layouts') || path.startsWith('/api3/misc/page-meta')),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('hands a search with word and district over to the site\'s web catalog, without following it', async () => {
+    const { page, context } = await openCatalog(DESKTOP);
+    try {
+      const addresses = await catchHandOvers(page, 'http://north.localhost/firmen/suche');
+      const select = page.locator('select.catalog-search__districts');
+      assert.deepEqual(
+        (await select.locator('option').allTextContents()).map((text) => text.trim()),
+        ['Alle Stadtteile', 'Altstadt', 'Hafen', 'Seeufer', 'Alle Stadtteile', 'In der Nähe'],
+      );
+      await select.selectOption({ label: 'Hafen' });
+      await page.locator('input.catalog-search__input').fill('Café & Söhne');
+      await page.locator('input.catalog-search__input').press('Enter');
+      await waitFor(() => addresses.length > 0, 'the hand-over');
+      assert.deepEqual([...new Set(addresses)], ['http://north.localhost/firmen/suche?searchWord=Caf%C3%A9%20%26%20S%C3%B6hne&area=Hafen&coords=']);
+      assert.equal(new URL(page.url()).pathname, '/catalog');
+
+      await page.locator('button.catalog-search__button').click();
+      await waitFor(() => new Set(addresses).size === 1 && addresses.length >= 2, 'the magnifier hands over too');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the nearest choice sends the position, a zero latitude included', async () => {
+    const { page, context } = await openCatalog(DESKTOP);
+    try {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 0, longitude: 13.4877 });
+      const addresses = await catchHandOvers(page, 'http://north.localhost/firmen/suche');
+      await page.locator('select.catalog-search__districts').selectOption({ label: 'In der Nähe' });
+      await page.locator('button.catalog-search__button').click();
+      await waitFor(() => addresses.length > 0, 'the hand-over');
+      const query = new URL(addresses[0]).searchParams;
+      assert.deepEqual([query.get('area'), JSON.parse(query.get('coords'))], ['', { latitude: 0, longitude: 13.4877 }]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('joins its query with "&" to an address that has one, and on a phone shows neither heading nor district select', async () => {
+    const { page, context } = await openCatalog(PHONE, { site: SOUTH });
+    try {
+      const addresses = await catchHandOvers(page, 'http://south.localhost/businesses/search');
+      assert.deepEqual([await page.locator('app-catalog-layout h1').count(), await page.locator('select.catalog-search__districts').count()], [0, 0]);
+      assert.equal(await page.locator('a.catalog-layout__add').getAttribute('href'), 'http://south.localhost/businesses/add');
+      await page.locator('input.catalog-search__input').fill('pub');
+      await page.locator('button.catalog-search__button').click();
+      await waitFor(() => addresses.length > 0, 'the hand-over');
+      assert.equal(addresses[0], 'http://south.localhost/businesses/search?source=app&searchWord=pub&area=&coords=');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const [name, fault] of [
+    ['failing', (path) => harness.fail({ path, status: 500 })],
+    ['never answering', (path) => harness.delay({ path, ms: 120000 })],
+  ]) {
+    for (const [kind, { path }] of Object.entries(KINDS)) {
+      it(`with the ${kind} request ${name}, the other kinds still draw`, async () => {
+        await fault(path.replace(/^\//, ''));
+        const { page, context } = await openCatalog(DESKTOP);
+        try {
+          for (const [other, { drawn }] of Object.entries(KINDS)) {
+            if (other !== kind) {
+              await page.locator(drawn).first().waitFor();
+            }
+          }
+          await page.locator(BLOCK_BANNER).waitFor();
+          if (kind !== 'companies') {
+            await page.locator(LOGOS).first().waitFor();
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+
+  for (const [themeName, preferences] of [
+    ['light', {}],
+    ['dark', { darkTheme: 'true' }],
+  ]) {
+    for (const [widthName, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ]) {
+      it(`its own parts have no serious accessibility violation at ${widthName} width in the ${themeName} theme`, async () => {
+        const { page, context } = await openCatalog(viewport, { preferences });
+        try {
+          await drawnWidgets(page);
+          if (themeName === 'dark') {
+            await waitFor(() => page.evaluate(() => document.body.classList.contains('dark')), 'the dark theme');
+          }
+          await page.waitForLoadState('networkidle');
+          await expectPartsAccessible(page, CATALOG_PARTS, `the catalog at ${widthName} width, ${themeName} theme`);
+          if (widthName === 'phone') {
+            await page.locator('button.catalog-rubrics__all').click();
+            await page.locator('ngb-modal-window app-catalog-rubrics-modal').waitFor();
+            await expectPartsAccessible(page, ['ngb-modal-window'], `the all-rubrics dialog, ${themeName} theme`);
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});

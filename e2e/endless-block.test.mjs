@@ -96,12 +96,12 @@ describe('the home page’s endless news block', () => {
         for (let press = 1; press <= 5 && (await button.count()) > 0; press += 1) {
           const before = await cards.count();
           await page.keyboard.press('Enter');
+          await waitFor(async () => (await cards.count()) > before, `press ${press} added older news`);
           // One look at the page: the button may go between two questions.
           await waitFor(
             () => page.evaluate(() => document.querySelector('.endless-news-block__button')?.getAttribute('aria-busy') !== 'true'),
             `press ${press} answered`,
           );
-          assert.ok((await cards.count()) > before, `press ${press} added older news`);
           const focus = await activeElement(page);
           assert.notEqual(focus.tag, 'body', `focus after press ${press}`);
           if ((await button.count()) > 0) {

@@ -49,7 +49,8 @@ async function drawnCards(page, timeout = 10000) {
   await waitFor(
     async () =>
       (await containers.count()) > 0 &&
-      (await page.locator('.home-cards-container__placeholders').count()) === 0 &&
+      // The endless block is not among them: it takes its news only once the reader reaches it.
+      (await containers.locator('.home-cards-container__placeholders').count()) === 0 &&
       (await containers.first().locator('.home-cards-container__cards .news-card__title').count()) > 0,
     'every cards container drawn',
     timeout,

@@ -250,7 +250,16 @@ describe('home page', () => {
       const { page, context } = await openHome({ viewport });
       try {
         await firstCards(page);
-        await page.locator('app-endless-news-block app-simple-news').first().waitFor();
+        // The endless block takes its news once the reader has scrolled down to it.
+        const endless = page.locator('app-endless-news-block');
+        await waitFor(
+          async () => {
+            await page.mouse.wheel(0, 400);
+            return (await endless.locator('.home-cards-container__placeholders').count()) === 0 && (await endless.locator('.news-card__title').count()) > 0;
+          },
+          'the endless block drawn once reached',
+          20000,
+        );
         // The popup of a first visit is part of the page too: checked open, then closed.
         await expectNoSeriousA11yViolations(page, `home page at ${name} width`);
         await closePopup(page);

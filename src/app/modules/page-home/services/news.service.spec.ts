@@ -140,6 +140,22 @@ describe('home NewsService', () => {
       expect(firstOf(service.hasMoreNews)).toBe(true);
     });
 
+    it('leaves out the articles the page already shows, and asks the next page before the oldest article received', () => {
+      prepare(2, { simpleNews: feedOf(1, 2, 3), topNews: feedOf(50), selectedNews: { '40': feedOf(40)[0] } });
+      const page = listen(service.getPage(3, 1));
+      // 3 is in the feed, 50 a top news, 40 a card's own article: only 4 is new.
+      fakes.news.answer({ simpleNews: feedOf(3, 4, 50, 40) });
+      expect(newsIds(page.values[0].models)).toEqual([[1], [2], [3]]);
+      // All four asked for came: the site has more.
+      expect(firstOf(service.hasMoreNews)).toBe(true);
+
+      const next = listen(service.getPage(3, 1));
+      expect(fakes.news.sent.at(-1)).toEqual({ simpleNews: { count: 5, tillTime: feedOf(40)[0].publishDate } });
+      fakes.news.answer({ simpleNews: feedOf(5, 6) });
+      expect(newsIds(next.values[0].models)).toEqual([[4], [5], [6]]);
+      expect(firstOf(service.hasMoreNews)).toBe(false);
+    });
+
     it('a failed page request appends nothing, moves no cursor and puts the flag back', () => {
       prepare(2, { simpleNews: feedOf(...ids(1, 3)) });
       const page = listen(service.getPage(2, 1));

@@ -37,6 +37,8 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
   /** The request that last unsettled the flag; only it settles or puts back the flag. */
   private flagHolder: object | null = null;
   private flagBeforePreparation: boolean | null = null;
+  /** The oldest article a page brought into the feed, kept or left out as already shown. */
+  private pagedUpTo: { feed: NewsPool; publishDate: string } | null = null;
 
   /** Null while not settled (a request that may tell is out), then whether the site has older news. */
   readonly hasMoreNews: Observable<boolean | null> = this.pHasMoreNews.pipe(distinctUntilChanged());
@@ -176,17 +178,21 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
 
   /**
    * Older news than the last one held, appended to the feed, then the page's
-   * slots. A request that ends without an answer (failed, or dropped by the
-   * queue's time-out) appends nothing and puts the flag back, so the reader
-   * can ask again. One begun before a reset still appends its news to the
-   * feed it was asked for, but takes no slots of the new page.
+   * slots. The page request names no article to leave out, so the site's
+   * answer may hold articles the page already shows (those of cards naming
+   * an article, top news, or ones the feed holds): they are left out, and the
+   * next page still starts before the oldest article received. A request that
+   * ends without an answer (failed, or dropped by the queue's time-out)
+   * appends nothing and puts the flag back, so the reader can ask again. One
+   * begun before a reset still appends its news to the feed it was asked
+   * for, but takes no slots of the new page.
    */
   private fetchOlderNews(delta: number, slotsCount: number): Observable<SlotsResult> {
     const request = {};
     const view = this.resets.count;
     const feed = this.simpleNews;
     const previousFlag = this.pHasMoreNews.value;
-    const tillTime = feed.last?.publishDate;
+    const tillTime = this.pagedUpTo?.feed === feed ? this.pagedUpTo.publishDate : feed.last?.publishDate;
     this.unsettleFlag(request);
     // The client asks for one more than the count.
     const plan = { simpleNews: { count: delta - 1, ...(tillTime === undefined ? {} : { tillTime }) } };
@@ -195,13 +201,21 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
       map((answer) => {
         const received = answer.simpleNews ?? [];
         if (feed === this.simpleNews) {
-          feed.append(received);
+          feed.append(received.filter((news) => !this.isShownElsewhere(news, feed)));
+          const oldest = received.at(-1);
+          if (oldest !== undefined) {
+            this.pagedUpTo = { feed, publishDate: oldest.publishDate };
+          }
         }
         this.settleFlag(request, received.length === delta);
         return view === this.resets.count ? this.pageResult(slotsCount) : new ServiceResultModel<NewsSlot[], NewsSlot>(false, [], []);
       }),
       finalize(() => this.settleFlag(request, previousFlag)),
     );
+  }
+
+  private isShownElsewhere(news: NewsModel, feed: NewsPool): boolean {
+    return feed.holds(news.id) || this.topNews.holds(news.id) || this.selectedNews.has(news.id);
   }
 
   private unsettleFlag(holder: object): void {

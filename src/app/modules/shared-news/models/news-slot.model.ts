@@ -28,6 +28,11 @@ export class NewsPool {
     return this.items[this.items.length - 1];
   }
 
+  /** Whether the pool holds the article, handed out or not. */
+  holds(newsId: number): boolean {
+    return this.items.some((news) => news.id === newsId);
+  }
+
   append(items: readonly NewsModel[]): void {
     this.items.push(...items);
   }

@@ -13,6 +13,7 @@ import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { LayoutService } from '../../services/layout.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
+import { REACH_SETTLE_TIME } from '../widgets/endless-news-block/endless-news-block.component';
 import { HomeLayoutComponent } from './home-layout.component';
 
 const feed = (...ids: number[]) => ids.map((id) => newsFixture(id));
@@ -207,8 +208,11 @@ describe('the home page', () => {
   });
 
   describe('the endless news block', () => {
-    async function renderBlock() {
-      const setUp = configureHomeView(layoutOf({ widgets: [widget('endlessNewsBlock', { width: 2, height: 1, pageRowsCount: 1, pagerButtonLabel: 'More news' })] }));
+    const block = (extra: Record<string, unknown> = {}) =>
+      widget('endlessNewsBlock', { width: 2, height: 1, pageRowsCount: 1, pagerButtonLabel: 'More news', ...extra });
+
+    async function renderBlock(layout: unknown = layoutOf({ widgets: [block()] })) {
+      const setUp = configureHomeView(layout);
       const view = await renderHome(setUp);
       const button = () => view.root.querySelector<HTMLButtonElement>('.endless-news-block__button');
       const press = async () => {
@@ -216,44 +220,90 @@ describe('the home page', () => {
         view.fixture.detectChanges();
         await view.settle();
       };
-      return { setUp, ...view, button, press, shown: () => view.cardTitles('app-endless-news-block')[0] };
+      /** The reader comes to the block, and it stays where it is for a while. */
+      const reach = async () => {
+        setUp.observers.bringIntoView(view.root.querySelector('app-endless-news-block') as Element);
+        await new Promise((resolve) => setTimeout(resolve, REACH_SETTLE_TIME * 2.5));
+        await view.settle();
+      };
+      const status = () => view.root.querySelector('app-endless-news-block [role="status"]')?.textContent?.trim();
+      return { setUp, ...view, button, press, reach, status, shown: () => view.cardTitles('app-endless-news-block')[0] };
     }
 
     it('shows no button until the site is known to have more, then appends rows until it has none, busy meanwhile', async () => {
-      const { setUp, settle, button, press, shown } = await renderBlock();
+      const { setUp, settle, button, press, reach, shown, status } = await renderBlock();
       expect(setUp.fakes.news.sent[0]).toMatchObject({ simpleNews: { count: 4 } });
       expect(button()).toBeNull();
       answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5) });
       await settle();
+      await reach();
       expect(shown()).toEqual(titles(1, 2));
       expect(button()?.textContent?.trim()).toBe('More news');
+      expect(status()).toBe('');
 
       await press();
       // Two news per slot and one more are wanted: the two missing ones are asked for.
       expect(setUp.fakes.news.sent.at(-1)).toEqual({ simpleNews: { count: 1, tillTime: feed(5)[0].publishDate } });
-      expect([button()?.disabled, button()?.getAttribute('aria-busy'), button()?.querySelector('.endless-news-block__spinner') !== null]).toEqual([true, 'true', true]);
+      expect([button()?.getAttribute('aria-disabled'), button()?.getAttribute('aria-busy'), button()?.querySelector('.endless-news-block__spinner') !== null]).toEqual([
+        'true',
+        'true',
+        true,
+      ]);
+      // A press while busy asks nothing more.
+      await press();
+      expect(setUp.fakes.news.openCount).toBe(1);
       setUp.fakes.news.answer({ simpleNews: feed(6, 7) });
       await settle();
       expect(shown()).toEqual(titles(1, 2, 3, 4));
-      expect(button()?.disabled).toBe(false);
+      expect(button()?.getAttribute('aria-disabled')).toBeNull();
+      expect(status()).toBe('More articles loaded');
 
       await press();
+      expect(status()).toBe('');
       setUp.fakes.news.answer({ simpleNews: feed(8) });
       await settle();
       expect(shown()).toEqual(titles(1, 2, 3, 4, 5, 6));
       expect(button()).toBeNull();
     });
 
-    it('leaves its busy state when a page request fails, and offers the button again', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { setUp, settle, button, press, shown } = await renderBlock();
+    it('keeps the keyboard focus on the button while busy, and hands it to the first new article when the button goes', async () => {
+      const { setUp, root, settle, button, reach } = await renderBlock();
       answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5) });
       await settle();
+      await reach();
+      const pressByKeyboard = async () => {
+        button()?.focus();
+        button()?.click();
+        await settle();
+      };
+
+      await pressByKeyboard();
+      expect(document.activeElement).toBe(button());
+      setUp.fakes.news.answer({ simpleNews: feed(6, 7) });
+      await settle();
+      expect(document.activeElement).toBe(button());
+
+      await pressByKeyboard();
+      setUp.fakes.news.answer({ simpleNews: feed(8) });
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(button()).toBeNull();
+      const cards = root.querySelectorAll('app-endless-news-block app-simple-news');
+      expect(document.activeElement?.closest('app-simple-news')).toBe(cards[4]);
+      expect(document.activeElement?.textContent?.trim()).toBe('Article 5');
+    });
+
+    it('leaves its busy state when a page request fails, and offers the button again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { setUp, settle, button, press, reach, shown } = await renderBlock();
+      answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5) });
+      await settle();
+      await reach();
       await press();
       setUp.fakes.news.fail(new Error('page down'));
       await settle();
       expect(shown()).toEqual(titles(1, 2));
-      expect(button()?.disabled).toBe(false);
+      expect(button()?.getAttribute('aria-disabled')).toBeNull();
 
       await press();
       setUp.fakes.news.answer({ simpleNews: feed(6, 7) });
@@ -262,11 +312,38 @@ describe('the home page', () => {
     });
 
     it('with the site having no more from the start shows its cards only', async () => {
-      const { setUp, settle, button, shown } = await renderBlock();
+      const { setUp, settle, button, reach, shown } = await renderBlock();
       answerAll(setUp, { simpleNews: feed(1, 2, 3, 4) });
       await settle();
+      await reach();
       expect(shown()).toEqual(titles(1, 2));
       expect(button()).toBeNull();
+    });
+
+    it('takes its news only once the reader reaches it, so it goes on from where a repeatable feed above it ended', async () => {
+      const repeatable = widget('repeatableWidgetsContainer', {
+        replayCount: 2,
+        widgets: [widget('cardsContainer', { width: 2, cards: [{ type: 'news', width: 1 }, { type: 'news', width: 1 }] })],
+      });
+      const layout = { width: 4, sections: [{ height: 1, blocks: [{ width: 4, widgets: [repeatable] }] }, { height: 1, blocks: [{ width: 4, widgets: [block()] }] }] };
+      const { setUp, root, settle, reach, shown, cardTitles } = await renderBlock(layout);
+      answerAll(setUp, { simpleNews: feed(...Array.from({ length: 12 }, (_, index) => index + 1)) });
+      await settle();
+      expect(shown()).toEqual(['', '']);
+      // The reader scrolls on: the container shows its next batch before the block comes into view.
+      setUp.observers.bringIntoView(root.querySelector('app-widget-container .widget-container__sentinel') as Element);
+      await settle();
+      await reach();
+      expect(cardTitles('app-widget-container app-home-cards-container')).toEqual([titles(1, 2), titles(3, 4)]);
+      expect(shown()).toEqual(titles(5, 6));
+    });
+
+    it('a press before the reader has reached the block fills its own cards first, then appends the page', async () => {
+      const { setUp, settle, press, shown } = await renderBlock();
+      answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5, 6, 7, 8, 9) });
+      await settle();
+      await press();
+      expect(shown()).toEqual(titles(1, 2, 3, 4));
     });
   });
 

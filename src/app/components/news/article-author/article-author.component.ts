@@ -48,7 +48,7 @@ import type { ManagerModel } from '../../../modules/shared-managers/internals';
       flex-direction: column;
     }
     .article-author__post {
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: #6c757d;
     }
     @media (min-width: 1024px) {

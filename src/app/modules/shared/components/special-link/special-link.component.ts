@@ -63,7 +63,7 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
 
     .special-link__label--rubric {
       padding: 3px 8px;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 700;
       line-height: 1.2;
       letter-spacing: 0.04em;
@@ -75,7 +75,7 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
 
     .special-link__label--title {
       padding: 4px 10px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
       line-height: 1.2;
       background: rgba(255, 255, 255, 0.92);

@@ -39,7 +39,7 @@ import type { ManagerModel } from '../../../modules/shared-managers/internals';
       width: 42px;
       height: 42px;
       border-radius: 50%;
-      background-color: #ccc;
+      background-color: var(--ion-color-step-100);
       background-size: cover;
       background-position: center;
     }
@@ -49,7 +49,7 @@ import type { ManagerModel } from '../../../modules/shared-managers/internals';
     }
     .article-author__post {
       font-size: 0.8125rem;
-      color: #6c757d;
+      color: var(--app-muted-text-color);
     }
     @media (min-width: 1024px) {
       .article-author {

@@ -51,6 +51,9 @@ const ARTICLE_TEXTS = [
   { kind: 'the author name', selector: '.article-author__name' },
 ];
 
+// Boxes that hold texts and cut what overflows them: at any text size they grow with their texts.
+const GROWING_BOXES = ['.week-top-news__column', 'app-currency-informer .demo-informer'];
+
 /** The font size in px of the first shown element of each kind; null for a kind not on the page. */
 function fontSizes(page, texts) {
   return page.evaluate(
@@ -124,9 +127,26 @@ async function sizesAt(width, viewport, textZoom) {
       page,
       HOME_TEXTS.filter(({ only }) => only === undefined || only === width).map(({ kind, selector }) => ({ kind, selector })),
     );
+    // A text of the box that ends below it (decorations hidden from readers may overflow).
+    const clipped = await page.evaluate(
+      (selectors) =>
+        selectors.flatMap((selector) =>
+          [...document.querySelectorAll(selector)]
+            .filter((box) => box.getClientRects().length > 0)
+            .flatMap((box) => {
+              const bottom = box.getBoundingClientRect().bottom;
+              return [...box.querySelectorAll('*')]
+                .filter((element) => element.closest('[aria-hidden="true"]') === null)
+                .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== ''))
+                .filter((element) => element.getBoundingClientRect().bottom > bottom + 1)
+                .map((element) => `${selector}: "${element.textContent.trim().slice(0, 30)}" ends below its box`);
+            }),
+        ),
+      GROWING_BOXES,
+    );
     await goToArticle(page);
     const article = await fontSizes(page, ARTICLE_TEXTS);
-    return { root, sizes: { ...home, ...article } };
+    return { root, sizes: { ...home, ...article }, clipped };
   } finally {
     await context.close();
   }
@@ -148,6 +168,7 @@ describe('every text follows the text size', () => {
         .filter(([kind, size]) => Math.abs(large.sizes[kind] - size * 1.5) > 1)
         .map(([kind, size]) => `${kind}: ${size}px at 100 %, ${large.sizes[kind]}px at 150 %`);
       assert.deepEqual(off, [], 'kinds of text that do not grow with the root size');
+      assert.deepEqual(large.clipped, [], 'boxes that cut their texts at 150 %');
     });
   }
 });

@@ -39,7 +39,7 @@ import type { ManagerModel } from '../../../modules/shared-managers/internals';
       width: 42px;
       height: 42px;
       border-radius: 50%;
-      background-color: #ccc;
+      background-color: var(--ion-color-step-100);
       background-size: cover;
       background-position: center;
     }
@@ -48,8 +48,8 @@ import type { ManagerModel } from '../../../modules/shared-managers/internals';
       flex-direction: column;
     }
     .article-author__post {
-      font-size: 13px;
-      color: #6c757d;
+      font-size: 0.8125rem;
+      color: var(--app-muted-text-color);
     }
     @media (min-width: 1024px) {
       .article-author {

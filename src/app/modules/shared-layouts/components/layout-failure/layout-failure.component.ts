@@ -25,7 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       border-radius: 4px;
       background-color: var(--site-primary-color);
       color: #fff;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

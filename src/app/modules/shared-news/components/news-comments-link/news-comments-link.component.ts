@@ -26,7 +26,7 @@ import type { NewsModel } from '../../models/news.models';
       align-items: center;
       gap: 4px;
       color: inherit;
-      font-size: 13px;
+      font-size: 0.8125rem;
       text-decoration: none;
       opacity: 0.8;
     }

@@ -30,7 +30,7 @@ import { NavigationFailureService } from '../../services/navigation-failure.serv
       border-radius: 4px;
       background-color: var(--site-primary-color);
       color: #fff;
-      font-size: 16px;
+      font-size: 1rem;
     }
     .navigation-failure__retry:disabled {
       opacity: 0.6;

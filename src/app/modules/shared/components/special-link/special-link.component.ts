@@ -54,7 +54,7 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
       box-sizing: border-box;
       height: 100%;
       padding: 0 24px;
-      color: #1d1d1f;
+      color: var(--ion-text-color);
       text-decoration: none;
       background-position: center;
       background-size: cover;
@@ -63,7 +63,7 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
 
     .special-link__label--rubric {
       padding: 3px 8px;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 700;
       line-height: 1.2;
       letter-spacing: 0.04em;
@@ -75,10 +75,10 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
 
     .special-link__label--title {
       padding: 4px 10px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
       line-height: 1.2;
-      background: rgba(255, 255, 255, 0.92);
+      background: rgba(var(--ion-background-color-rgb), 0.92);
       border-radius: 4px;
     }
 

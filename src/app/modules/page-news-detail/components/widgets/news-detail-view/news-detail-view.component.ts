@@ -40,7 +40,7 @@ type DeviceClass = 'forMobile' | 'forDesktop';
 type ModelRequest = 'next' | 'retry';
 
 const RELIABILITY_BADGES: Record<string, { icon: string; color: string }> = {
-  reliable: { icon: '#icon-check-mark', color: 'var(--app-primary, #2e8b57)' },
+  reliable: { icon: '#icon-check-mark', color: 'var(--site-primary-color)' },
   needCheck: { icon: '#icon-error-triangle', color: '#00afe1' },
   cantCheck: { icon: '#icon-lock', color: '#e74c3c' },
   lie: { icon: '#icon-hat', color: '#fb661c' },

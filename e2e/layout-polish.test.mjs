@@ -323,14 +323,14 @@ describe('the start-failure message', () => {
       );
       const primary = await page.evaluate(() => {
         const probe = document.createElement('span');
-        probe.style.color = 'var(--site-primary-color)';
+        probe.style.color = 'var(--site-primary-background-color)';
         document.body.append(probe);
         const colour = getComputedStyle(probe).color;
         probe.remove();
         return colour;
       });
       assert.equal(looks.length, 2);
-      assert.equal(looks[0].background, primary, 'the first is filled in the site colour');
+      assert.equal(looks[0].background, primary, 'the first is filled in the site colour (its shade that carries white text)');
       assert.deepEqual(
         looks.map(({ radius, border }) => ({ radius, border })),
         [

@@ -1,5 +1,5 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, expectNoSeriousA11yViolations, NORTH, NORTH_SITE, PHONE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -7,15 +7,6 @@ before(async () => {
 });
 after(() => harness?.stop());
 beforeEach(() => harness.reset());
-
-const NORTH_SITE = {
-  id: 101,
-  siteName: 'Nordhafen Aktuell',
-  url: `north.localhost:${DEMO_API_PORT}`,
-  lat: 47.9121,
-  lng: 13.4877,
-  nominativeCityName: 'Nordhafen',
-};
 
 /** A position query that never answers: the splash page stays up until its time-out, long enough to be checked. */
 function hangPositionQuery() {

@@ -1,7 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, expectNoSeriousA11yViolations, getDemoJson, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -12,27 +11,15 @@ beforeEach(() => harness.reset());
 
 const SHOW_ON = { desktop: 1, phone: 2 };
 
-function getJson(path) {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: DEMO_API_PORT, path, headers: { host: `north.localhost:${DEMO_API_PORT}`, 'accept-language': 'de-AT,de' } }, (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve(JSON.parse(data)));
-      })
-      .on('error', reject);
-  });
-}
-
 /** Publication times of the north site's articles, by id. */
 async function publishTimes() {
-  const { news } = await getJson('/api3/news?per-page=0');
+  const { news } = await getDemoJson('/api3/news?per-page=0');
   return new Map(news.map((article) => [article.id, Date.parse(article.publishDate)]));
 }
 
 /** The filler count of the latest-news feed the variant shows: those articles are handed out again below it. */
 async function feedFillers(variant) {
-  const layout = await getJson('/api3/layouts/homePage');
+  const layout = await getDemoJson('/api3/layouts/homePage');
   const shown = (entry) => entry.showOn === undefined || entry.showOn === 0 || (entry.showOn & SHOW_ON[variant]) !== 0;
   const feeds = layout.sections
     .filter(shown)

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
@@ -10,6 +11,29 @@ import { startStaticServer } from './static-server.mjs';
 export const DEMO_API_PORT = 4390;
 export const NORTH = `http://north.localhost:${DEMO_API_PORT}/`;
 export const SOUTH = `http://south.localhost:${DEMO_API_PORT}/`;
+
+/** The north demo site as the site selection stores it ("selectedCity"). */
+export const NORTH_SITE = {
+  id: 101,
+  siteName: 'Nordhafen Aktuell',
+  url: `north.localhost:${DEMO_API_PORT}`,
+  lat: 47.9121,
+  lng: 13.4877,
+  nominativeCityName: 'Nordhafen',
+};
+
+/** A GET of the north demo site's API as a German reader, read as JSON: what the pages are fed, without a page. */
+export function getDemoJson(path) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: DEMO_API_PORT, path, headers: { host: `north.localhost:${DEMO_API_PORT}`, 'accept-language': 'de-AT,de' } }, (res) => {
+        let data = '';
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () => resolve(JSON.parse(data)));
+      })
+      .on('error', reject);
+  });
+}
 const DEMO_CONTROL = `http://127.0.0.1:${DEMO_API_PORT}/__demo`;
 
 /** The Chromium binary: CHROMIUM_PATH, else the first of the usual names on the path. */

@@ -1,7 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, expectNoSeriousA11yViolations, getDemoJson, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -23,21 +22,9 @@ const LAYOUTS = {
   'one section': { width: 4, sections: [NEWS_SECTION] },
 };
 
-function getJson(path) {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: DEMO_API_PORT, path, headers: { host: `north.localhost:${DEMO_API_PORT}`, 'accept-language': 'de-AT,de' } }, (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve(JSON.parse(data)));
-      })
-      .on('error', reject);
-  });
-}
-
 /** The site's feed with every poster taken away: each card then shows two articles. */
 async function newsWithoutPosters() {
-  const answer = await getJson(`/api3/news/compound?request[simpleNews][filter][count]=64&request[simpleNews][fields]=${CARD_FIELDS}`);
+  const answer = await getDemoJson(`/api3/news/compound?request[simpleNews][filter][count]=64&request[simpleNews][fields]=${CARD_FIELDS}`);
   return { simpleNews: answer.simpleNews.map((news) => ({ ...news, cardPosterUrl: null })) };
 }
 

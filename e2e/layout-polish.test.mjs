@@ -125,7 +125,7 @@ describe('layout polish', () => {
       await homeDrawn(page);
       await page.locator('app-ads-teaser .teasers__title').first().waitFor();
       await page.locator('.last-news-feed__date-part').first().waitFor();
-      for (const selector of ['.news-card__title', '.last-news-feed__title', '.teasers__title', '.week-top-news__title']) {
+      for (const selector of ['.news-card__title', '.last-news-feed__title', '.teasers__title', '.week-top-news__title', '.special-theme__description']) {
         const style = await page
           .locator(selector)
           .first()

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, NORTH_SITE, PHONE, startHarness, waitFor } from './harness.mjs';
 import { findTranslationKeys } from '../tools/translation-keys.mjs';
 
 // No text a reader sees or hears is a translation key: every key has a site text or a built-in one.
@@ -15,14 +15,6 @@ beforeEach(() => harness.reset());
 /** The keys the app's sources use: one of them inside a longer text ("gallery-picture-label 2") is raw too. */
 const USED_KEYS = findTranslationKeys('src').map(({ key }) => key);
 
-const NORTH_SITE = {
-  id: 101,
-  siteName: 'Nordhafen Aktuell',
-  url: `north.localhost:${DEMO_API_PORT}`,
-  lat: 47.9121,
-  lng: 13.4877,
-  nominativeCityName: 'Nordhafen',
-};
 const STORED_SITE = { apiUrl: NORTH, selectedCity: JSON.stringify(NORTH_SITE) };
 const SITE = { apiUrl: NORTH };
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_API_PORT, NORTH, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, NORTH, NORTH_SITE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -19,14 +19,6 @@ async function waitForPath(page, expected, timeout) {
 }
 
 // The north site as the city selection stores it; the demo API is its pictures host too.
-const NORTH_SITE = {
-  id: 101,
-  siteName: 'Nordhafen Aktuell',
-  url: `north.localhost:${DEMO_API_PORT}`,
-  lat: 47.9121,
-  lng: 13.4877,
-  nominativeCityName: 'Nordhafen',
-};
 const PICTURES = `http://s.north.localhost:${DEMO_API_PORT}/upload/design/images/mobile/101`;
 
 describe('splash page', () => {

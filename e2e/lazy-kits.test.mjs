@@ -138,3 +138,26 @@ describe('sign-in dialog', () => {
     }
   });
 });
+
+describe('home page chunks', () => {
+  // Views only an article shows; the home page takes records from their modules, never the views.
+  const ARTICLE_ONLY_VIEWS = ['shared-comments/components/comments/comments.component.ts', 'shared-ratings/components/single-rate/single-rate.component.ts'];
+
+  it('carry no comment or ratings views; the article loads them when it opens', async () => {
+    const chunks = ARTICLE_ONLY_VIEWS.map(kitChunk);
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
+    try {
+      await page.locator('app-home-cards-container app-simple-news .news-card__title').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const onHome = await fetchedFiles(page);
+      assert.deepEqual(chunks.filter((chunk) => onHome.includes(chunk)), [], 'the home page fetched no article-only views');
+
+      await page.goto(`${harness.appUrl}/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben`);
+      await page.locator('app-news-detail-view app-comments').first().waitFor();
+      const onArticle = await fetchedFiles(page);
+      assert.ok(onArticle.includes(chunks[0]), 'the article fetched the comment views');
+    } finally {
+      await context.close();
+    }
+  });
+});

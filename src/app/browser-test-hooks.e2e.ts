@@ -47,14 +47,14 @@ async function showComments(
   newsId: number,
   { settings = null, withPreviews = true }: { settings?: object | null; withPreviews?: boolean } = {},
 ): Promise<void> {
-  const [comments, news] = await Promise.all([import('./modules/shared-comments/internals'), import('./modules/shared-news/internals')]);
-  const article = await firstValueFrom(injector.get(news.ApiService).requestSingleNews(newsId, COMMENT_SECTION_FIELDS));
+  const comments = await import('./browser-test-comments.e2e');
+  const article = await firstValueFrom(injector.get(comments.NewsApiService).requestSingleNews(newsId, COMMENT_SECTION_FIELDS));
   const moduleRef = createNgModule(comments.SharedCommentsModule, injector);
   const settingsToken = new InjectionToken<{ getSettings(): object | null }>('the test page settings');
   const elementInjector = Injector.create({
     providers: [
       { provide: settingsToken, useValue: { getSettings: () => settings } },
-      ...comments.provideCommentServices(news.ApiService, settingsToken),
+      ...comments.provideCommentServices(comments.NewsApiService, settingsToken),
     ],
     parent: moduleRef.injector,
   });

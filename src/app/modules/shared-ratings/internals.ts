@@ -1,10 +1,10 @@
 // The ratings module's one public face: re-exports only.
-export { RatingsInfoModel, buildRatingsInfoModel, mergeRatingsInfo } from './models/ratings.model';
-export type { AverageRatingModel, UserRatesModel } from './models/ratings.model';
-export { ApiService } from './services/api.service';
+// Star re-exports on purpose: the bundler then follows only the names another file takes,
+// so a page that needs the records does not get the views (and their kits) in its chunks.
+export * from './models/ratings.model';
+export * from './services/api.service';
 export * from './services/interfaces/ratings-services.tokens';
-export { SingleRateOptionsToken } from './components/single-rate/single-rate-options';
-export type { SingleRateOptions } from './components/single-rate/single-rate-options';
-export { SingleRateComponent } from './components/single-rate/single-rate.component';
-export { ModelRatingsComponent } from './components/model-ratings/model-ratings.component';
-export { SharedRatingsModule } from './shared-ratings.module';
+export * from './components/single-rate/single-rate-options';
+export * from './components/single-rate/single-rate.component';
+export * from './components/model-ratings/model-ratings.component';
+export * from './shared-ratings.module';

@@ -76,6 +76,8 @@ function renderBlock(
 describe('WidgetBannerComponent', () => {
   let warnings: unknown[];
   beforeEach(() => {
+    // Spec files share one document: start without the scripts other banner tests left in its head.
+    document.head.querySelectorAll('script').forEach((script) => script.remove());
     warnings = [];
     vi.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => warnings.push(line));
   });

@@ -75,6 +75,16 @@ const PAGES = [
     },
   },
   {
+    name: 'the catalog page',
+    path: '/catalog',
+    options: { preferences: { apiUrl: NORTH } },
+    ready: async (page) => {
+      await headerShown(page);
+      await page.locator('app-catalog-top-companies .catalog-top-companies__link').first().waitFor();
+      await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
+    },
+  },
+  {
     // Shown when the site does not answer at start: plain DOM with the app's own texts.
     name: 'the start-failure message',
     path: '/',

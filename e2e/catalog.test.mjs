@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP, NORTH, PHONE, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, SOUTH, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -19,25 +17,6 @@ const KINDS = {
 };
 const LOGOS = 'app-catalog-company-logos a.company-logos__logo';
 const BLOCK_BANNER = 'app-block-widget-banner .br-container';
-
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-// The page's own parts and the catalog's own widget views; the shared custom, company and product views the
-// layout also places are not the catalog's to fix here.
-const CATALOG_PARTS = ['.catalog-layout__head', '.catalog-search', '.catalog-layout__seo', 'app-catalog-page-rubrics', 'app-catalog-company-logos', 'app-catalog-top-companies'];
-
-/** axe-core on the given parts of the page, failing on any violation of impact "serious" or "critical". */
-async function expectPartsAccessible(page, parts, label) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const violations = await page.evaluate(async (include) => {
-    const results = await window.axe.run({ include: include.map((selector) => [selector]) }, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(({ id, help, nodes }) => ({ id, help, nodes: nodes.slice(0, 5).map((node) => node.target.join(' ')) }));
-  }, parts);
-  assert.deepEqual(violations, [], `${label}: serious or critical accessibility violations`);
-}
 
 const north = (path) => harness.requests('north').then((records) => records.filter((record) => record.path === path));
 const countOf = async (path) => (await north(path)).length;
@@ -216,6 +195,49 @@ describe('catalog page', () => {
     }
   }
 
+  it('on the desktop no two widgets overlap and the block banner reserves no blank space', async () => {
+    const { page, context } = await openCatalog(DESKTOP);
+    try {
+      await drawnWidgets(page);
+      await page.locator(BLOCK_BANNER).waitFor();
+      await page.waitForLoadState('networkidle');
+      // Each widget as the area its drawn parts cover, so content spilling out of its box counts too.
+      const widgets = await page.locator('app-catalog-layout app-block > *').evaluateAll((hosts) =>
+        hosts
+          .map((host) => {
+            const boxes = [host, ...host.querySelectorAll('*')].map((element) => element.getBoundingClientRect()).filter((box) => box.width > 0 && box.height > 0);
+            return {
+              name: host.tagName.toLowerCase(),
+              left: Math.min(...boxes.map((box) => box.left)),
+              right: Math.max(...boxes.map((box) => box.right)),
+              top: Math.min(...boxes.map((box) => box.top)),
+              bottom: Math.max(...boxes.map((box) => box.bottom)),
+            };
+          })
+          .filter((area) => Number.isFinite(area.top)),
+      );
+      assert.ok(widgets.length >= 8, JSON.stringify(widgets));
+      const overlaps = [];
+      for (const [index, one] of widgets.entries()) {
+        for (const other of widgets.slice(index + 1)) {
+          // A pixel of rounding is not an overlap.
+          const across = Math.min(one.right, other.right) - Math.max(one.left, other.left);
+          const down = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
+          if (across > 1 && down > 1) {
+            overlaps.push(`${one.name} and ${other.name} by ${Math.round(down)} px`);
+          }
+        }
+      }
+      assert.deepEqual(overlaps, []);
+      const [widget, banner] = await Promise.all(
+        ['app-block-widget-banner', BLOCK_BANNER].map((selector) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().height)),
+      );
+      assert.ok(banner > 0 && widget <= banner + 40, `the banner widget is ${widget} px tall for a ${banner} px banner`);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const [themeName, preferences] of [
     ['light', {}],
     ['dark', { darkTheme: 'true' }],
@@ -224,7 +246,7 @@ describe('catalog page', () => {
       ['phone', PHONE],
       ['desktop', DESKTOP],
     ]) {
-      it(`its own parts have no serious accessibility violation at ${widthName} width in the ${themeName} theme`, async () => {
+      it(`the whole page has no serious accessibility violation at ${widthName} width in the ${themeName} theme`, async () => {
         const { page, context } = await openCatalog(viewport, { preferences });
         try {
           await drawnWidgets(page);
@@ -232,11 +254,11 @@ describe('catalog page', () => {
             await waitFor(() => page.evaluate(() => document.body.classList.contains('dark')), 'the dark theme');
           }
           await page.waitForLoadState('networkidle');
-          await expectPartsAccessible(page, CATALOG_PARTS, `the catalog at ${widthName} width, ${themeName} theme`);
+          await expectNoSeriousA11yViolations(page, `the catalog at ${widthName} width, ${themeName} theme`);
           if (widthName === 'phone') {
             await page.locator('button.catalog-rubrics__all').click();
             await page.locator('ngb-modal-window app-catalog-rubrics-modal').waitFor();
-            await expectPartsAccessible(page, ['ngb-modal-window'], `the all-rubrics dialog, ${themeName} theme`);
+            await expectNoSeriousA11yViolations(page, `the all-rubrics dialog, ${themeName} theme`);
           }
         } finally {
           await context.close();

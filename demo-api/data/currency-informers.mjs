@@ -52,7 +52,7 @@ function widgetHtml(t, key, colour) {
     .map(([name, rate, change]) => `<tr><th scope="row" style="text-align:left;font-weight:400;padding:4px 0">${escape(name)}</th><td style="text-align:right;padding:4px 8px">${escape(rate)}</td><td style="text-align:right;padding:4px 0">${escape(change)}</td></tr>`)
     .join('');
   return (
-    `<section class="demo-informer demo-informer--${key}" style="box-sizing:border-box;min-height:232px;margin:0 0 16px;padding:16px;border-radius:8px;border-top:4px solid ${colour};background:var(--ion-color-step-50,#f4f6f8);color:var(--ion-text-color,#1d1d1f);font:0.875rem/1.4 system-ui,sans-serif;overflow-wrap:anywhere;hyphens:auto">` +
+    `<section class="demo-informer demo-informer--${key}" style="box-sizing:border-box;min-height:232px;margin:0 0 16px;padding:16px;border-radius:8px;border-top:4px solid ${colour};background:var(--ion-color-step-50,#f4f6f8);color:var(--ion-text-color,#1d1d1f);font:0.875rem/1.4 system-ui,sans-serif">` +
     `<h3 style="margin:0 0 8px;font-size:1rem">${escape(t[key])}</h3>` +
     `<table style="width:100%;border-collapse:collapse"><thead><tr><th scope="col" style="text-align:left;font-weight:600">${t.currency}</th><th scope="col" style="text-align:right;font-weight:600;padding:0 8px">${t.rate}</th><th scope="col" style="text-align:right;font-weight:600">${t.change}</th></tr></thead><tbody>${rows}</tbody></table>` +
     `<p style="margin:8px 0 0;font-size:0.75rem;color:var(--app-muted-text-color,#4a4a4a)">${t.asOf}</p>` +

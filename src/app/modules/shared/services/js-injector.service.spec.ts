@@ -15,6 +15,7 @@ describe('JsInjectorService', () => {
   let service: JsInjectorService;
 
   beforeEach(() => {
+    scripts().forEach((element) => element.remove());
     service = TestBed.inject(JsInjectorService);
   });
 

@@ -6,17 +6,17 @@ import {
   provideMissingTranslationHandler,
   provideTranslateCompiler,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 import { BuiltInTextsHandler } from './services/built-in-texts';
+import { LazyMessageFormatCompiler } from './services/lazy-message-format.compiler';
 
 /**
- * Every text is an ICU message with named parameters. No loader and no default
+ * Every text is an ICU message with named parameters, compiled when first shown. No loader and no default
  * language: dictionaries start empty and are filled from what the server sends.
  * A key without a text yet shows as the key itself, except the few keys the
  * app brings its own texts for.
  */
 export const BASE_TRANSLATE_CONFIG: RootTranslateServiceConfig = {
-  compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+  compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
   missingTranslationHandler: provideMissingTranslationHandler(BuiltInTextsHandler),
 };
 

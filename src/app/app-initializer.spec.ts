@@ -1,6 +1,10 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
-import { runStartUp } from './app-initializer';
+import { SiteConfigService } from './modules/shared-site-config/internals';
+import { SITE_START_UP_PROVIDERS, START_UP_STEP_TIMEOUT, runStartUp } from './app-initializer';
 
 const STEP_TIMEOUT = 15000;
 
@@ -66,5 +70,48 @@ describe('runStartUp', () => {
     await vi.advanceTimersByTimeAsync(STEP_TIMEOUT - 1000);
     languages.next(true);
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('the site application start', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  function configure(languages: Observable<boolean>, siteConfig: Observable<boolean>) {
+    const steps: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...SITE_START_UP_PROVIDERS,
+        provideTranslateService(),
+        { provide: START_UP_STEP_TIMEOUT, useValue: STEP_TIMEOUT },
+        {
+          provide: AuthService,
+          useValue: { prepareToken: () => Promise.resolve(), checkAuthStatus: () => (steps.push('check-login'), of(true)) },
+        },
+        { provide: LanguagesManagerService, useValue: { prepare: () => (steps.push('site-languages'), languages) } },
+        { provide: SiteConfigService, useValue: { prepare: () => (steps.push('site-config'), siteConfig) } },
+      ],
+    });
+    // The testing module runs the app's initializers as it is made.
+    const run = () => TestBed.inject(ApplicationInitStatus).donePromise;
+    return { steps, run };
+  }
+
+  it('asks for the site configuration once the languages are in, and starts without waiting for its answer', async () => {
+    const languages = new Subject<boolean>();
+    const siteConfig = new Subject<boolean>();
+    const { steps, run } = configure(languages, siteConfig);
+    const started = run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['check-login', 'site-languages']);
+    languages.next(true);
+    await started;
+    expect(steps).toEqual(['check-login', 'site-languages', 'site-config']);
+    expect(siteConfig.observed).toBe(true);
+  });
+
+  it('starts all the same when that early ask fails: the page that waits for it asks again', async () => {
+    const { steps, run } = configure(of(true), throwError(() => new Error('503')));
+    await expect(run()).resolves.toBeUndefined();
+    expect(steps).toEqual(['check-login', 'site-languages', 'site-config']);
   });
 });

@@ -1,8 +1,9 @@
 import { EnvironmentProviders, InjectionToken, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom, take, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
+import { SiteConfigService } from './modules/shared-site-config/internals';
 
 /**
  * How long each start-up step may wait for its answer, in ms: a step that
@@ -25,14 +26,40 @@ export async function runStartUp(auth: AuthService, languages: LanguagesManagerS
   await firstValueFrom(languages.prepare().pipe(timeout(stepTimeout)));
 }
 
+/**
+ * Every page of the site application begins by waiting for the site
+ * configuration, the request after the languages: it leaves as soon as they
+ * are in, beside the first page's chunks instead of after them. The page's
+ * own wait joins it; a failure is the page's to show, and its wait asks again.
+ */
+export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare'>): void {
+  siteConfig
+    .prepare()
+    .pipe(take(1))
+    .subscribe({ error: () => undefined });
+}
+
+// Taken once, after the first navigation's resolvers: by then the locale is in use.
+const LOCALE_PROVIDER: Provider = {
+  provide: LOCALE_ID,
+  useFactory: (translate: TranslateService) => translate.getCurrentLang() ?? 'en-US',
+  deps: [TranslateService],
+};
+
+/** The start of the site selection, which has no site configuration yet. */
 export const START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() =>
     runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT)),
   ),
-  // Taken once, after the first navigation's resolvers: by then the locale is in use.
-  {
-    provide: LOCALE_ID,
-    useFactory: (translate: TranslateService) => translate.getCurrentLang() ?? 'en-US',
-    deps: [TranslateService],
-  },
+  LOCALE_PROVIDER,
+];
+
+/** The start of the site application. */
+export const SITE_START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  provideAppInitializer(async () => {
+    const siteConfig = inject(SiteConfigService);
+    await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
+    askSiteConfigEarly(siteConfig);
+  }),
+  LOCALE_PROVIDER,
 ];

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { START_UP_PROVIDERS } from './app-initializer';
+import { SITE_START_UP_PROVIDERS } from './app-initializer';
 import { BROWSER_TEST_HOOK_PROVIDERS } from './browser-test-hooks';
 import { API_INTERCEPTOR_PROVIDERS } from './interceptors/internals';
 import { SvgIconsComponent } from './components/svg-icons/svg-icons.component';
@@ -47,7 +47,7 @@ import {
     { provide: APP_ID, useValue: 'zunServerApp' },
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,
-    ...START_UP_PROVIDERS,
+    ...SITE_START_UP_PROVIDERS,
     ...SITE_CONFIG_PROVIDERS,
     { provide: MOBILE_STATE_WIDTH, useValue: 1024 },
     { provide: USER_SESSION_DURATION, useValue: environment.userSessionDuration },

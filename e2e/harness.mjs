@@ -34,6 +34,27 @@ export function getDemoJson(path) {
       .on('error', reject);
   });
 }
+
+/**
+ * The demo API's answer to a request the page made, asked over loopback with the site's host name
+ * (Node cannot resolve the sites' *.localhost names): for a route that hands the page a changed answer.
+ */
+export function demoAnswerTo(request) {
+  const url = new URL(request.url());
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: url.port, path: url.pathname + url.search, headers: { ...request.headers(), host: url.host } }, (res) => {
+        let data = '';
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () => {
+          const cors = Object.fromEntries(Object.entries(res.headers).filter(([name]) => name.startsWith('access-control-')));
+          resolve({ status: res.statusCode, cors, body: data });
+        });
+      })
+      .on('error', reject);
+  });
+}
+
 const DEMO_CONTROL = `http://127.0.0.1:${DEMO_API_PORT}/__demo`;
 
 /** The Chromium binary: CHROMIUM_PATH, else the first of the usual names on the path. */

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { NORTH, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, demoAnswerTo, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -139,23 +139,70 @@ describe('sign-in dialog', () => {
   });
 });
 
+const HTML_CLEANER = 'node_modules/dompurify/dist/purify.es.mjs';
+
 describe('home page chunks', () => {
   // Views only an article shows; the home page takes records from their modules, never the views.
   const ARTICLE_ONLY_VIEWS = ['shared-comments/components/comments/comments.component.ts', 'shared-ratings/components/single-rate/single-rate.component.ts'];
 
-  it('carry no comment or ratings views; the article loads them when it opens', async () => {
+  it('carry no comment or ratings views and no HTML cleaner; the article loads its views when it opens', async () => {
     const chunks = ARTICLE_ONLY_VIEWS.map(kitChunk);
+    const cleaner = kitChunk(HTML_CLEANER);
     const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
     try {
       await page.locator('app-home-cards-container app-simple-news .news-card__title').first().waitFor();
       await page.waitForLoadState('networkidle');
       const onHome = await fetchedFiles(page);
       assert.deepEqual(chunks.filter((chunk) => onHome.includes(chunk)), [], 'the home page fetched no article-only views');
+      assert.ok(!onHome.includes(cleaner), 'the home page fetched no HTML cleaner');
 
       await page.goto(`${harness.appUrl}/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben`);
       await page.locator('app-news-detail-view app-comments').first().waitFor();
       const onArticle = await fetchedFiles(page);
       assert.ok(onArticle.includes(chunks[0]), 'the article fetched the comment views');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('rubric icons', () => {
+  // Markup that would run if it were inserted as it came: the image after the drawing fails to load at once.
+  const HOSTILE = '<img src="/no-such-icon.png" onerror="window.hostileIconRan = true">';
+  const ICONS = ['app-catalog-page-rubrics .catalog-rubrics__icon', 'app-popular-places .top-firm-card__rubric'];
+
+  /** Answers every rubric icon of the site's catalog answers with the hostile markup inside. */
+  async function spoilIcons(page) {
+    const spoil = (value) => {
+      if (Array.isArray(value)) return value.map(spoil);
+      if (value === null || typeof value !== 'object') return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([key, member]) => [key, key === 'svgIcon' && typeof member === 'string' ? member.replace('<path', '<script>window.hostileIconRan = true</script><path onclick="window.hostileIconRan = true"') + HOSTILE : spoil(member)]),
+      );
+    };
+    await page.route(/\/api3\/(catalog-rubrics|companies\/compound)/, async (route) => {
+      const { status, cors, body } = await demoAnswerTo(route.request());
+      await route.fulfill({ status, headers: cors, json: spoil(JSON.parse(body)) });
+    });
+  }
+
+  it('on the catalog page load the HTML cleaner and draw the rubric and popular place icons cleaned', async () => {
+    const cleaner = kitChunk(HTML_CLEANER);
+    const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, viewport: DESKTOP, beforeGoto: spoilIcons });
+    try {
+      for (const icon of ICONS) {
+        await page.locator(`${icon} svg path`).first().waitFor();
+      }
+      await page.waitForLoadState('networkidle');
+      assert.ok((await fetchedFiles(page)).includes(cleaner), 'the catalog page fetched the HTML cleaner');
+      for (const icon of ICONS) {
+        const found = await page.locator(icon).evaluateAll((icons) => ({
+          drawn: icons.filter((element) => element.querySelector('svg path')).length,
+          raw: icons.filter((element) => element.querySelector('img, script, [onerror], [onclick]')).length,
+        }));
+        assert.ok(found.drawn > 0 && found.raw === 0, `${icon}: ${JSON.stringify(found)}`);
+      }
+      assert.equal(await page.evaluate(() => window.hostileIconRan), undefined);
     } finally {
       await context.close();
     }

@@ -89,6 +89,7 @@ export * from './models/auth.model';
 export * from './services/auth-modals.service';
 export * from './services/modal-dialogs.service';
 export * from './utils/lazy-kit';
+export * from './utils/html-cleaner';
 export * from './services/oauth.service';
 export * from './components/authModals/base-modal.directive';
 export * from './components/oauth-provider-button/oauth-provider-button.component';

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { WIDGETS_BLOCK } from '../../shared-layouts/internals';
 import { BASE_TRANSLATE_CONFIG, DOCUMENT_ADDRESS, FakeDocumentAddress, ModalDialogsService, ServicePaginationResultModel } from '../../shared/internals';
+import { ControlledHtmlCleaner } from '../../shared/testing/controlled-html-cleaner';
 import { CatalogRubrics } from '../models/catalog-rubrics-widget.model';
 import { RubricsModel, buildRubricsModel } from '../models/catalog-rubrics.model';
 import { SelectedRubricServiceToken } from '../services/interfaces/selected-rubric-service.token';
@@ -130,14 +131,18 @@ describe('CatalogRubricsModalComponent', () => {
     expect(active.close).toHaveBeenCalledTimes(1);
   });
 
-  it('binds rubric names as text, with the full name as tooltip, and cleans the icons of scripts and event attributes', () => {
+  it('binds rubric names as text, with the full name as tooltip, and cleans the icons of scripts and event attributes', async () => {
+    const cleaner = ControlledHtmlCleaner.install();
     setUp();
     const svgIcon = '<svg onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)"><path d="M2 2" onmouseover="alert(4)"/></a></svg>';
-    const { root, entries } = renderDialog([buildRubricsModel({ id: 1, title: '<i>Cafés</i>', svgIcon })]);
+    const { fixture, root, entries } = renderDialog([buildRubricsModel({ id: 1, title: '<i>Cafés</i>', svgIcon })]);
     expect(entries()[0].getAttribute('title')).toBe('<i>Cafés</i>');
     expect(root.querySelector('.catalog-rubrics-modal__name')?.textContent).toBe('<i>Cafés</i>');
-    expect(root.querySelector('i')).toBeNull();
     const icon = root.querySelector('.catalog-rubrics-modal__icon')!;
+    expect(icon.innerHTML).toBe('');
+    await cleaner.arrive();
+    fixture.detectChanges();
+    expect(root.querySelector('i')).toBeNull();
     expect(icon.querySelector('path')?.getAttribute('d')).toBe('M2 2');
     expect(icon.innerHTML).not.toMatch(/script|onload|onmouseover|javascript:/);
   });

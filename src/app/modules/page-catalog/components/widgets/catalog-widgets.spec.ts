@@ -17,6 +17,7 @@ import {
   WINDOW_REF,
 } from '../../../shared/internals';
 import { FakeWindow } from '../../../shared/platform/fake-window';
+import { ControlledHtmlCleaner } from '../../../shared/testing/controlled-html-cleaner';
 import { CatalogRubrics } from '../../models/catalog-rubrics-widget.model';
 import { CompanyLogos } from '../../models/companies-logos-widget.model';
 import { TopCompanies } from '../../models/company-widgets.model';
@@ -164,10 +165,15 @@ describe('catalog CatalogRubricsComponent', () => {
     expect(block.processEmptyWidget).toHaveBeenCalledTimes(1);
   });
 
-  it('inserts a rubric icon only as clean SVG', () => {
+  it('inserts a rubric icon only as clean SVG, and nothing of it before the cleaner is in', async () => {
     const hostile = buildRubricsModel({ id: 1, title: 'Cafés', url: 'https://city.example/r/1', svgIcon: '<svg onload="alert(1)"><script>alert(2)</script><path d="M0 0" onclick="alert(3)"/></svg>' });
+    const cleaner = ControlledHtmlCleaner.install();
     setUp({ rubricList: [hostile] });
-    const icon = renderWidget(CatalogRubricsComponent, rubricsWidget([1])).root.querySelector('.catalog-rubrics__icon')!;
+    const { fixture, root } = renderWidget(CatalogRubricsComponent, rubricsWidget([1]));
+    const icon = root.querySelector('.catalog-rubrics__icon')!;
+    expect(icon.innerHTML).toBe('');
+    await cleaner.arrive();
+    fixture.detectChanges();
     expect(icon.querySelector('path')).not.toBeNull();
     expect([icon.querySelector('script'), icon.querySelector('[onload], [onclick]')]).toEqual([null, null]);
   });

@@ -1,4 +1,5 @@
 import { environment } from '../../../../../environments/environment';
+import { ControlledHtmlCleaner } from '../../../shared/testing/controlled-html-cleaner';
 import { CompanyCard } from '../../models/company-card.model';
 import { PayedCompanyCard } from '../../models/payed-company-card.model';
 import { PopularCompanyCard } from '../../models/popular-places-card.model';
@@ -70,11 +71,15 @@ describe('PopularPlaceComponent', () => {
     expect(root.querySelector('.top-firm-card__rubric')).toBeNull();
   });
 
-  it('cleans the rubric icon of scripts and event attributes, keeping the drawing', () => {
+  it('cleans the rubric icon of scripts and event attributes, keeping the drawing, and shows nothing of it before the cleaner is in', async () => {
     const svgIcon = '<svg viewBox="0 0 24 24" onload="alert(1)"><script>alert(2)</script><path d="M0 0h24" onclick="alert(3)"/></svg>';
+    const cleaner = ControlledHtmlCleaner.install();
     configureCompaniesTesting({ services: new InMemoryCompaniesServices({ popular: [company(1, { mainRubric: { svgIcon }, averageRating: undefined })] }) });
-    const { root } = renderCompaniesCards([new PopularCompanyCard(1)]);
+    const { fixture, root } = renderCompaniesCards([new PopularCompanyCard(1)]);
     const icon = root.querySelector('.top-firm-card__rubric')!;
+    expect(icon.innerHTML).toBe('');
+    await cleaner.arrive();
+    fixture.detectChanges();
     expect(icon.querySelector('path')?.getAttribute('d')).toBe('M0 0h24');
     expect(icon.innerHTML).not.toMatch(/script|onload|onclick/);
     expect(root.querySelector('.top-firm-card__rating-value')?.textContent).toBe('');

@@ -13,7 +13,9 @@ import {
   createPreferencesStore,
   createSecureStorage,
   forgetSiteChoice,
+  guessSiteLocale,
   pickBuiltInLanguage,
+  preloadLocaleData,
   readStoredSiteBaseUrl,
 } from './app/modules/shared/internals';
 import { showStartFailure } from './start-failure';
@@ -40,6 +42,12 @@ async function start(): Promise<void> {
     siteBaseUrl = readStoredSiteBaseUrl(await preferences.get(SiteChoiceService.apiUrlKey));
     if (siteBaseUrl !== null) {
       preloadStartPage(document, document.location.pathname);
+      const path = document.location.pathname;
+      const phoneLanguage = createPhoneLocale().languageTag();
+      preferences
+        .get(SiteChoiceService.selectedCityKey)
+        .then((storedSite) => preloadLocaleData(guessSiteLocale(path, phoneLanguage, storedSite)))
+        .catch(() => undefined);
     }
     const platform = zunBrowserDynamic([
       { provide: SITE_API_HOST_INFO, useValue: siteBaseUrl ?? environment.defaultSiteBaseUrl },

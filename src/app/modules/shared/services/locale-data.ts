@@ -38,3 +38,39 @@ export const LOCALE_DATA_LOADER = new InjectionToken<LocaleDataLoader>('LOCALE_D
   providedIn: 'root',
   factory: () => loadBundledLocaleData,
 });
+
+/** The locale data the app would load for a locale: its own, else its language's. */
+function bundledLocaleFor(locale: string): string | undefined {
+  return [locale, locale.split('-')[0]].find((candidate) => candidate in LOCALE_LOADERS);
+}
+
+/**
+ * The locale a start with a stored site will most likely run in, before the
+ * site's languages are in: the address's language segment or the phone's
+ * language, in the stored site's region.
+ */
+export function guessSiteLocale(path: string, phoneLanguageTag: string, storedSite: string | null): string | undefined {
+  const segment = /^\/([a-z]{2})(?:\/|$)/.exec(path)?.[1];
+  const language = segment ?? phoneLanguageTag.split('-')[0].toLowerCase();
+  let region: unknown;
+  try {
+    region = storedSite === null ? undefined : (JSON.parse(storedSite) as { region?: unknown } | null)?.region;
+  } catch {
+    region = undefined;
+  }
+  if (!/^[a-z]{2}$/.test(language)) {
+    return undefined;
+  }
+  return typeof region === 'string' && /^[A-Z]{2}$/.test(region) ? `${language}-${region}` : language;
+}
+
+/**
+ * Fetches a locale's data ahead of its use, so that setting up the locale once
+ * the site's languages come waits for no download when the guess was right.
+ */
+export function preloadLocaleData(locale: string | undefined): void {
+  const bundled = locale === undefined ? undefined : bundledLocaleFor(locale);
+  if (bundled !== undefined) {
+    LOCALE_LOADERS[bundled]().catch(() => undefined);
+  }
+}

@@ -4,6 +4,10 @@
 // app can start. This adds a link for every initial chunk, and names in a meta
 // element the chunks of the home page's module, which the start fetches while
 // its first requests are out (src/app/app-routing.module.ts, `preloadStartPage`).
+// The home page's small chunks (modules it shares with other pages) get links of
+// their own in the page: the browser opens six connections to a host, so twenty
+// chunks asked at once come in waves a round trip apart, while these few kB
+// cost the main bundle nothing beside it.
 //
 // Usage: node scripts/add-start-preloads.mjs [dist directory]   (default dist/app)
 // The build must have run with --stats-json.
@@ -14,6 +18,8 @@ import { initialFiles } from './check-initial-transfer.mjs';
 
 export const HOME_ENTRY = 'src/app/modules/page-home/internals.ts';
 export const HOME_CHUNKS_META = 'app-home-chunks';
+/** Raw bytes under which a home chunk is fetched beside the start's files. */
+export const SMALL_CHUNK_BYTES = 4096;
 
 /** A chunk and every chunk it imports statically, less those in `known`. */
 export function staticGraph(metafile, start, known = new Set()) {
@@ -54,13 +60,18 @@ export function addStartPreloads(html, metafile) {
   const missing = initial.filter((file) => !listed.has(file) && !scripts.has(file));
   const home = homeChunk(metafile);
   const homeChunks = home === undefined ? [] : staticGraph(metafile, home, new Set(initial));
-  const tags =
+  const small = homeChunks.filter((file) => (metafile.outputs[file].bytes ?? Infinity) < SMALL_CHUNK_BYTES);
+  const headTags =
     missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +
-    (homeChunks.length > 0 ? `<meta name="${HOME_CHUNKS_META}" content="${homeChunks.join(' ')}">` : '');
-  if (html.includes(`name="${HOME_CHUNKS_META}"`) || tags === '') {
+    (homeChunks.length > small.length
+      ? `<meta name="${HOME_CHUNKS_META}" content="${homeChunks.filter((file) => !small.includes(file)).join(' ')}">`
+      : '');
+  // After the start's scripts, so the browser gives those their connections first.
+  const bodyTags = small.map((file) => `<link rel="modulepreload" href="${file}" data-home-chunk>`).join('');
+  if (html.includes(`name="${HOME_CHUNKS_META}"`) || html.includes('data-home-chunk') || headTags + bodyTags === '') {
     return html;
   }
-  return html.replace('</head>', `${tags}</head>`);
+  return html.replace('</head>', `${headTags}</head>`).replace('</body>', `${bodyTags}</body>`);
 }
 
 function main() {

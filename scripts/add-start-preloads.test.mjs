@@ -29,6 +29,20 @@ test('adds a link for each initial chunk Angular left out, and names the home ch
   assert.doesNotMatch(out, /chunk-S\.js/, 'the site selection stays lazy');
 });
 
+test('the small home chunks are fetched beside the start, the others once the start asks for the home page', () => {
+  const sized = structuredClone(metafile);
+  Object.assign(sized.outputs['chunk-D.js'], { bytes: 20000 });
+  Object.assign(sized.outputs['chunk-E.js'], { bytes: 300 });
+  Object.assign(sized.outputs['chunk-H.js'], { bytes: 4096 });
+  const out = addStartPreloads(html, sized);
+  const links = [...out.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+  assert.deepEqual(links, ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-E.js']);
+  assert.match(out, /<meta name="app-home-chunks" content="chunk-D.js chunk-H.js"><\/head>/);
+  // Behind the start's scripts, which take the browser's first connections.
+  assert.ok(out.indexOf('chunk-E.js') > out.indexOf('main-AAAA.js'));
+  assert.equal(addStartPreloads(out, sized), out);
+});
+
 test('running twice changes nothing more', () => {
   const once = addStartPreloads(html, metafile);
   assert.equal(addStartPreloads(once, metafile), once);

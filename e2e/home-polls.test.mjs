@@ -76,7 +76,7 @@ describe('home page polls and special themes', () => {
         await waitFor(async () => (await poll.locator(shares).count()) === answers.length, 'the results after the vote');
         assert.deepEqual(clean(await poll.locator(shares).allTextContents()), sharesAfterVote(pollId, Number(`${pollId}${pick + 1}`)));
         assert.equal(await poll.locator(buttons).count(), 0, 'no answer to press any more');
-        assert.equal(await poll.locator('app-re-captcha').count(), 0, 'the check goes with the buttons');
+        assert.equal(await poll.locator('app-re-captcha-slot, app-re-captcha').count(), 0, 'the check goes with the buttons');
 
         const [vote] = await votesSent();
         assert.equal(vote.path, `/api3/polls/${pollId}/votes`);
@@ -98,7 +98,7 @@ describe('home page polls and special themes', () => {
       await closed.locator('.poll__percent').first().waitFor();
       const format = new Intl.NumberFormat('de-AT', { style: 'percent', minimumFractionDigits: 1, maximumFractionDigits: 1 });
       assert.deepEqual(clean(await closed.locator('.poll__percent').allTextContents()), [802, 211, 64].map((votes) => format.format(votes / 1077).replace(/\s+/g, ' ')));
-      assert.equal(await closed.locator('.poll__answer, app-re-captcha').count(), 0);
+      assert.equal(await closed.locator('.poll__answer, app-re-captcha-slot, app-re-captcha').count(), 0);
       const named = page.locator('app-two-answer-poll').filter({ hasText: 'Was nervt mehr in der Innenstadt?' });
       assert.equal(await named.locator('.two-answer-poll__button').count(), 2, 'the named two-answer poll');
     } finally {

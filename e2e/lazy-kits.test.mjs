@@ -24,7 +24,28 @@ function kitChunk(entrySuffix) {
   return found[0];
 }
 
+/** The script chunks of the e2e build that hold code of any of the npm `packages`. */
+function chunksHolding(packages) {
+  const { outputs } = JSON.parse(readFileSync('dist/app-e2e/stats.json', 'utf8'));
+  return Object.entries(outputs)
+    .filter(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs ?? {}).some((input) => packages.some((name) => input.includes(`node_modules/${name}/`))))
+    .map(([file]) => file);
+}
+
+const FIRST_CARD = 'app-home-cards-container app-simple-news .news-card__title';
+
+/** Runs before the app: notes, on the page's own clock, when the first news card's title is in the document. */
+function noteFirstCard() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('app-home-cards-container app-simple-news .news-card__title') !== null) {
+      window.firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 const SHARE_KIT = 'share-buttons.kit.ts';
+const RE_CAPTCHA_KIT = 're-captcha.kit.ts';
 const ACCOUNT_DIALOGS_KIT = 'account-dialogs.kit.ts';
 const ARTICLE = `${NORTH}news/7/harbour-festival`;
 
@@ -150,7 +171,7 @@ describe('home page chunks', () => {
     const cleaner = kitChunk(HTML_CLEANER);
     const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH } });
     try {
-      await page.locator('app-home-cards-container app-simple-news .news-card__title').first().waitFor();
+      await page.locator(FIRST_CARD).first().waitFor();
       await page.waitForLoadState('networkidle');
       const onHome = await fetchedFiles(page);
       assert.deepEqual(chunks.filter((chunk) => onHome.includes(chunk)), [], 'the home page fetched no article-only views');
@@ -160,6 +181,33 @@ describe('home page chunks', () => {
       await page.locator('app-news-detail-view app-comments').first().waitFor();
       const onArticle = await fetchedFiles(page);
       assert.ok(onArticle.includes(chunks[0]), 'the article fetched the comment views');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('fetch no chunk with the reCAPTCHA kit or the forms code before the first card; the polls load the kit after it', async () => {
+    const reCaptchaChunks = chunksHolding(['ng-recaptcha-2']);
+    assert.ok(reCaptchaChunks.length > 0, 'a chunk holds ng-recaptcha-2');
+    const kitChunks = [kitChunk(RE_CAPTCHA_KIT), ...chunksHolding(['ng-recaptcha-2', '@angular/forms'])];
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, initScripts: [noteFirstCard] });
+    try {
+      await page.locator(FIRST_CARD).first().waitFor();
+      await waitFor(async () => (await page.locator('app-re-captcha-slot app-re-captcha').count()) > 0, 'the polls’ checks in their slots');
+      await page.waitForLoadState('networkidle');
+      const { firstCardAt, fetched } = await page.evaluate(() => ({
+        firstCardAt: window.firstCardAt,
+        fetched: performance.getEntriesByType('resource').map((entry) => ({ file: new URL(entry.name).pathname.slice(1), startTime: entry.startTime })),
+      }));
+      assert.equal(typeof firstCardAt, 'number', 'the first card was noted');
+      const beforeFirstCard = fetched.filter((entry) => entry.startTime < firstCardAt).map((entry) => entry.file);
+      assert.deepEqual(kitChunks.filter((chunk) => beforeFirstCard.includes(chunk)), [], 'nothing of the kit before the first card');
+      const afterFirstCard = fetched.filter((entry) => entry.startTime >= firstCardAt).map((entry) => entry.file);
+      assert.deepEqual(
+        reCaptchaChunks.filter((chunk) => !afterFirstCard.includes(chunk)),
+        [],
+        'the kit came once the first card was drawn',
+      );
     } finally {
       await context.close();
     }

@@ -53,7 +53,7 @@ import { PageHomeRoutingModule } from './page-home-routing.module';
     SharedAdsModule,
     SharedCompaniesModule,
     SharedSpecialThemesModule,
-    // Brings the reCAPTCHA kit with it for the home poll views.
+    // Brings the reCAPTCHA slot for the home poll views.
     SharedPollsModule,
   ],
 })

@@ -10,7 +10,7 @@ import { SharedNewsModule } from '../shared-news/internals';
 import { SharedPollsModule } from '../shared-polls/internals';
 import { SharedRatingsModule } from '../shared-ratings/internals';
 import { SharedSpecialThemesModule } from '../shared-special-themes/internals';
-import { LazyImageModule, SharedComponentsModule, SharedModule, SharedTranslateModule } from '../shared/internals';
+import { LazyImageModule, ReCaptchaKitModule, SharedComponentsModule, SharedModule, SharedTranslateModule } from '../shared/internals';
 import { NewsDetailLayoutComponent } from './components/news-detail-layout/news-detail-layout.component';
 import { AdsTeaserComponent } from './components/widgets/ads-teaser/ads-teaser.component';
 import { ModelContentGalleryComponent } from './components/widgets/model-content-gallery/model-content-gallery.component';
@@ -49,8 +49,9 @@ import { PageNewsDetailRoutingModule } from './page-news-detail-routing.module';
     SharedNewsModule,
     SharedRatingsModule,
     SharedSpecialThemesModule,
-    // Brings the reCAPTCHA kit for the article's poll and the content-error report.
     SharedPollsModule,
+    // The content-error report's dialog takes the reCAPTCHA kit's providers from the article's injector.
+    ReCaptchaKitModule,
     SharedAdsModule,
     SharedCommentsModule,
     SharedCompaniesModule,

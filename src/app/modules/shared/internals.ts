@@ -104,6 +104,7 @@ export * from './platform/service-worker';
 export * from './components/re-captcha/re-captcha.component';
 export * from './components/re-captcha/re-captcha-settings';
 export * from './components/re-captcha/re-captcha-kit.module';
+export * from './components/re-captcha/re-captcha-slot.component';
 export * from './services/report-content-error-api.service';
 export * from './directives/report-content-error/report-content-error.directive';
 export * from './components/cookie-consent-popup/cookie-consent-popup.component';

@@ -61,7 +61,8 @@ const SHARED_VIEW_PIECES = [
  * first has some; the language switch loads its narrow drop-down (the drop-down
  * kit) once the site offers two languages; `ReCaptchaComponent` and its kit
  * (`ReCaptchaKitModule`) are imported by the lazily loaded modules that use
- * them. See "Lazy kits" in the README.
+ * them, and `ReCaptchaSlotComponent` loads the kit itself after the first
+ * screen. See "Lazy kits" in the README.
  */
 @NgModule({
   declarations: SHARED_VIEW_PIECES,

@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { BaseWidget, BaseWidgetComponent } from '../../shared-layouts/internals';
 import {
-  ReCaptchaComponent,
   ReCaptchaEventModel,
+  ReCaptchaSlotComponent,
   ServiceResultModel,
   isJsonObject,
   isReCaptchaExpireEvent,
@@ -56,7 +56,7 @@ export abstract class BasePollWidgetComponent<W extends BaseWidget, M extends Po
   answerToVote?: PollAnswerModel;
 
   /** The first reCAPTCHA of the drawn view; absent while the poll can't be voted. */
-  @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
+  @ViewChild(ReCaptchaSlotComponent) reCaptcha?: ReCaptchaSlotComponent;
 
   /** Events that come while no check runs are the echo of a reset, or of a check given up. */
   private isChecking = false;

@@ -96,6 +96,9 @@ function render(options: RenderOptions = {}) {
   return { ...setUp, ...create(options.widget ?? pollWidget(), options.preset) };
 }
 
+/** The reCAPTCHA kit an answer's press asks for is in, and its check started. */
+const kitIn = () => new Promise((resolve) => setTimeout(resolve));
+
 const threePolls = () => [simplePollFixture(1, { question: 'Ferry every hour?' }), simplePollFixture(2), simplePollFixture(3)];
 
 describe('PollComponent', () => {
@@ -189,7 +192,7 @@ describe('PollComponent', () => {
     const poll = fixture.componentInstance.model as SimplePollModel;
     services.voteOutcome = 'hold';
     press(answerButtons()[0]);
-    await Promise.resolve();
+    await kitIn();
     grecaptcha.solve('token-1');
     refresh();
     expect(services.votes).toHaveLength(1);
@@ -207,7 +210,7 @@ describe('PollComponent', () => {
     press(answerButtons()[0]);
     expect(isWaiting()).toBe(true);
     expect(answerButtons().every((button) => button.disabled)).toBe(true);
-    await Promise.resolve();
+    await kitIn();
     expect(grecaptcha.executed).toHaveLength(1);
 
     grecaptcha.solve('token-1');
@@ -226,7 +229,7 @@ describe('PollComponent', () => {
     ]);
     expect(texts('.poll__votes')).toEqual(['3 votes']);
     expect(root.querySelector('.poll__toggle')).toBeNull();
-    expect(root.querySelector('app-re-captcha')).toBeNull();
+    expect(root.querySelector('app-re-captcha-slot')).toBeNull();
   });
 
   it.each([
@@ -249,11 +252,12 @@ describe('PollComponent', () => {
       outcome: 'accept' as const,
       alerts: ['The check failed.'],
     },
-  ])('after $name the reCAPTCHA is reset once and the waiting ends', ({ finish, outcome, alerts }) => {
+  ])('after $name the reCAPTCHA is reset once and the waiting ends', async ({ finish, outcome, alerts }) => {
     const setUp = configure({ pools: { simple: [simplePollFixture(1)] }, dictionary: { 're-captcha-widget-error': 'The check failed.' } });
     setUp.services.voteOutcome = outcome;
     const { answerButtons, press, refresh, isWaiting } = create(pollWidget());
     press(answerButtons()[0]);
+    await kitIn();
     finish(setUp.grecaptcha);
     // Counted before the view refreshes: a successful vote then drops the control, whose kit resets it again.
     expect(setUp.grecaptcha.resets).toHaveLength(1);
@@ -262,10 +266,11 @@ describe('PollComponent', () => {
     expect(setUp.alerts).toEqual(alerts);
   });
 
-  it("a refused vote shows the server's non-empty messages, keeps the poll votable, and the next vote clears them", () => {
+  it("a refused vote shows the server's non-empty messages, keeps the poll votable, and the next vote clears them", async () => {
     const { services, grecaptcha, texts, answerButtons, press, refresh } = render({ pools: { simple: [simplePollFixture(1)] } });
     services.voteOutcome = { refuse: [{ message: 'You have already voted.' }, { message: '' }] };
     press(answerButtons()[1]);
+    await kitIn();
     grecaptcha.solve('token-1');
     refresh();
     expect(texts('.poll__error')).toEqual(['You have already voted.']);
@@ -275,20 +280,24 @@ describe('PollComponent', () => {
     expect(texts('.poll__error')).toEqual([]);
   });
 
-  it('a refusal without a list body shows no message', () => {
+  it('a refusal without a list body shows no message', async () => {
     const { services, grecaptcha, texts, answerButtons, press, refresh } = render({ pools: { simple: [simplePollFixture(1)] } });
     services.voteOutcome = { refuse: { name: 'Internal Server Error', message: 'boom' } };
     press(answerButtons()[0]);
+    await kitIn();
     grecaptcha.solve('token-1');
     refresh();
     expect(texts('.poll__error')).toEqual([]);
     expect(answerButtons()[0].disabled).toBe(false);
   });
 
-  it('a check that never answers is given up at its time-out: the answers are enabled again and a late token sends nothing', () => {
+  it('a check that never answers is given up at its time-out: the answers are enabled again and a late token sends nothing', async () => {
     vi.useFakeTimers();
     const { services, grecaptcha, answerButtons, press, refresh, isWaiting } = render({ pools: { simple: [simplePollFixture(1)] } });
     press(answerButtons()[0]);
+    // The kit comes in on promises, which the fake clock leaves running.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(grecaptcha.executed).toEqual([0]);
     vi.advanceTimersByTime(RE_CAPTCHA_CHECK_TIMEOUT - 1);
     refresh();
     expect(isWaiting()).toBe(true);
@@ -328,7 +337,7 @@ describe('PollComponent', () => {
     const { root, answerButtons } = render({ pools: { simple: [simplePollFixture(1, { canUserVote: false, userVote })] } });
     expect(answerButtons()).toEqual([]);
     expect(root.querySelector('.poll__toggle')).toBeNull();
-    expect(root.querySelector('app-re-captcha')).toBeNull();
+    expect(root.querySelector('app-re-captcha-slot')).toBeNull();
     expect(Array.from(root.querySelectorAll('.poll__result'), (result) => result.classList.contains('poll__result--chosen'))).toEqual(marks);
   });
 

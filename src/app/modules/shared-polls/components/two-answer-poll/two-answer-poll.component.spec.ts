@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../../environments/environment';
-import { ALERT_BOX, BASE_TRANSLATE_CONFIG, ReCaptchaKitModule, SharedComponentsModule } from '../../../shared/internals';
+import { ALERT_BOX, BASE_TRANSLATE_CONFIG, ReCaptchaSlotComponent, SharedComponentsModule } from '../../../shared/internals';
 import { FakeGrecaptcha, withFakeReCaptcha } from '../../../shared/components/re-captcha/fake-grecaptcha';
 import { TwoAnswerPoll } from '../../models/poll-widgets.model';
 import {
@@ -35,7 +35,7 @@ import { TwoAnswerPollComponent } from './two-answer-poll.component';
           <p class="error">{{ message }}</p>
         }
         @if (model.canUserVote) {
-          <app-re-captcha size="invisible" badge="inline" errorMode="handled" (events)="reCaptchaEvent($event)"></app-re-captcha>
+          <app-re-captcha-slot size="invisible" badge="inline" errorMode="handled" (events)="reCaptchaEvent($event)"></app-re-captcha-slot>
         }
       }
     </ng-container>
@@ -43,10 +43,12 @@ import { TwoAnswerPollComponent } from './two-answer-poll.component';
 })
 class DrawnTwoAnswerPollComponent extends TwoAnswerPollComponent {}
 
-@NgModule({ declarations: [DrawnTwoAnswerPollComponent], imports: [CommonModule, SharedComponentsModule, ReCaptchaKitModule] })
+@NgModule({ declarations: [DrawnTwoAnswerPollComponent], imports: [CommonModule, SharedComponentsModule, ReCaptchaSlotComponent] })
 class DrawnPollModule {}
 
 const VOTES_KEY = 'two-answer-poll-widget-votes-count-label';
+/** The reCAPTCHA kit an answer's press asks for is in, and its check started. */
+const kitIn = () => new Promise((resolve) => setTimeout(resolve));
 const widgetOf = (id: number | null = null, votesCountLabel: string | null = '{n} votes') => new TwoAnswerPoll(1, 2, null, id, votesCountLabel);
 
 function configure(pools: PollContractPools, dictionary: Record<string, string> = {}) {
@@ -116,13 +118,15 @@ describe('TwoAnswerPollComponent', () => {
     expect(shown.reports).toEqual(reports);
   });
 
-  it('votes behind the check; the page service updates the poll and the results show', () => {
+  it('votes behind the check; the page service updates the poll and the results show', async () => {
     const { services, grecaptcha } = configure({ twoAnswer: [twoAnswerPollFixture(1, { votes: [1, 1] })] }, { [VOTES_KEY]: '{count} votes' });
     const { answers, refresh, texts, root, poll } = create(widgetOf());
     answers()[1].click();
     refresh();
     expect(poll.waitRequest).toBe(true);
     expect(answers().every((button) => button.disabled)).toBe(true);
+    await kitIn();
+    expect(grecaptcha.executed).toEqual([0]);
 
     grecaptcha.solve('token-9');
     refresh();
@@ -133,11 +137,12 @@ describe('TwoAnswerPollComponent', () => {
     expect(texts('.votes')).toEqual(['3 votes']);
   });
 
-  it('a refused vote leaves exactly the listed texts, in order, and the answers can be pressed again', () => {
+  it('a refused vote leaves exactly the listed texts, in order, and the answers can be pressed again', async () => {
     const { services, grecaptcha } = configure({ twoAnswer: [twoAnswerPollFixture(1)] });
     services.voteOutcome = { refuse: [{ message: 'Voting has ended.' }, { message: 'Try another poll.' }] };
     const { answers, refresh, poll, texts } = create(widgetOf());
     answers()[0].click();
+    await kitIn();
     grecaptcha.solve('token-1');
     refresh();
     expect(poll.errorMessages).toEqual(['Voting has ended.', 'Try another poll.']);
@@ -147,10 +152,11 @@ describe('TwoAnswerPollComponent', () => {
     expect(answers().map((button) => button.disabled)).toEqual([false, false]);
   });
 
-  it('an expiry ends the waiting without messages or alert; a failed check alerts its text', () => {
+  it('an expiry ends the waiting without messages or alert; a failed check alerts its text', async () => {
     const { grecaptcha, alerts } = configure({ twoAnswer: [twoAnswerPollFixture(1)] }, { 're-captcha-widget-error': 'The check failed.' });
     const { answers, refresh, poll } = create(widgetOf());
     answers()[0].click();
+    await kitIn();
     grecaptcha.expire();
     refresh();
     expect([poll.waitRequest, poll.errorMessages, alerts]).toEqual([false, [], []]);
@@ -166,10 +172,10 @@ describe('TwoAnswerPollComponent', () => {
     const { poll, root, texts } = create(widgetOf());
     expect(poll.showResults).toBe(true);
     expect(texts('.share')).toEqual(['0.0%', '0.0%']);
-    expect(root.querySelector('app-re-captcha')).toBeNull();
+    expect(root.querySelector('app-re-captcha-slot')).toBeNull();
 
     poll.addUserVote(poll.model!.answers![0]);
-    await Promise.resolve();
+    await kitIn();
     expect([poll.waitRequest, poll.answerToVote, grecaptcha.executed]).toEqual([false, undefined, []]);
   });
 

@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { RECAPTCHA_SETTINGS, RecaptchaLoaderService } from 'ng-recaptcha-2';
 import { of } from 'rxjs';
+import { LazyKit, lazyKit } from '../../utils/lazy-kit';
+import { RE_CAPTCHA_KIT, ReCaptchaKit } from './re-captcha-slot.component';
+import { ReCaptchaComponent } from './re-captcha.component';
 
 interface RenderedWidget {
   element: HTMLElement;
@@ -52,13 +55,29 @@ export class FakeGrecaptcha {
 }
 
 /**
- * Test providers: every widget renders into `fake`, with `siteKey` as its site
- * key (none when null). They must outrank the kit's own loader, so the views
- * under test are declared in the testing module that holds them.
+ * The kit as the slots load it, its widgets given `providers` instead of the
+ * kit's. It comes after a turn, as an import does, and not before `gate`
+ * settles when one is given (a rejected gate is a failed download).
  */
-export function withFakeReCaptcha(fake: FakeGrecaptcha, siteKey: string | null = 'test-site-key'): Provider[] {
+export function fakeReCaptchaKit(providers: Provider[], gate: Promise<unknown> = Promise.resolve()): LazyKit<ReCaptchaKit> {
+  return lazyKit('reCAPTCHA kit', () => gate.then(() => ({ ReCaptchaComponent, RE_CAPTCHA_KIT_PROVIDERS: providers })));
+}
+
+/** The service's loader and settings of a widget that renders into `fake`, with `siteKey` as its site key (none when null). */
+export function fakeReCaptchaWidgetProviders(fake: FakeGrecaptcha, siteKey: string | null = 'test-site-key'): Provider[] {
   return [
     { provide: RecaptchaLoaderService, useValue: { ready: of(fake) } },
     { provide: RECAPTCHA_SETTINGS, useValue: siteKey === null ? {} : { siteKey } },
   ];
+}
+
+/**
+ * Test providers: every widget renders into `fake`, both a `ReCaptchaComponent`
+ * placed in a view and one that a `ReCaptchaSlotComponent` puts in. They must
+ * outrank the kit's own loader, so views that place the component are
+ * declared in the testing module that holds them.
+ */
+export function withFakeReCaptcha(fake: FakeGrecaptcha, siteKey: string | null = 'test-site-key'): Provider[] {
+  const widgetProviders = fakeReCaptchaWidgetProviders(fake, siteKey);
+  return [...widgetProviders, { provide: RE_CAPTCHA_KIT, useValue: fakeReCaptchaKit(widgetProviders) }];
 }

@@ -15,9 +15,9 @@ import { RECAPTCHA_SETTINGS, RecaptchaComponent, RecaptchaLoaderService } from '
 import { Subscription, map, merge } from 'rxjs';
 import { ReCaptchaEventModel } from '../../models/re-captcha-event.model';
 import { ALERT_BOX } from '../../platform/alert-box';
+import { NO_SITE_KEY_ERROR, RE_CAPTCHA_ERROR_KEY } from './re-captcha-errors';
 
-export const RE_CAPTCHA_ERROR_KEY = 're-captcha-widget-error';
-export const NO_SITE_KEY_ERROR = 'No reCAPTCHA site key is configured';
+export { NO_SITE_KEY_ERROR, RE_CAPTCHA_ERROR_KEY };
 
 /**
  * The kit's loader appends Google's script as soon as it is created; this

@@ -108,7 +108,7 @@ describe('the home two-answer poll', () => {
     expect(Number.parseFloat((poll.querySelector('.two-answer-poll__bar-fill') as HTMLElement).style.width)).toBeCloseTo(33.333, 2);
     expect(Array.from(poll.querySelectorAll('.two-answer-poll__picture'), (picture) => picture.classList.contains('active'))).toEqual([false, true]);
     expect(texts(poll, '.two-answer-poll__votes')).toEqual(['3 votes']);
-    expect([poll.querySelectorAll('button').length, poll.querySelector('app-re-captcha')]).toEqual([0, null]);
+    expect([poll.querySelectorAll('button').length, poll.querySelector('app-re-captcha-slot')]).toEqual([0, null]);
   });
 
   it('a refused vote lists the server’s texts (an empty one draws nothing) and the answers can be pressed again', async () => {
@@ -151,7 +151,7 @@ describe('the home two-answer poll', () => {
     expect(texts(shown, '.two-answer-poll__percent')).toEqual(shares);
     expect(Number.parseFloat((shown.querySelector('.two-answer-poll__bar-fill') as HTMLElement).style.width)).toBeCloseTo(bar, 2);
     expect(Array.from(shown.querySelectorAll('.two-answer-poll__picture'), (picture) => picture.classList.contains('active'))).toEqual(marked);
-    expect([shown.querySelectorAll('button').length, shown.querySelector('app-re-captcha')]).toEqual([0, null]);
+    expect([shown.querySelectorAll('button').length, shown.querySelector('app-re-captcha-slot')]).toEqual([0, null]);
   });
 
   it('a widget whose pool is spent, or whose named poll is a simple one, has no data and leaves the block', async () => {

@@ -176,6 +176,21 @@ describe('RoutesService', () => {
       expect(build(routes)).toEqual(expected);
     });
 
+    it('gives the same array while an address stays the same, so a router link bound to a builder keeps its address', async () => {
+      const { routes, languages } = await setUp();
+      routes.startService();
+      const news = { id: 7, slug: 'a-b' };
+      const first = routes.buildNewsDetailPageRoute(news);
+      expect(routes.buildNewsDetailPageRoute(news)).toBe(first);
+      expect(routes.buildNewsDetailPageRoute({ ...news })).not.toBe(first);
+      expect(routes.buildHomePageRoute()).toBe(routes.buildHomePageRoute());
+      languages.speak('de');
+      const inGerman = routes.buildNewsDetailPageRoute(news);
+      expect(inGerman).toEqual(['/', 'de', 'news', '7', 'a-b']);
+      expect(routes.buildNewsDetailPageRoute(news, 'en')).toEqual(['/', 'news', '7', 'a-b']);
+      expect(first).toEqual(['/', 'news', '7', 'a-b']);
+    });
+
     it('builds the current article in another language from the route parameters', async () => {
       const { harness, routes, languages } = await setUp();
       routes.startService();

@@ -62,6 +62,25 @@ export class RoutesService {
   readonly isOnHomePage$: Observable<boolean> = this.pIsOnHomePage$.asObservable();
   readonly isNotSplashPage$: Observable<boolean> = this.pIsNotSplashPage$.asObservable();
 
+  private static readonly homeKey = {};
+  private static readonly catalogKey = {};
+  private static readonly settingsKey = {};
+  private readonly lastCommands = new WeakMap<object, RouteCommand>();
+
+  /**
+   * The array given last for `key` while the commands are the same: views bind
+   * router links to these builders, and a link given a new array rebuilds its
+   * address at every change detection (hundreds of cards on the home page).
+   */
+  private stable(key: object, commands: RouteCommand): RouteCommand {
+    const last = this.lastCommands.get(key);
+    if (last !== undefined && last.length === commands.length && last.every((part, index) => part === commands[index])) {
+      return last;
+    }
+    this.lastCommands.set(key, commands);
+    return commands;
+  }
+
   /** The route id of the page now shown, once the tracker has announced one. */
   get actualRouteId(): string | undefined {
     return this.currentRouteId;
@@ -100,19 +119,19 @@ export class RoutesService {
   }
 
   buildHomePageRoute(language?: string): RouteCommand {
-    return [...this.buildRouteLocalizedPart(language), RoutesService.mainPage];
+    return this.stable(RoutesService.homeKey, [...this.buildRouteLocalizedPart(language), RoutesService.mainPage]);
   }
 
   buildNewsDetailPageRoute(news: NewsRouteModel, language?: string): RouteCommand {
-    return [...this.buildRouteLocalizedPart(language), RoutesService.newsPage, String(news.id), news.slug];
+    return this.stable(news, [...this.buildRouteLocalizedPart(language), RoutesService.newsPage, String(news.id), news.slug]);
   }
 
   buildCatalogIndexPageRoute(language?: string): RouteCommand {
-    return [...this.buildRouteLocalizedPart(language), RoutesService.catalogPage];
+    return this.stable(RoutesService.catalogKey, [...this.buildRouteLocalizedPart(language), RoutesService.catalogPage]);
   }
 
   buildSettingsPageRoute(language?: string): RouteCommand {
-    return [...this.buildRouteLocalizedPart(language), RoutesService.settingsPage];
+    return this.stable(RoutesService.settingsKey, [...this.buildRouteLocalizedPart(language), RoutesService.settingsPage]);
   }
 
   buildSplashPageRoute(language?: string): RouteCommand {

@@ -1,7 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, demoAnswerTo, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -68,20 +67,6 @@ function fontSizes(page, texts) {
   );
 }
 
-/** The demo API's answer to a request of the page (Node cannot resolve the sites' *.localhost names). */
-function demoAnswer(request) {
-  const url = new URL(request.url());
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: url.port, path: url.pathname + url.search, headers: { ...request.headers(), host: url.host } }, (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: data }));
-      })
-      .on('error', reject);
-  });
-}
-
 /**
  * The home page as a start shows it (through the splash page, which puts the stored text size
  * back), with every lazily drawn widget in place.
@@ -92,9 +77,8 @@ async function openHome(viewport, textZoom) {
     preferences: { apiUrl: NORTH, ...(textZoom === undefined ? {} : { textZoom }) },
     beforeGoto: (page) =>
       page.route(/\/api3\/misc\/page-meta\/homePage/, async (route) => {
-        const { status, headers, body } = await demoAnswer(route.request());
+        const { status, cors, body } = await demoAnswerTo(route.request());
         const meta = JSON.parse(body);
-        const cors = Object.fromEntries(Object.entries(headers).filter(([name]) => name.startsWith('access-control-')));
         await route.fulfill({ status, headers: cors, json: { ...meta, headerTitle: HOME_TITLE } });
       }),
   });

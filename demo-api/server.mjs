@@ -128,8 +128,11 @@ function describe(req, site, url, body) {
 }
 
 async function handleApi(req, res, env, site, url) {
+  // Recorded on arrival, before the body is read: a request that came before a reset
+  // must not land in the record that follows it.
+  const record = env.controls.record({ ...describe(req, site, url, null), status: null });
   const body = parseBody(await readBody(req));
-  const record = env.controls.record({ ...describe(req, site, url, body), status: null });
+  record.body = body;
   res.on('finish', () => (record.status = res.statusCode));
 
   const path = normalizePath(url.pathname);
@@ -198,6 +201,7 @@ async function handleControl(req, res, env, url) {
     case 'GET preflights':
       return sendJson(res, 200, controls.preflights);
     case 'POST reset':
+      await controls.settle();
       controls.reset();
       sessions.clear();
       ballots.clear();

@@ -299,6 +299,18 @@ test('fail control: status, count, site scope, drop', async () => {
   assert.equal((await get('/api3/misc/site-languages')).status, 200, 'reset clears failures');
 });
 
+test('a request that came before a reset stays out of the record after it, though its body comes later', async () => {
+  const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/api3/auth/check-login', agent: false, headers: { host: north(), 'content-type': 'application/json', 'content-length': 2 } });
+  req.on('error', () => {});
+  req.flushHeaders();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await call('POST', '/__demo/reset');
+  await new Promise((resolve) => req.end('{}', resolve));
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  assert.deepEqual(await requests(), []);
+  req.destroy();
+});
+
 test('fail control: a raw body goes out as it stands, as JSON', async () => {
   for (const rawBody of ['', '{"teaserAds":']) {
     await call('POST', '/__demo/fail', { body: { path: 'api3/ads/compound', status: 200, rawBody } });

@@ -26,9 +26,19 @@ export class DemoControls {
   }
 
   record(entry, list = this.requests) {
+    this.lastArrival = Date.now();
     const record = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
     list.push(record);
     return record;
+  }
+
+  // Resolves once no request has come for `quietMs` (at most `limitMs`): a page a test
+  // has just closed may still have requests on their way, which belong before a reset.
+  async settle(quietMs = 50, limitMs = 1000) {
+    const end = Date.now() + limitMs;
+    while (Date.now() < end && Date.now() - (this.lastArrival ?? 0) < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   }
 
   listRequests({ site, path } = {}) {

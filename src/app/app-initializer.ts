@@ -2,7 +2,7 @@ import { EnvironmentProviders, InjectionToken, LOCALE_ID, Provider, inject, prov
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
-import { AuthService, LanguagesManagerService } from './modules/shared/internals';
+import { AuthService, LanguagesManagerService, loadIcuCompiler } from './modules/shared/internals';
 import { SiteConfigService } from './modules/shared-site-config/internals';
 
 /**
@@ -48,9 +48,10 @@ const LOCALE_PROVIDER: Provider = {
 
 /** The start of the site selection, which has no site configuration yet. */
 export const START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
-  provideAppInitializer(() =>
-    runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT)),
-  ),
+  provideAppInitializer(async () => {
+    await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
+    await loadIcuCompiler();
+  }),
   LOCALE_PROVIDER,
 ];
 
@@ -60,6 +61,8 @@ export const SITE_START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     const siteConfig = inject(SiteConfigService);
     await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
     askSiteConfigEarly(siteConfig);
+    // Fetched once the start's own files are in, so it does not slow them; no text shows before.
+    await loadIcuCompiler();
   }),
   LOCALE_PROVIDER,
 ];

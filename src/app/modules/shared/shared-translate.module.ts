@@ -9,6 +9,9 @@ import {
 import { BuiltInTextsHandler } from './services/built-in-texts';
 import { LazyMessageFormatCompiler } from './services/lazy-message-format.compiler';
 
+// The start waits for it (see the app initializers) before any text can show.
+export { loadIcuCompiler } from './services/lazy-message-format.compiler';
+
 /**
  * Every text is an ICU message with named parameters, compiled when first shown. No loader and no default
  * language: dictionaries start empty and are filled from what the server sends.

@@ -50,3 +50,20 @@ describe('LazyMessageFormatCompiler', () => {
     expect(translate.instant('plain')).toBe('Nachrichten');
   });
 });
+
+describe('LazyMessageFormatCompiler before the ICU compiler has loaded', () => {
+  it('shows a text as it stands, and compiles it once the compiler is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazy-message-format.compiler');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const compiled = new fresh.LazyMessageFormatCompiler().compileTranslations(
+      { count: '{count, plural, one {# Kommentar} other {# Kommentare}}' },
+      'de',
+    ) as Record<string, (params: object) => string>;
+
+    expect(compiled['count']({ count: 2 })).toBe('{count, plural, one {# Kommentar} other {# Kommentare}}');
+    expect(error).toHaveBeenCalled();
+    await fresh.loadIcuCompiler();
+    expect(compiled['count']({ count: 2 })).toBe('2 Kommentare');
+  });
+});

@@ -105,12 +105,10 @@ describe('page headings and titles', () => {
 
   it('the settings page’s text-size buttons show icons of a legible size and keep their names', async () => {
     await withApp('/settings', { viewport: PHONE }, async (page) => {
-      const buttons = page.locator('.settings__zoom');
-      await buttons.first().waitFor();
-      assert.deepEqual(
-        await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label'))),
-        ['Schrift verkleinern', 'Schrift vergrößern'],
-      );
+      // The names as a screen reader gets them: Ionic moves the host's label onto its inner button once it is up.
+      for (const name of ['Schrift verkleinern', 'Schrift vergrößern']) {
+        await page.locator('.settings__zoom').getByRole('button', { name, exact: true }).waitFor();
+      }
       for (const icon of await page.locator('.settings__zoom ion-icon').all()) {
         const box = await icon.boundingBox();
         assert.ok(box.width >= 24 && box.height >= 24, `icon of ${box.width} × ${box.height} px`);

@@ -172,6 +172,40 @@ describe('HeaderComponent', () => {
     expect(element.querySelectorAll('a.site-logo-link')).toHaveLength(Math.min(logoLinks, 2));
   });
 
+  it('builds the landscape band only while the screen is wide enough to show it, following a turn of the phone', async () => {
+    let listener: ((event: { matches: boolean }) => void) | null = null;
+    const query = {
+      matches: false,
+      addEventListener: (_type: string, onChange: (event: { matches: boolean }) => void) => (listener = onChange),
+      removeEventListener: () => (listener = null),
+    };
+    const asked: string[] = [];
+    const matchMedia = vi.fn((text: string) => (asked.push(text), query));
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      const { fixture, element, routes, config, refresh } = await setUp();
+      routes.show('other');
+      config.next(siteConfig());
+      refresh();
+      expect(asked).toEqual(['(min-width: 992px)']);
+      // No header picture is asked for on a phone.
+      expect(element.querySelector('.landscape')).toBeNull();
+      expect(element.querySelector('.page-header img.site-logo')).not.toBeNull();
+
+      listener!({ matches: true });
+      refresh();
+      expect(element.querySelector('.landscape__picture img')).not.toBeNull();
+      listener!({ matches: false });
+      refresh();
+      expect(element.querySelector('.landscape')).toBeNull();
+
+      fixture.destroy();
+      expect(listener).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('before the configuration shows the logo placeholders, the grey bar, a blank menu and no search panel', async () => {
     const { element, routes, refresh } = await setUp();
     routes.show('other');

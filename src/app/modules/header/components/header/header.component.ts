@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, take } from 'rxjs';
 import {
@@ -8,7 +8,15 @@ import {
   SiteFooterService,
   SocialNetworkPageModel,
 } from '../../../shared-site-config/internals';
-import { AuthService, FastScrollService, InHeaderLinkModel, PictureModel, RouteCommand, RoutesService } from '../../../shared/internals';
+import {
+  AuthService,
+  FastScrollService,
+  InHeaderLinkModel,
+  PictureModel,
+  RouteCommand,
+  RoutesService,
+  getWindowRef,
+} from '../../../shared/internals';
 
 // Path data of ionicons' "chevron-back" and "settings-outline" (ionicons is MIT licensed),
 // drawn as inline SVG: the icon web component and its loader would add about 24 kB to the
@@ -24,6 +32,8 @@ export const HEADER_ICONS = {
 
 /** The bar slides away only once the page has scrolled past this offset, in px. */
 export const HIDE_ON_SCROLL_OFFSET = 150;
+/** Where the stylesheet shows the landscape band (the grid's large breakpoint). */
+export const LANDSCAPE_QUERY = '(min-width: 992px)';
 /** The desktop menu's first entries are shown elsewhere on the site's web pages, not in the app. */
 const SECONDARY_LINKS_START = 4;
 
@@ -61,6 +71,11 @@ export class HeaderComponent implements OnInit {
   private pIsNotSplashPage$?: Observable<boolean>;
 
   readonly headerIcons = HEADER_ICONS;
+  /**
+   * The landscape band is built only where it shows: on a phone its picture
+   * would be fetched first, beside the page's content requests, and never seen.
+   */
+  readonly isLandscapeShown = signal(true);
 
   @ViewChild('backButton') backButton?: ElementRef<HTMLAnchorElement>;
 
@@ -100,6 +115,7 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.followLandscapeQuery();
     // A failed source leaves its parts in their start state; the failure is only logged.
     this.siteConfigService.allConfig.pipe(take(1)).subscribe({
       next: (config) => {
@@ -129,6 +145,19 @@ export class HeaderComponent implements OnInit {
       next: (footer) => (this.socialsNetwork = footer.bottom.socialsNetwork),
       error: (error: unknown) => console.error('Header: no footer data', error),
     });
+  }
+
+  /** Without media queries (no window) the band is built and the stylesheet decides. */
+  private followLandscapeQuery(): void {
+    const windowRef = getWindowRef();
+    if (windowRef === null || typeof windowRef.matchMedia !== 'function') {
+      return;
+    }
+    const query = windowRef.matchMedia(LANDSCAPE_QUERY);
+    this.isLandscapeShown.set(query.matches);
+    const onChange = (event: MediaQueryListEvent): void => this.isLandscapeShown.set(event.matches);
+    query.addEventListener('change', onChange);
+    this.destroyRef.onDestroy(() => query.removeEventListener('change', onChange));
   }
 
   /** Follows the hidden link to the home page; does nothing while the header shows no content. */

@@ -76,7 +76,7 @@ export abstract class BaseCardComponent<C extends BaseCard = BaseCard, M = unkno
     this.getModels()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (result) => this.showResult(result),
+        next: (result) => this.drawResult(result),
         error: (error: unknown) => {
           // Stays loading with its placeholder; reporting empty keeps a feed around it going.
           console.error('Card data request failed', error);
@@ -104,6 +104,23 @@ export abstract class BaseCardComponent<C extends BaseCard = BaseCard, M = unkno
 
   private get parentWidget(): BaseWidget | null {
     return this.parentContainer?.widget ?? null;
+  }
+
+  /** Its container says when: one far below the screen may draw after the screen has. */
+  private drawResult(result: ServiceResultModel<M>): void {
+    const container = this.parentContainer;
+    if (!(container instanceof CardsContainerComponent)) {
+      this.showResult(result);
+      return;
+    }
+    let isDestroyed = false;
+    const stop = this.destroyRef.onDestroy(() => (isDestroyed = true));
+    container.drawCard(() => {
+      stop();
+      if (!isDestroyed) {
+        this.showResult(result);
+      }
+    });
   }
 
   private showResult(result: ServiceResultModel<M>): void {

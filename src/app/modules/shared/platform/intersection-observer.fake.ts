@@ -58,6 +58,11 @@ export class FakeIntersectionObservers {
     this.created.forEach((observer) => observer.report(target, true));
   }
 
+  /** Every live observer that watches `target` hears that it lies outside the view. */
+  moveOutOfView(target: Element): void {
+    this.created.forEach((observer) => observer.report(target, false));
+  }
+
   isWatched(target: Element): boolean {
     return this.created.some((observer) => observer.watched.has(target));
   }

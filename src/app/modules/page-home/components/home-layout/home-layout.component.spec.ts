@@ -13,6 +13,7 @@ import { HomeViewSetUp, configureHomeView, renderHome } from '../../testing/home
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { LayoutService } from '../../services/layout.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
+import { FRAME_WAIT } from '../../services/offscreen-draws.service';
 import { REACH_SETTLE_TIME } from '../widgets/endless-news-block/endless-news-block.component';
 import { HomeLayoutComponent } from './home-layout.component';
 
@@ -172,6 +173,73 @@ describe('the home page', () => {
     expect(again.cardTitles()).toEqual(shown);
     expect(again.root.querySelectorAll('app-placeholder').length).toBe(0);
     expect(setUp.fakes.log.slice(asked)).toEqual(['banners']);
+  });
+
+  describe('containers out of view on a first visit', () => {
+    const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 2 }, () => ({ type: 'news', width: 1 })) })] }] };
+    const news = { simpleNews: Array.from({ length: 9 }, (_, index) => posterlessNews(index + 1)) };
+    const firstTwo = [
+      ['Article 1 + Article 2', 'Article 3 + Article 4'],
+      ['Article 5 + Article 6', 'Article 7 + Article 8'],
+    ];
+
+    async function firstVisit() {
+      const setUp = configureHomeView({ width: 4, sections: [section, section] });
+      const view = await renderHome(setUp);
+      const [top, below] = Array.from(view.root.querySelectorAll('app-home-cards-container'));
+      setUp.observers.bringIntoView(top);
+      setUp.observers.moveOutOfView(below);
+      return { setUp, ...view, top, below };
+    }
+
+    it('draw their cards after the screen has been painted, in the same order and place', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        const { setUp, fixture, cardTitles, below } = await firstVisit();
+        answerAll(setUp, news);
+        fixture.detectChanges();
+        expect(cardTitles()).toEqual([firstTwo[0], ['', '']]);
+        expect(below.querySelector('.home-cards-container__placeholders')).not.toBeNull();
+
+        await vi.advanceTimersByTimeAsync(FRAME_WAIT);
+        fixture.detectChanges();
+        expect(cardTitles()).toEqual(firstTwo);
+        expect(below.querySelector('.home-cards-container__placeholders')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('draw at once when they come into view first, and nothing is drawn twice', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        const { setUp, fixture, cardTitles, below } = await firstVisit();
+        answerAll(setUp, news);
+        setUp.observers.bringIntoView(below);
+        fixture.detectChanges();
+        expect(cardTitles()).toEqual(firstTwo);
+        await vi.advanceTimersByTimeAsync(FRAME_WAIT * 3);
+        fixture.detectChanges();
+        expect(cardTitles()).toEqual(firstTwo);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a page left before its held cards draw leaves nothing behind', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        const { setUp, fixture, below } = await firstVisit();
+        answerAll(setUp, news);
+        fixture.detectChanges();
+        fixture.destroy();
+        await vi.advanceTimersByTimeAsync(FRAME_WAIT * 3);
+        expect(below.querySelectorAll('.news-card__title')).toHaveLength(0);
+        expect(setUp.observers.isWatched(below)).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('an odd layout: ill-typed members are left out, and its last, well-formed section draws', async () => {

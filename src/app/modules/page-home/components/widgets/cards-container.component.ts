@@ -1,8 +1,10 @@
-import { ChangeDetectorRef, Component, ComponentRef, OnInit, ViewRef, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ComponentRef, ElementRef, NgZone, OnDestroy, OnInit, ViewRef, inject, signal } from '@angular/core';
 import { merge, skip, take, takeUntil, timer } from 'rxjs';
 import { BaseCard, BaseCardComponent, CardsContainerComponent as SharedCardsContainerComponent } from '../../../shared-layouts/internals';
 import type { NewsSlot } from '../../../shared-news/internals';
+import { INTERSECTION_OBSERVER_FACTORY } from '../../../shared/internals';
 import type { CardsContainer } from '../../models/layout-widgets.model';
+import { OffscreenDrawsService } from '../../services/offscreen-draws.service';
 
 /** The cards come in by then at the latest, answered or not: a card that never answers must not hide the others. */
 export const CARDS_REVEAL_TIMEOUT = 20000;
@@ -16,6 +18,11 @@ export const CARDS_REVEAL_TIMEOUT = 20000;
  * Until every card has answered, the container shows one skeleton per card
  * and keeps the cards out of view; then all of them come in one frame, so no
  * card moves another while the page is drawn.
+ *
+ * A container out of view when its cards' answers come draws them after the
+ * screen has been painted (at once when it comes into view): on a first visit
+ * the cards the reader sees are not held behind the whole page. On a return
+ * the answers come before any view report, so everything draws at once.
  */
 @Component({
   selector: 'app-home-cards-container',
@@ -39,8 +46,18 @@ export const CARDS_REVEAL_TIMEOUT = 20000;
   // The rows are inside; the base's host row class is inherited and taken off here.
   host: { '[class.row]': 'false' },
 })
-export class CardsContainerComponent<W extends CardsContainer = CardsContainer> extends SharedCardsContainerComponent<W> implements OnInit {
+export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
+  extends SharedCardsContainerComponent<W>
+  implements OnInit, OnDestroy
+{
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly containerHost = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
+  private readonly offscreenDraws = inject(OffscreenDrawsService);
+  private readonly ngZone = inject(NgZone);
+  private viewObserver: IntersectionObserver | null = null;
+  private isOutOfView = false;
+  private heldDraws: (() => void)[] = [];
 
   /**
    * True once every card of the layout has said whether it has data. A signal:
@@ -52,6 +69,22 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer> 
   override ngOnInit(): void {
     super.ngOnInit();
     this.revealWhenAnswered();
+    this.followView();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.heldDraws = [];
+    this.stopFollowingView();
+  }
+
+  override drawCard(draw: () => void): void {
+    if (!this.isOutOfView) {
+      draw();
+      return;
+    }
+    this.heldDraws.push(draw);
+    this.offscreenDraws.add(this.drawHeld);
   }
 
   override renderSubstitute(oldCard: ViewRef, news: unknown): number {
@@ -85,6 +118,42 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer> 
     return ref;
   }
 
+  private readonly drawHeld = (): void => {
+    this.offscreenDraws.remove(this.drawHeld);
+    const draws = this.heldDraws;
+    this.heldDraws = [];
+    draws.forEach((draw) => draw());
+  };
+
+  /** Only until the cards are in: from then on nothing is held. */
+  private followView(): void {
+    if (this.isRevealed()) {
+      return;
+    }
+    // Outside Angular: a report changes nothing on screen unless it lets held cards draw.
+    this.viewObserver = this.ngZone.runOutsideAngular(() =>
+      this.createObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        this.isOutOfView = !entry.isIntersecting;
+        if (entry.isIntersecting && this.heldDraws.length > 0) {
+          this.ngZone.run(this.drawHeld);
+        }
+      }),
+    );
+    this.viewObserver?.observe(this.containerHost.nativeElement);
+  }
+
+  /** Whatever is still held draws now; a destroyed container holds nothing by then. */
+  private stopFollowingView(): void {
+    this.isOutOfView = false;
+    this.viewObserver?.disconnect();
+    this.viewObserver = null;
+    this.offscreenDraws.remove(this.drawHeld);
+    if (this.heldDraws.length > 0) {
+      this.drawHeld();
+    }
+  }
+
   /**
    * Listens before the cards initialise: their reports are not replayed. Every
    * card says once whether it has data; one whose request fails says it has none.
@@ -98,6 +167,9 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer> 
     const lastAnswer = merge(...this.cardComponents.map((ref) => ref.instance.isComponentHasData$.pipe(take(1)))).pipe(skip(count - 1));
     merge(lastAnswer, timer(CARDS_REVEAL_TIMEOUT))
       .pipe(take(1), takeUntil(this.onDestroy$))
-      .subscribe(() => this.isRevealed.set(true));
+      .subscribe(() => {
+        this.isRevealed.set(true);
+        this.stopFollowingView();
+      });
   }
 }

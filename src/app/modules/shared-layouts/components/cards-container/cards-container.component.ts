@@ -73,6 +73,11 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
     return this.deviceState.isBrowserApp ? card.isRenderedInBrowserApp : card.isRenderedInServerApp;
   }
 
+  /** Draws a card whose answer came; a subclass may hold the draw back for a moment, never drop it. */
+  drawCard(draw: () => void): void {
+    draw();
+  }
+
   /** Removes the card's view; answers its former position, or -1 when it is not here. Subclasses use `substitute`. */
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- named for the subclasses' overrides
   renderSubstitute(oldCard: ViewRef, substitute: unknown): number {

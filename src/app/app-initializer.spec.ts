@@ -124,10 +124,8 @@ describe('the site application start', () => {
 
     TestBed.resetTestingModule();
     const failed = configure(throwError(() => new Error('503')), new Subject<boolean>());
-    const failedStart = failed.run();
-    const heldGate = TestBed.inject(StartPageGate).opened;
-    await expect(failedStart).rejects.toThrow('503');
-    await expect(heldGate).resolves.toBe(true);
+    await expect(failed.run()).rejects.toThrow('503');
+    await expect(TestBed.inject(StartPageGate).opened).resolves.toBe(true);
     expect(failed.steps).toEqual(['check-login', 'site-languages']);
   });
 

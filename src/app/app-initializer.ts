@@ -48,26 +48,12 @@ export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare'
  */
 @Injectable({ providedIn: 'root' })
 export class StartPageGate {
-  private openGate: (() => void) | null = null;
-  private pOpened: Promise<true> = Promise.resolve(true);
-
-  /** Open unless the start holds it. */
-  get opened(): Promise<true> {
-    return this.pOpened;
-  }
-
-  /** Shut until `open()`: the site's start holds it from its first step. */
-  hold(): void {
-    this.pOpened = new Promise<true>((resolve) => (this.openGate = () => resolve(true)));
-  }
+  private openGate!: () => void;
+  readonly opened = new Promise<true>((resolve) => (this.openGate = () => resolve(true)));
 
   /** After the current task: the request asked for in it leaves first. */
   open(): void {
-    const openGate = this.openGate;
-    this.openGate = null;
-    if (openGate !== null) {
-      setTimeout(openGate, 0);
-    }
+    setTimeout(this.openGate, 0);
   }
 }
 
@@ -95,7 +81,6 @@ export const SITE_START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(async () => {
     const siteConfig = inject(SiteConfigService);
     const gate = inject(StartPageGate);
-    gate.hold();
     try {
       await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
       askSiteConfigEarly(siteConfig);

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
 import { SiteConfigService } from './modules/shared-site-config/internals';
-import { SITE_START_UP_PROVIDERS, START_UP_STEP_TIMEOUT, StartPageGate, runStartUp } from './app-initializer';
+import { SITE_START_UP_PROVIDERS, START_UP_STEP_TIMEOUT, runStartUp } from './app-initializer';
 
 const STEP_TIMEOUT = 15000;
 
@@ -107,26 +107,6 @@ describe('the site application start', () => {
     await started;
     expect(steps).toEqual(['check-login', 'site-languages', 'site-config']);
     expect(siteConfig.observed).toBe(true);
-  });
-
-  it('opens the home page\'s gate only after the site configuration has been asked for, or when the start fails', async () => {
-    const languages = new Subject<boolean>();
-    const { steps, run } = configure(languages, new Subject<boolean>());
-    const started = run();
-    let openedAfter: string[] | null = null;
-    void TestBed.inject(StartPageGate).opened.then(() => (openedAfter = [...steps]));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(openedAfter).toBeNull();
-    languages.next(true);
-    await started;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(openedAfter).toEqual(['check-login', 'site-languages', 'site-config']);
-
-    TestBed.resetTestingModule();
-    const failed = configure(throwError(() => new Error('503')), new Subject<boolean>());
-    await expect(failed.run()).rejects.toThrow('503');
-    await expect(TestBed.inject(StartPageGate).opened).resolves.toBe(true);
-    expect(failed.steps).toEqual(['check-login', 'site-languages']);
   });
 
   it('starts all the same when that early ask fails: the page that waits for it asks again', async () => {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, InjectionToken, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -39,27 +39,6 @@ export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare'
     .subscribe({ error: () => undefined });
 }
 
-/**
- * Opens once the start's requests up to the site configuration have left.
- * The home page's module is read (evaluated) only then: its files come while
- * the first requests are out, and reading them as soon as they are in held
- * the languages' answer, and so the configuration request, for a few hundred
- * ms on a slow phone. The page waits for that answer anyway.
- */
-@Injectable({ providedIn: 'root' })
-export class StartPageGate {
-  private openGate!: () => void;
-  readonly opened = new Promise<true>((resolve) => (this.openGate = () => resolve(true)));
-
-  /** After the current task: the request asked for in it leaves first. */
-  open(): void {
-    setTimeout(this.openGate, 0);
-  }
-}
-
-/** The home route's guard: waits for the gate on the first start, at once after it. */
-export const startPageGuard = (): Promise<true> => inject(StartPageGate).opened;
-
 // Taken once, after the first navigation's resolvers: by then the locale is in use.
 const LOCALE_PROVIDER: Provider = {
   provide: LOCALE_ID,
@@ -80,14 +59,8 @@ export const START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
 export const SITE_START_UP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(async () => {
     const siteConfig = inject(SiteConfigService);
-    const gate = inject(StartPageGate);
-    try {
-      await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
-      askSiteConfigEarly(siteConfig);
-    } finally {
-      // A failed start lets the navigation go on to its failure too.
-      gate.open();
-    }
+    await runStartUp(inject(AuthService), inject(LanguagesManagerService), inject(START_UP_STEP_TIMEOUT));
+    askSiteConfigEarly(siteConfig);
     // Fetched once the start's own files are in, so it does not slow them; no text shows before.
     await loadIcuCompiler();
   }),

@@ -1,7 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 import { ExtraOptions, ROUTES, RouterModule, Routes } from '@angular/router';
 import { RoutesService, noteNavigationFailure, siteLanguageGuard } from './modules/shared/internals';
-import { startPageGuard } from './app-initializer';
 
 /**
  * Shared by both roots. The router's legacy relative link resolution is gone;
@@ -16,7 +15,7 @@ export const APP_ROUTER_OPTIONS: ExtraOptions = {
   errorHandler: noteNavigationFailure,
 };
 
-/** The home page's module; `preloadStartPage` fetches its files ahead. */
+/** The home page's module; also asked for by `preloadStartPage`, so both share one download. */
 export function loadPageHomeModule(): Promise<Type<unknown>> {
   return import('./modules/page-home/internals').then((m) => m.PageHomeModule);
 }
@@ -29,8 +28,7 @@ const HOME_CHUNKS_META = 'app-home-chunks';
 /**
  * A start at the root, the splash or the home page ends on the home page: its
  * chunks start downloading beside the start-up requests instead of after them,
- * all at once rather than each after the one that imports it. They are only
- * fetched here; the route reads them once `StartPageGate` opens.
+ * all at once rather than each after the one that imports it.
  */
 export function preloadStartPage(document: Document, pathname: string): void {
   if (!START_PATH.test(pathname)) {
@@ -43,6 +41,7 @@ export function preloadStartPage(document: Document, pathname: string): void {
     link.href = chunk;
     document.head.appendChild(link);
   }
+  loadPageHomeModule().catch(() => undefined);
 }
 
 export function buildAppRoutes(routesService: RoutesService): Routes {
@@ -55,7 +54,6 @@ export function buildAppRoutes(routesService: RoutesService): Routes {
         {
           path: RoutesService.mainPage,
           pathMatch: 'full',
-          canMatch: [startPageGuard],
           loadChildren: loadPageHomeModule,
         },
         {

@@ -97,6 +97,8 @@ describe('the home page', () => {
     const cards = container.querySelector('.home-cards-container__cards') as HTMLElement;
     expect(container.querySelectorAll('.home-cards-container__placeholders > app-placeholder').length).toBe(6);
     expect(cards.style.display).toBe('none');
+    // The hidden cards build no skeletons of their own, which nobody would see.
+    expect([cards.children.length, cards.querySelectorAll('app-placeholder').length]).toEqual([6, 0]);
 
     answerAll(setUp, { simpleNews: feed(1, 2, 3, 4, 5, 6), topNews: [], selectedNews: { '40': newsFixture(40) } }, { currencyInformers: { items: [informer(1, null)] } });
     await settle();

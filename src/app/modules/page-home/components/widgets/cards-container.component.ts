@@ -1,8 +1,8 @@
-import { ChangeDetectorRef, Component, ComponentRef, ElementRef, NgZone, OnDestroy, OnInit, ViewRef, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ComponentRef, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewRef, inject, signal } from '@angular/core';
 import { merge, skip, take, takeUntil, timer } from 'rxjs';
 import { BaseCard, BaseCardComponent, CardsContainerComponent as SharedCardsContainerComponent } from '../../../shared-layouts/internals';
 import type { NewsSlot } from '../../../shared-news/internals';
-import { INTERSECTION_OBSERVER_FACTORY } from '../../../shared/internals';
+import { INTERSECTION_OBSERVER_FACTORY, OWN_SKELETONS_SHOWN } from '../../../shared/internals';
 import type { CardsContainer } from '../../models/layout-widgets.model';
 import { OffscreenDrawsService } from '../../services/offscreen-draws.service';
 
@@ -58,6 +58,8 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
   private viewObserver: IntersectionObserver | null = null;
   private isOutOfView = false;
   private heldDraws: (() => void)[] = [];
+  // The layout's cards are hidden until all have answered, under this container's skeletons.
+  private readonly hiddenCardsInjector = Injector.create({ providers: [{ provide: OWN_SKELETONS_SHOWN, useValue: false }], parent: inject(Injector) });
 
   /**
    * True once every card of the layout has said whether it has data. A signal:
@@ -76,6 +78,10 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
     super.ngOnDestroy();
     this.heldDraws = [];
     this.stopFollowingView();
+  }
+
+  protected override cardsInjector(): Injector | undefined {
+    return this.isRevealed() ? undefined : this.hiddenCardsInjector;
   }
 
   override drawCard(draw: () => void): void {

@@ -1,6 +1,7 @@
 import {
   Component,
   ComponentRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -46,7 +47,7 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
     this.insertPoint.clear();
     this.cardComponents = [];
     this.widget.cards.filter((card) => this.canRenderCard(card)).forEach((card, index) => {
-      const componentRef = this.insertPoint.createComponent(card.getComponent());
+      const componentRef = this.insertPoint.createComponent(card.getComponent(), { injector: this.cardsInjector() });
       this.setUpCardInstance(componentRef, card, index);
       this.cardComponents.push(componentRef);
     });
@@ -67,6 +68,11 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
     componentRef.setInput('card', card);
     componentRef.setInput('parentContainer', this);
     componentRef.setInput('containerRef', componentRef);
+  }
+
+  /** The parent injector of the layout's cards; a subclass may add to what they see. */
+  protected cardsInjector(): Injector | undefined {
+    return undefined;
   }
 
   canRenderCard(card: BaseCard): boolean {

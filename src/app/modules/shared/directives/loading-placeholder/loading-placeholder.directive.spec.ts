@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { PlaceholderComponent } from '../../components/placeholder/placeholder.component';
+import { OWN_SKELETONS_SHOWN } from './loading-placeholder.directive';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -22,8 +23,8 @@ class WidgetHostComponent {
   height = 1;
 }
 
-function render(isLoaded: unknown) {
-  TestBed.configureTestingModule({ imports: [WidgetHostComponent] });
+function render(isLoaded: unknown, { ownSkeletonsShown = true } = {}) {
+  TestBed.configureTestingModule({ imports: [WidgetHostComponent], providers: [{ provide: OWN_SKELETONS_SHOWN, useValue: ownSkeletonsShown }] });
   const fixture = TestBed.createComponent(WidgetHostComponent);
   fixture.componentInstance.isLoaded = isLoaded;
   fixture.detectChanges();
@@ -93,5 +94,12 @@ describe('LoadingPlaceholderDirective', () => {
     const { fixture } = render(false);
     const [card, widget] = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.card-and-widget app-placeholder'));
     expect(card.innerHTML).toBe(widget.innerHTML);
+  });
+
+  it('under a container that shows the skeletons itself: nothing until loaded, then the content', () => {
+    const { skeletons, contents, update } = render(false, { ownSkeletonsShown: false });
+    expect([skeletons().length, contents().length]).toEqual([0, 0]);
+    update({ isLoaded: true });
+    expect([skeletons().length, contents().length]).toEqual([0, 1]);
   });
 });

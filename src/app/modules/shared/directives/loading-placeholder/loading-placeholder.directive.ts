@@ -1,5 +1,11 @@
-import { Directive, Input, OnChanges, SimpleChanges, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Directive, InjectionToken, Input, OnChanges, SimpleChanges, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 import { PlaceholderComponent } from '../../components/placeholder/placeholder.component';
+
+/**
+ * False where a container shows the skeletons itself and keeps its children out
+ * of view until they are loaded: a skeleton of their own would never be seen.
+ */
+export const OWN_SKELETONS_SHOWN = new InjectionToken<boolean>('OWN_SKELETONS_SHOWN', { factory: () => true });
 
 /**
  * `*appLoadingPlaceholder="isLoaded; width: w; height: h"`: the template's content
@@ -18,6 +24,7 @@ export class LoadingPlaceholderDirective implements OnChanges {
 
   private readonly template = inject(TemplateRef);
   private readonly viewContainer = inject(ViewContainerRef);
+  private readonly isSkeletonShown = inject(OWN_SKELETONS_SHOWN);
   private isDone = false;
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -28,6 +35,9 @@ export class LoadingPlaceholderDirective implements OnChanges {
     this.viewContainer.clear();
     if (this.isDone) {
       this.viewContainer.createEmbeddedView(this.template);
+      return;
+    }
+    if (!this.isSkeletonShown) {
       return;
     }
     const placeholder = this.viewContainer.createComponent(PlaceholderComponent);

@@ -80,8 +80,9 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
     this.stopFollowingView();
   }
 
-  protected override cardsInjector(): Injector | undefined {
-    return this.isRevealed() ? undefined : this.hiddenCardsInjector;
+  /** The layout's cards are created at initialisation, always before the reveal. */
+  protected override cardsInjector(): Injector {
+    return this.hiddenCardsInjector;
   }
 
   override drawCard(draw: () => void): void {

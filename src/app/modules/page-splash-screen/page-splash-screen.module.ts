@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedTranslateModule } from '../shared/internals';
+import { RouteLinkDirective, SharedTranslateModule } from '../shared/internals';
 import { PageSplashScreenRoutingModule } from './page-splash-screen-routing.module';
 import { ScreenSplashLayoutComponent } from './components/screen-splash-layout/screen-splash-layout.component';
 
 @NgModule({
   declarations: [ScreenSplashLayoutComponent],
-  imports: [CommonModule, PageSplashScreenRoutingModule, SharedTranslateModule],
+  imports: [CommonModule, PageSplashScreenRoutingModule, SharedTranslateModule, RouteLinkDirective],
 })
 export class PageSplashScreenModule {}

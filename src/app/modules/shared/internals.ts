@@ -95,6 +95,7 @@ export * from './components/authModals/base-modal.directive';
 export * from './components/oauth-provider-button/oauth-provider-button.component';
 export * from './components/switch-language/switch-site-language/switch-site-language.component';
 export * from './directives/run-scripts/run-scripts.directive';
+export * from './directives/route-link/route-link.directive';
 export * from './models/re-captcha-event.model';
 export * from './models/content-error.model';
 export * from './platform/alert-box';

@@ -6,6 +6,7 @@ import { LazyImageModule } from './directives/lazy-image/lazy-image.module';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 import { OnlyInBrowserDirective } from './directives/view-gates/only-in-browser.directive';
 import { RunScriptsDirective } from './directives/run-scripts/run-scripts.directive';
+import { RouteLinkDirective } from './directives/route-link/route-link.directive';
 import { StandaloneBannerComponent } from './components/banners/standalone-banner/standalone-banner.component';
 import { BannerSliderModule } from './components/banners/banner-slider/banner-slider.module';
 import { BannerBodyComponent } from './components/banners/banner-body/banner-body.component';
@@ -44,6 +45,7 @@ const FRAME_VIEW_PIECES = [
   declarations: FRAME_VIEW_PIECES,
   imports: [
     RunScriptsDirective,
+    RouteLinkDirective,
     CommonModule,
     RouterModule,
     SharedTranslateModule,
@@ -51,6 +53,6 @@ const FRAME_VIEW_PIECES = [
     // The banner body's slider; its kit loads with the first banner that rotates.
     BannerSliderModule,
   ],
-  exports: [...FRAME_VIEW_PIECES, RunScriptsDirective],
+  exports: [...FRAME_VIEW_PIECES, RunScriptsDirective, RouteLinkDirective],
 })
 export class SharedFrameComponentsModule {}

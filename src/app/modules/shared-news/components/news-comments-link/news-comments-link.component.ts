@@ -12,7 +12,7 @@ import type { NewsModel } from '../../models/news.models';
   selector: 'app-news-comments-link',
   standalone: false,
   template: `@if (isShown) {
-    <a class="news-comments-link" [routerLink]="route" [fragment]="fragment" [attr.aria-label]="'comments-count' | translate: { count: news.commentsCount }">
+    <a class="news-comments-link" [appRouteLink]="route" [fragment]="fragment" [attr.aria-label]="'comments-count' | translate: { count: news.commentsCount }">
       <svg width="20" height="20" aria-hidden="true"><use href="#icon-comment"></use></svg>
       <span class="news-comments-link__count">{{ news.commentsCount | number: '1.0-0' }}</span>
     </a>

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { RouterModule, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { RouteLinkDirective } from '../../directives/route-link/route-link.directive';
 import { BreadCrumbModel } from '../../models/bread-crumb.model';
 import { PageMetaDataService } from '../../services/page-meta-data.service';
 import { RouteCommand, RoutesService } from '../../services/routes.service';
@@ -21,7 +22,7 @@ const company = new BreadCrumbModel('Harbour Café', undefined);
 function render(languageSegment: string | null = null) {
   TestBed.configureTestingModule({
     declarations: [BreadcrumbsComponent],
-    imports: [RouterModule],
+    imports: [RouteLinkDirective],
     providers: [provideRouter([]), { provide: RoutesService, useValue: new FakeRoutesService(languageSegment) }],
   });
   const pageMeta = TestBed.inject(PageMetaDataService);

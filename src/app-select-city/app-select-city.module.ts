@@ -1,4 +1,4 @@
-import { APP_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { APP_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
@@ -31,7 +31,7 @@ import {
     NavigationFailureComponent,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'zunServerApp' },
     provideHttpClient(withInterceptorsFromDi()),
     ...API_INTERCEPTOR_PROVIDERS,

@@ -1,4 +1,4 @@
-import { APP_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { APP_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -42,7 +42,7 @@ import {
   ],
   providers: [
     // Zone-based change detection: Angular 21 would otherwise start zoneless.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // The id the server-rendered edition shares with this browser side.
     { provide: APP_ID, useValue: 'zunServerApp' },
     provideHttpClient(withInterceptorsFromDi()),

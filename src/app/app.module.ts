@@ -41,7 +41,7 @@ import {
     SharedTranslateModule,
   ],
   providers: [
-    // Zone-based change detection: Angular 21 would otherwise start zoneless.
+    // No zone.js: a view is checked when its signals, inputs, listeners or markForCheck() say so.
     provideZonelessChangeDetection(),
     // The id the server-rendered edition shares with this browser side.
     { provide: APP_ID, useValue: 'zunServerApp' },

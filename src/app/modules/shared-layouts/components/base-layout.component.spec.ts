@@ -182,6 +182,17 @@ describe('BaseLayoutComponent with sections and blocks', () => {
       expect(TestBed.inject(TestProcessorsFactory).asked).toEqual(['substituteByWidget D', 'substituteByWidget B']);
     });
 
+    it.each([
+      { name: 'in a block', json: layoutOf([section([block([probe('K1'), probe('X', { emptyAction: 'substituteByWidget' })])])]), shown: ['K1', 'X-substitute'] },
+      { name: 'in a repeatable container', json: layoutOf([section([block([container([probe('K1'), probe('X')])])])]), shown: ['K1'] },
+    ])('clears a widget found empty during the first check away within that same check, $name', ({ json, shown }) => {
+      const { data } = configureLayoutTesting({ processors: true });
+      ['K1', 'X-substitute'].forEach((name) => data.preset(name, 'data'));
+      data.preset('X', 'empty');
+      const { shownProbes } = renderLayout(json);
+      expect(shownProbes()).toEqual(shown);
+    });
+
     it('on a page without a processors factory removes every empty widget, whatever its action', () => {
       const { data } = configureLayoutTesting();
       data.preset('A', 'data');

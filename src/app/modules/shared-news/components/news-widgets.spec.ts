@@ -198,14 +198,41 @@ describe('LastNewsFeedComponent', () => {
     const box = root.querySelector('.last-news-feed') as HTMLElement;
     let height = 1100;
     Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => height });
+    // A check of the root, as any later event brings; a plain height change notifies nothing.
+    const check = () => {
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+    };
     expect(box.classList).not.toContain('last-news-feed--tall');
-    fixture.detectChanges();
+    check();
     expect(fixture.componentInstance.isTall).toBe(false);
-    fixture.detectChanges();
+    check();
     expect(box.classList).toContain('last-news-feed--tall');
     height = 1099;
+    check();
+    check();
+    expect(box.classList).not.toContain('last-news-feed--tall');
+  });
+
+  it('asks for the check that draws a new measurement itself, once its own check is over', async () => {
+    configureNewsTesting({ services: new InMemoryNewsServices({ simple: [newsFixture(1)] }) });
+    const { root, fixture } = renderWidget(LastNewsFeedComponent, feed());
+    const box = root.querySelector('.last-news-feed') as HTMLElement;
+    let height = 1200;
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => height });
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
+    expect(box.classList).not.toContain('last-news-feed--tall');
+
+    await Promise.resolve();
+    await fixture.whenStable();
+    expect(box.classList).toContain('last-news-feed--tall');
+
+    height = 900;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
+    await Promise.resolve();
+    await fixture.whenStable();
     expect(box.classList).not.toContain('last-news-feed--tall');
   });
 

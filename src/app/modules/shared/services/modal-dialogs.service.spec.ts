@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, InjectionToken, NgModule, NgZone, inject } from '@angular/core';
+import { ApplicationRef, Component, InjectionToken, NgModule, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { lazyKit } from '../utils/lazy-kit';
@@ -39,12 +39,11 @@ const outcome = (result: Promise<unknown>) =>
 function setUp() {
   TestBed.configureTestingModule({});
   TestBed.inject(NgbConfig).animation = false;
-  const zone = TestBed.inject(NgZone);
   const appRef = TestBed.inject(ApplicationRef);
-  // Lets a kit's load finish, then refreshes every view, the dialogs' included, inside the zone.
+  // Lets a kit's load finish, then the refresh that the shown dialogs schedule themselves.
   const refresh = async () => {
     await settle();
-    zone.run(() => appRef.tick());
+    await appRef.whenStable();
   };
   return { dialogs: TestBed.inject(ModalDialogsService), refresh };
 }

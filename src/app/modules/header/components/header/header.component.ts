@@ -55,17 +55,18 @@ export class HeaderComponent implements OnInit {
   private readonly fastScrollService = inject(FastScrollService);
   private readonly destroyRef = inject(DestroyRef);
 
-  logoUrl = '';
-  headerImage?: PictureModel;
-  cityLogoUrl: string | null = null;
-  inHeader: InHeaderLinkModel | null = null;
-  secondaryLinks: NavigationItemModel[] = [];
-  urls?: OldUrlsModel;
-  socialsNetwork?: Map<string, SocialNetworkPageModel>;
-  isAuthenticated = false;
-  mobileMenuIsOpen = false;
-  searchPanelIsOpen = false;
-  private pIsScrollDown = false;
+  // Signals: their answers arrive in subscriptions, which schedule no check of their own.
+  readonly logoUrl = signal('');
+  readonly headerImage = signal<PictureModel | undefined>(undefined);
+  readonly cityLogoUrl = signal<string | null>(null);
+  readonly inHeader = signal<InHeaderLinkModel | null>(null);
+  readonly secondaryLinks = signal<NavigationItemModel[]>([]);
+  readonly urls = signal<OldUrlsModel | undefined>(undefined);
+  readonly socialsNetwork = signal<Map<string, SocialNetworkPageModel> | undefined>(undefined);
+  readonly isAuthenticated = signal(false);
+  readonly mobileMenuIsOpen = signal(false);
+  readonly searchPanelIsOpen = signal(false);
+  private readonly pIsScrollDown = signal(false);
 
   private pIsOnHomePage$?: Observable<boolean>;
   private pIsNotSplashPage$?: Observable<boolean>;
@@ -80,15 +81,15 @@ export class HeaderComponent implements OnInit {
   @ViewChild('backButton') backButton?: ElementRef<HTMLAnchorElement>;
 
   get isScrollDown(): boolean {
-    return this.pIsScrollDown;
+    return this.pIsScrollDown();
   }
 
   get hasMenuItemInHeader(): boolean {
-    return this.inHeader !== null;
+    return this.inHeader() !== null;
   }
 
   get hasCityLogo(): boolean {
-    return !this.hasMenuItemInHeader && this.cityLogoUrl !== null;
+    return !this.hasMenuItemInHeader && this.cityLogoUrl() !== null;
   }
 
   /** Made once, so each place in the view subscribes once rather than on every pass. */
@@ -111,7 +112,7 @@ export class HeaderComponent implements OnInit {
   }
 
   get searchUrl(): string {
-    return this.urls?.search ?? '';
+    return this.urls()?.search ?? '';
   }
 
   ngOnInit(): void {
@@ -120,29 +121,29 @@ export class HeaderComponent implements OnInit {
     this.siteConfigService.allConfig.pipe(take(1)).subscribe({
       next: (config) => {
         const { mainConfig, navigation } = config;
-        this.logoUrl = mainConfig.logoUrl ?? '';
-        this.headerImage = mainConfig.headerImage;
-        this.cityLogoUrl = mainConfig.cityLogoUrl ?? null;
-        this.inHeader = navigation.inHeader;
-        this.secondaryLinks = navigation.desktop.slice(SECONDARY_LINKS_START);
-        this.urls = config.oldUrls;
+        this.logoUrl.set(mainConfig.logoUrl ?? '');
+        this.headerImage.set(mainConfig.headerImage);
+        this.cityLogoUrl.set(mainConfig.cityLogoUrl ?? null);
+        this.inHeader.set(navigation.inHeader);
+        this.secondaryLinks.set(navigation.desktop.slice(SECONDARY_LINKS_START));
+        this.urls.set(config.oldUrls);
       },
       error: (error: unknown) => console.error('Header: no site configuration', error),
     });
     this.authService.userModel
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => (this.isAuthenticated = user !== null));
+      .subscribe((user) => this.isAuthenticated.set(user !== null));
     this.fastScrollService.scrollDown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ top }) => {
-      if (!this.pIsScrollDown && top > HIDE_ON_SCROLL_OFFSET) {
-        this.pIsScrollDown = true;
+      if (!this.pIsScrollDown() && top > HIDE_ON_SCROLL_OFFSET) {
+        this.pIsScrollDown.set(true);
       }
     });
     this.fastScrollService.scrollUp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.pIsScrollDown = false;
+      this.pIsScrollDown.set(false);
     });
     // No footer view is placed: this read is what sends the run's one footer request.
     this.siteFooterService.footer.pipe(take(1)).subscribe({
-      next: (footer) => (this.socialsNetwork = footer.bottom.socialsNetwork),
+      next: (footer) => this.socialsNetwork.set(footer.bottom.socialsNetwork),
       error: (error: unknown) => console.error('Header: no footer data', error),
     });
   }
@@ -167,14 +168,14 @@ export class HeaderComponent implements OnInit {
 
   /** Focus inside a bar that has slid away brings it back: focus never rests off-screen. */
   revealBar(): void {
-    this.pIsScrollDown = false;
+    this.pIsScrollDown.set(false);
   }
 
   toggleMobileMenu(): void {
-    this.mobileMenuIsOpen = !this.mobileMenuIsOpen;
+    this.mobileMenuIsOpen.update((open) => !open);
   }
 
   toggleSearchPanel(): void {
-    this.searchPanelIsOpen = !this.searchPanelIsOpen;
+    this.searchPanelIsOpen.update((open) => !open);
   }
 }

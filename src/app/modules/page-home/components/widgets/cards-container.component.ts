@@ -143,7 +143,9 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
         const entry = entries[entries.length - 1];
         this.isOutOfView = !entry.isIntersecting;
         if (entry.isIntersecting && this.heldDraws.length > 0) {
-          this.ngZone.run(this.drawHeld);
+          // Re-entering the zone brings no check without zone.js: the draws are marked for one.
+          this.drawHeld();
+          this.changeDetector.markForCheck();
         }
       }),
     );

@@ -1,15 +1,17 @@
 import {
   ChangeDetectorRef,
   Component,
-  DoCheck,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewContainerRef,
   ViewRef,
+  effect,
   forwardRef,
   inject,
+  signal,
+  untracked,
 } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, filter, take, takeUntil, timer } from 'rxjs';
 import { DeviceStateService } from '../../../shared/internals';
@@ -33,13 +35,15 @@ const DEFERRED_REMOVAL_DELAY = 1;
   host: { '[class]': 'hostClasses' },
   providers: [{ provide: WIDGETS_BLOCK, useExisting: forwardRef(() => BlockComponent) }],
 })
-export class BlockComponent implements OnInit, DoCheck, OnDestroy, EmptyWidgetHost {
+export class BlockComponent implements OnInit, OnDestroy, EmptyWidgetHost {
   private readonly deviceState = inject(DeviceStateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly setShiftBannerPlaces = inject(SHIFT_BANNER_PLACES_SETTER);
 
   widgetComponents: LayoutWidgetComponent[] = [];
   private readonly widgetsToRemove = new EmptyWidgetQueue();
+  /** Counts the queued removals: a report must bring a check of its own, even one made during a check. */
+  private readonly removalsQueued = signal(0);
   private readonly onDestroy$ = new Subject<void>();
   private readonly isLoaded$ = new BehaviorSubject(false);
 
@@ -51,6 +55,14 @@ export class BlockComponent implements OnInit, DoCheck, OnDestroy, EmptyWidgetHo
   /** All 12 columns below the large width, 3 per quarter of the row from it. */
   get hostClasses(): string {
     return `col-12 col-lg-${3 * this.blockModel.width}`;
+  }
+
+  constructor() {
+    effect(() => {
+      if (this.removalsQueued() > 0) {
+        untracked(() => this.runRemovalPass());
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -89,10 +101,6 @@ export class BlockComponent implements OnInit, DoCheck, OnDestroy, EmptyWidgetHo
       .subscribe(() => this.scheduleRemovalPass());
   }
 
-  ngDoCheck(): void {
-    this.runRemovalPass();
-  }
-
   ngOnDestroy(): void {
     this.onDestroy$.next();
     this.onDestroy$.complete();
@@ -100,6 +108,7 @@ export class BlockComponent implements OnInit, DoCheck, OnDestroy, EmptyWidgetHo
 
   processEmptyWidget(widgetViewRef: ViewRef | null, processor: EmptyWidgetProcessor | null): void {
     this.widgetsToRemove.add(widgetViewRef, processor);
+    this.removalsQueued.update((count) => count + 1);
   }
 
   canRenderWidget(widget: BaseWidget): boolean {

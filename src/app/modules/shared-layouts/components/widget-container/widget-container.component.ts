@@ -1,17 +1,18 @@
 import {
   ChangeDetectorRef,
   Component,
-  DoCheck,
   EmbeddedViewRef,
-  NgZone,
   OnDestroy,
   OnInit,
   TemplateRef,
   ViewChild,
   ViewContainerRef,
   ViewRef,
+  effect,
   forwardRef,
   inject,
+  signal,
+  untracked,
 } from '@angular/core';
 import {
   EMPTY,
@@ -85,17 +86,17 @@ export const CHILD_REPORT_TIMEOUT = 10000;
 })
 export class WidgetContainerComponent
   extends BaseWidgetComponent<WidgetContainer>
-  implements OnInit, DoCheck, OnDestroy, EmptyWidgetHost
+  implements OnInit, OnDestroy, EmptyWidgetHost
 {
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly deviceState = inject(DeviceStateService);
   private readonly scrollSpy = inject(ScrollSpyService);
   private readonly setShiftBannerPlaces = inject(SHIFT_BANNER_PLACES_SETTER);
   protected override readonly isRepeatableContainer = true;
 
   widgetComponents: LayoutWidgetComponent[] = [];
-  private pBatchIsLoading = false;
+  // A signal: a batch also starts from the sentinel's report, outside any check.
+  private readonly pBatchIsLoading = signal(false);
   private readonly reset$ = new Subject<void>();
   private readonly doReplay$ = new Subject<void>();
   private readonly onDestroy$ = new Subject<void>();
@@ -103,6 +104,8 @@ export class WidgetContainerComponent
   private actualWidgetIndex = 0;
   private actualReplay = 0;
   private readonly widgetsToRemove = new EmptyWidgetQueue();
+  /** Counts the queued removals: a report must bring a check of its own, even one made during a check. */
+  private readonly removalsQueued = signal(0);
   private actualWidgets: BaseWidget[] | null = null;
   private isAllWidgetsLoadedSubscription: Subscription | null = null;
   private sentinel: { view: EmbeddedViewRef<unknown>; watch: Subscription } | null = null;
@@ -111,7 +114,7 @@ export class WidgetContainerComponent
   @ViewChild('scrollSpyTemplate', { static: true }) scrollSpyTemplate!: TemplateRef<unknown>;
 
   get batchIsLoading(): boolean {
-    return this.pBatchIsLoading;
+    return this.pBatchIsLoading();
   }
 
   /**
@@ -127,14 +130,19 @@ export class WidgetContainerComponent
     return (replayCount === null || this.actualReplay < replayCount) && this.getActualWidgets().length > 0;
   }
 
+  constructor() {
+    super();
+    effect(() => {
+      if (this.removalsQueued() > 0) {
+        untracked(() => this.widgetsToRemove.run(this.insertPoint, this.widgetComponents, () => this.subscribeIsAllWidgetsLoaded()));
+      }
+    });
+  }
+
   ngOnInit(): void {
     this.registerDoReplyHandler();
     this.reset();
     this.doReplay();
-  }
-
-  ngDoCheck(): void {
-    this.widgetsToRemove.run(this.insertPoint, this.widgetComponents, () => this.subscribeIsAllWidgetsLoaded());
   }
 
   ngOnDestroy(): void {
@@ -154,6 +162,7 @@ export class WidgetContainerComponent
 
   processEmptyWidget(widgetViewRef: ViewRef | null, processor: EmptyWidgetProcessor | null): void {
     this.widgetsToRemove.add(widgetViewRef, processor);
+    this.removalsQueued.update((count) => count + 1);
   }
 
   /** The rotation: a working list of the record's renderable children, rebuilt at each reset. */
@@ -175,7 +184,7 @@ export class WidgetContainerComponent
         // A reset abandons the batch in progress and everything it still had to do.
         switchMap(() =>
           this.doReplay$.pipe(
-            filter(() => this.canReplay && !this.pBatchIsLoading),
+            filter(() => this.canReplay && !this.pBatchIsLoading()),
             mergeMap(() => this.runBatch()),
           ),
         ),
@@ -224,13 +233,11 @@ export class WidgetContainerComponent
     const watch = this.scrollSpy
       .registerScrollSpy({ element, offset: SENTINEL_OFFSET })
       .pipe(filter(Boolean), take(1))
-      .subscribe(() =>
-        // Observer reports may come from outside Angular; the new batch must still initialise.
-        this.zone.run(() => {
-          this.removeSentinel();
-          this.doReplay();
-        }),
-      );
+      .subscribe(() => {
+        // The new batch's views and flag notify Angular themselves.
+        this.removeSentinel();
+        this.doReplay();
+      });
     this.sentinel = { view, watch };
   }
 
@@ -250,7 +257,7 @@ export class WidgetContainerComponent
   }
 
   private applyReset(): void {
-    this.pBatchIsLoading = false;
+    this.pBatchIsLoading.set(false);
     this.isShiftBannerPlacesSet = false;
     this.actualWidgetIndex = 0;
     this.actualReplay = 0;
@@ -260,11 +267,13 @@ export class WidgetContainerComponent
     this.removeSentinel();
     this.insertPoint.clear();
     this.getActualWidgets(true);
+    // The button reads the rotation; a reset may come from outside a check.
+    this.changeDetector.markForCheck();
   }
 
   private runBatch(): Observable<unknown> {
     return defer(() => {
-      this.pBatchIsLoading = true;
+      this.pBatchIsLoading.set(true);
       // A batch asked for from outside while the sentinel waits replaces it.
       this.removeSentinel();
       const start = this.actualWidgetIndex;
@@ -278,7 +287,8 @@ export class WidgetContainerComponent
           return merge(
             timer(BATCH_END_DELAY).pipe(
               tap(() => {
-                this.pBatchIsLoading = false;
+                this.pBatchIsLoading.set(false);
+                // The rotation's end may change what the button reads.
                 this.changeDetector.markForCheck();
               }),
             ),

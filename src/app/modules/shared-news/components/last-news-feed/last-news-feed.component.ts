@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, DoCheck, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, DestroyRef, DoCheck, ElementRef, ViewChild, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import type { NewsModel } from '../../models/news.models';
 import type { LastNewsFeed } from '../../models/news-widgets.model';
@@ -24,8 +24,10 @@ export class LastNewsFeedComponent extends BaseNewsListWidgetComponent<LastNewsF
 
   @ViewChild('newsFeed') newsFeedElement?: ElementRef<HTMLElement>;
 
+  private readonly lifetime = inject(DestroyRef);
   private pIsTall = false;
   private pIsTallShadow = false;
+  private isCheckAsked = false;
 
   /** The feed's articles, filler items included; absent until a successful answer. */
   get news(): NewsModel[] | undefined {
@@ -64,5 +66,25 @@ export class LastNewsFeedComponent extends BaseNewsListWidgetComponent<LastNewsF
   ngAfterViewChecked(): void {
     const element = this.newsFeedElement?.nativeElement;
     this.pIsTallShadow = element !== undefined && element.clientHeight >= TALL_FEED_HEIGHT;
+    if (this.pIsTallShadow !== this.pIsTall) {
+      this.askNextCheck();
+    }
+  }
+
+  /** Without zone.js no later check comes by itself: one is asked for once this check is over. */
+  private askNextCheck(): void {
+    if (this.isCheckAsked) {
+      return;
+    }
+    this.isCheckAsked = true;
+    let isDestroyed = false;
+    const stop = this.lifetime.onDestroy(() => (isDestroyed = true));
+    queueMicrotask(() => {
+      stop();
+      this.isCheckAsked = false;
+      if (!isDestroyed) {
+        this.changeDetector.markForCheck();
+      }
+    });
   }
 }

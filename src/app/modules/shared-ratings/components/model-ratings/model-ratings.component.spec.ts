@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, NgModule, NgZone, Provider } from '@angular/core';
+import { Component, NgModule, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -26,13 +26,13 @@ class OtherDialogComponent {}
 @Component({
   standalone: false,
   template: `
-    @if (shown) {
+    @if (shown()) {
       <app-model-ratings [model]="model" [modelId]="15"><span data-rate-model-prompt>Rate this article</span></app-model-ratings>
     }
   `,
 })
 class ArticleHostComponent {
-  shown = true;
+  readonly shown = signal(true);
   model!: RatingsInfoModel;
 }
 
@@ -108,7 +108,7 @@ function render(
   fixture.componentInstance.model = buildRatingsInfoModel(structuredClone(shownRecord));
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  const refresh = () => TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
+  const refresh = () => TestBed.tick();
   const dialog = () => document.querySelector<HTMLElement>('app-model-ratings-modal');
   const categories = () => Array.from(dialog()?.querySelectorAll<HTMLElement>('.model-ratings-modal__category') ?? []);
   return {
@@ -237,7 +237,7 @@ describe('ModelRatingsComponent', () => {
     setUp.clickRow();
     expect(waiting.isPending).toBe(true);
 
-    setUp.fixture.componentInstance.shown = false;
+    setUp.fixture.componentInstance.shown.set(false);
     setUp.fixture.detectChanges();
     expect(waiting.isPending).toBe(false);
     await expect(waiting.result).rejects.toBeUndefined();
@@ -248,7 +248,7 @@ describe('ModelRatingsComponent', () => {
     {
       name: 'the block is removed while the sign-in is pending',
       leave: (setUp: ReturnType<typeof render>) => {
-        setUp.fixture.componentInstance.shown = false;
+        setUp.fixture.componentInstance.shown.set(false);
         setUp.fixture.detectChanges();
       },
     },
@@ -267,7 +267,7 @@ describe('ModelRatingsComponent', () => {
     setUp.ratings.holdReads = true;
     setUp.clickRow();
     setUp.signIn();
-    setUp.fixture.componentInstance.shown = false;
+    setUp.fixture.componentInstance.shown.set(false);
     setUp.fixture.detectChanges();
     setUp.ratings.releaseRead();
     setUp.authModals.close();

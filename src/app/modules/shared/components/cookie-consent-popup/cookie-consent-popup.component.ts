@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CookieService } from 'ngx-cookie-service';
 import { take } from 'rxjs';
@@ -25,12 +25,13 @@ export const COMPACT_VIEW_DISTANCE = 30;
   // Default checking on purpose: the host's place in the page is read anew at every view update.
 })
 export class CookieConsentPopupComponent implements OnInit {
+  // Signals: the settings and the scroll records arrive in subscriptions, which schedule no check.
   /** Hidden until the settings are in. */
-  isConsentAccepted = true;
-  sitePrivacyPolicyUrl = '';
+  readonly isConsentAccepted = signal(true);
+  readonly sitePrivacyPolicyUrl = signal('');
 
-  private isFullView = false;
-  private scrollBottom = 0;
+  private readonly isFullView = signal(false);
+  private readonly scrollBottom = signal(0);
   private settings: CookieConsentSettingsModel | null = null;
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -42,9 +43,9 @@ export class CookieConsentPopupComponent implements OnInit {
 
   get isCompactView(): boolean {
     return (
-      !this.isConsentAccepted &&
-      !this.isFullView &&
-      this.scrollBottom <= this.host.nativeElement.offsetTop - COMPACT_VIEW_DISTANCE
+      !this.isConsentAccepted() &&
+      !this.isFullView() &&
+      this.scrollBottom() <= this.host.nativeElement.offsetTop - COMPACT_VIEW_DISTANCE
     );
   }
 
@@ -56,21 +57,21 @@ export class CookieConsentPopupComponent implements OnInit {
         return;
       }
       this.settings = settings;
-      this.sitePrivacyPolicyUrl = config.oldUrls.sitePrivacyPolicy ?? '';
-      this.isConsentAccepted = this.hasConsentCookie();
+      this.sitePrivacyPolicyUrl.set(config.oldUrls.sitePrivacyPolicy ?? '');
+      this.isConsentAccepted.set(this.hasConsentCookie());
     });
 
     const windowRef = this.windowRef;
     if (windowRef !== null) {
-      this.scrollBottom = windowRef.scrollY + windowRef.innerHeight;
+      this.scrollBottom.set(windowRef.scrollY + windowRef.innerHeight);
       this.fastScroll.scroll$
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((position) => (this.scrollBottom = position.bottom));
+        .subscribe((position) => this.scrollBottom.set(position.bottom));
     }
   }
 
   switchToFullView(): void {
-    this.isFullView = true;
+    this.isFullView.set(true);
   }
 
   acceptConsent(): void {
@@ -87,7 +88,7 @@ export class CookieConsentPopupComponent implements OnInit {
       settings.secure,
     );
     // A cookie the store refused (domain or secure flag unfit for this address) keeps the bar.
-    this.isConsentAccepted = this.hasConsentCookie();
+    this.isConsentAccepted.set(this.hasConsentCookie());
   }
 
   private hasConsentCookie(): boolean {

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ReCaptchaEventModel } from '../../models/re-captcha-event.model';
@@ -13,13 +13,13 @@ import { RE_CAPTCHA_KIT, ReCaptchaSlotComponent } from './re-captcha-slot.compon
 @Component({
   imports: [ReCaptchaSlotComponent],
   template: `
-    @if (shown) {
+    @if (shown()) {
       <app-re-captcha-slot size="invisible" badge="inline" errorMode="handled" (events)="events.push($event)"></app-re-captcha-slot>
     }
   `,
 })
 class VoteHostComponent {
-  shown = true;
+  readonly shown = signal(true);
   events: ReCaptchaEventModel[] = [];
   @ViewChild(ReCaptchaSlotComponent) slot!: ReCaptchaSlotComponent;
 }
@@ -68,7 +68,7 @@ function render({ siteKey = 'north-key' as string | null, gate = Promise.resolve
   const host = fixture.componentInstance;
   const slotElement = () => fixture.nativeElement.querySelector('app-re-captcha-slot') as HTMLElement | null;
   const remove = () => {
-    host.shown = false;
+    host.shown.set(false);
     fixture.detectChanges();
   };
   return { fixture, host, fake, firstScreen, alerts, translate, slotElement, remove, downloads: () => downloads };

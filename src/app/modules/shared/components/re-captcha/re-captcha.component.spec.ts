@@ -1,4 +1,4 @@
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { Component, NgModule, ViewChild, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
@@ -17,13 +17,13 @@ import { FakeGrecaptcha, withFakeReCaptcha } from './fake-grecaptcha';
 @Component({
   standalone: false,
   template: `
-    @if (shown) {
+    @if (shown()) {
       <app-re-captcha size="invisible" errorMode="handled" badge="inline" (events)="events.push($event)"></app-re-captcha>
     }
   `,
 })
 class PollHostComponent {
-  shown = true;
+  readonly shown = signal(true);
   events: ReCaptchaEventModel[] = [];
   @ViewChild(ReCaptchaComponent) reCaptcha!: ReCaptchaComponent;
 }
@@ -119,7 +119,7 @@ describe('ReCaptchaComponent', () => {
     const fake = new FakeGrecaptcha();
     const { fixture, host } = render(withFakeReCaptcha(fake));
     const { options } = fake.widgets[0];
-    host.shown = false;
+    host.shown.set(false);
     fixture.detectChanges();
 
     options.callback?.('late-token');
@@ -162,7 +162,7 @@ describe('ReCaptchaComponent', () => {
     it('sends no error for an execute() whose widget is gone before the answer', async () => {
       const { fixture, host } = render(withFakeReCaptcha(new FakeGrecaptcha(), null));
       host.reCaptcha.execute();
-      host.shown = false;
+      host.shown.set(false);
       fixture.detectChanges();
       await Promise.resolve();
       expect(host.events).toEqual([]);

@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone, Injector, NgModule } from '@angular/core';
+import { Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -10,9 +10,9 @@ import { ReportContentErrorModalComponent } from './report-content-error-modal.c
 
 // Its providers go to the testing module, where the fake reCAPTCHA outranks the kit's loader.
 
-/** Refreshes every view, the dialog's included; inside the zone, as a press would. */
+/** Refreshes every view, the dialog's included. */
 function refresh(): void {
-  TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
+  TestBed.tick();
 }
 
 @NgModule({ imports: [SharedComponentsModule] })

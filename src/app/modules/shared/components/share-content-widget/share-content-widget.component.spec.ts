@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SocialSharesConfigModel } from '../../models/site-settings.model';
 import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
@@ -8,17 +8,18 @@ import { SHARE_BUTTONS_KIT } from './share-content-widget.component';
 @Component({
   imports: [SharedComponentsModule],
   template: `
-    @if (given === undefined) {
+    @if (given() === undefined) {
       <app-share-content-widget [shareUrl]="url" [shareTitle]="title"></app-share-content-widget>
     } @else {
-      <app-share-content-widget [shareUrl]="url" [shareTitle]="title" [sharesConfig]="given"></app-share-content-widget>
+      <app-share-content-widget [shareUrl]="url" [shareTitle]="title" [sharesConfig]="given()"></app-share-content-widget>
     }
   `,
 })
 class ArticleHostComponent {
   url = 'https://north.localhost/news/7/hafenfest';
   title = 'Hafenfest 2025';
-  given?: SocialSharesConfigModel;
+  // A signal: zoneless, a plain field set by the test would not refresh the host.
+  readonly given = signal<SocialSharesConfigModel | undefined>(undefined);
 }
 
 const shares = (...keys: string[]): SocialSharesConfigModel => new Map(keys.map((key) => [key, true]));
@@ -40,7 +41,7 @@ function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialS
     ],
   });
   const fixture = TestBed.createComponent(ArticleHostComponent);
-  fixture.componentInstance.given = given;
+  fixture.componentInstance.given.set(given);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('.share-buttons button'));
@@ -81,11 +82,11 @@ describe('ShareContentWidgetComponent', () => {
 
   it('filters settings given later again and replaces the bar, with no fallback to the site', () => {
     const { fixture, texts, element } = render(shares('facebook'), shares('viber'));
-    fixture.componentInstance.given = shares('twitter', 'vkontakte');
+    fixture.componentInstance.given.set(shares('twitter', 'vkontakte'));
     fixture.detectChanges();
     expect(texts()).toEqual(['VKontakte', 'X']);
 
-    fixture.componentInstance.given = shares('myspace');
+    fixture.componentInstance.given.set(shares('myspace'));
     fixture.detectChanges();
     expect(element.querySelector('.share-buttons')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, DoCheck, ElementRef, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, inject, signal } from '@angular/core';
 
 /** A measured box in view pixels. */
 interface BoxSize {
@@ -21,21 +21,18 @@ const EMBEDDED_SELECTOR = 'iframe, object, embed, video';
     '[style.padding-top]': 'scale === false ? null : scale + "%"',
   },
 })
-export class FitToContainerDirective implements AfterViewInit, DoCheck {
+export class FitToContainerDirective implements AfterViewInit {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  private isDirectiveInit = false;
-  private embeddedElementRect: BoxSize | null = null;
-  private pIsAbsolute = false;
-  private pScale: number | false = false;
+  // Signals: set after the view is checked, they have the host bindings refreshed.
+  private readonly pIsAbsolute = signal(false);
+  private readonly pScale = signal<number | false>(false);
 
   get isAbsolute(): boolean {
-    return this.pIsAbsolute;
+    return this.pIsAbsolute();
   }
 
   get scale(): number | false {
-    return this.pScale;
+    return this.pScale();
   }
 
   ngAfterViewInit(): void {
@@ -43,21 +40,10 @@ export class FitToContainerDirective implements AfterViewInit, DoCheck {
     if (embedded === null || typeof embedded.getBoundingClientRect !== 'function') {
       return;
     }
-    const { width, height } = embedded.getBoundingClientRect();
-    this.embeddedElementRect = { width, height };
-    // Decided at the next check: changing the host bindings within this one would be an error.
-    this.changeDetector.markForCheck();
-  }
-
-  ngDoCheck(): void {
-    if (this.isDirectiveInit || this.embeddedElementRect === null) {
-      return;
-    }
-    const { width, height } = this.embeddedElementRect;
+    const { width, height }: BoxSize = embedded.getBoundingClientRect();
     if (height > 0 && width > height) {
-      this.pIsAbsolute = true;
-      this.pScale = (height / width) * 100;
+      this.pIsAbsolute.set(true);
+      this.pScale.set((height / width) * 100);
     }
-    this.isDirectiveInit = true;
   }
 }

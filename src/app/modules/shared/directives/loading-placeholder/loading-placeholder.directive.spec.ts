@@ -33,6 +33,8 @@ function render(isLoaded: unknown, { ownSkeletonsShown = true } = {}) {
   const contents = () => widget().querySelectorAll('.content');
   const update = (changes: Partial<WidgetHostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
+    // Plain fields schedule no check without zone.js.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
   return { fixture, widget, skeletons, contents, update };

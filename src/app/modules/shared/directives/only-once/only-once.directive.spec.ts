@@ -34,6 +34,8 @@ function render(key: string, instances: string[]) {
       .map((slot) => slot.dataset['instance']);
   const setInstances = (next: string[]) => {
     fixture.componentInstance.instances = next;
+    // A plain field schedules no check without zone.js.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
   return { fixture, showing, setInstances };

@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone, Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -12,9 +12,9 @@ import { MODAL_KIT } from '../../services/modal-dialogs.service';
 import { CONTENT_ERROR_DIALOG_KIT } from './report-content-error.directive';
 
 
-/** Refreshes every view, the dialog's included; inside the zone, as a press would. */
+/** Refreshes every view, the dialog's included. */
 function refresh(): void {
-  TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
+  TestBed.tick();
 }
 
 @Component({
@@ -25,13 +25,13 @@ function refresh(): void {
     </h1>
     <div class="text" appReportContentError (errorSelected)="heard.push({ host: 'text', selection: $event })">
       <p>Der <a href="#harbour">Hafen</a> ist offen.</p>
-      <p class="long">{{ longText }}</p>
+      <p class="long">{{ longText() }}</p>
     </div>
     <p class="outside">Impressum</p>
   `,
 })
 class ArticleHostComponent {
-  longText = '';
+  readonly longText = signal('');
   heard: { host: string; selection: ContentErrorSelection }[] = [];
 }
 
@@ -92,7 +92,7 @@ function render() {
   };
   const dialog = () => document.querySelector('app-report-content-error-modal');
   const setLongText = (text: string) => {
-    fixture.componentInstance.longText = text;
+    fixture.componentInstance.longText.set(text);
     fixture.detectChanges();
     selectContents(find('.long'));
   };

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { DeviceStateService } from '../../services/device-state.service';
@@ -10,10 +10,10 @@ const BANNER_HTML =
 
 @Component({
   imports: [SharedComponentsModule],
-  template: `<div class="banner" appRunScripts [innerHTML]="html | safeHtml"></div>`,
+  template: `<div class="banner" appRunScripts [innerHTML]="html() | safeHtml"></div>`,
 })
 class BannerHostComponent {
-  html = BANNER_HTML;
+  readonly html = signal(BANNER_HTML);
 }
 
 function render(isServerApp = false) {
@@ -68,7 +68,7 @@ describe('RunScriptsDirective', () => {
   it('runs once: scripts put into the host later stay as they are', () => {
     const { fixture, scripts } = render();
     vi.advanceTimersByTime(1);
-    fixture.componentInstance.html = '<script>window.later = 3;</script>';
+    fixture.componentInstance.html.set('<script>window.later = 3;</script>');
     fixture.detectChanges();
     const later = scripts();
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ComponentRef, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, forwardRef, inject, signal } from '@angular/core';
+import { Component, ComponentRef, ElementRef, OnDestroy, OnInit, ViewChild, forwardRef, inject, signal } from '@angular/core';
 import { EMPTY, Observable, ReplaySubject, defer, delay, distinctUntilChanged, filter, finalize, interval, map, switchMap, take, takeUntil } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import type { BaseCardComponent } from '../../../../shared-layouts/internals';
@@ -32,7 +32,6 @@ export class EndlessNewsBlockComponent extends CardsContainerComponent<EndlessNe
   private readonly newsPageService = inject(NewsPageServiceToken);
   private readonly pageCardService = inject(NewsCardServiceToken, { skipSelf: true });
   private readonly scrollSpy = inject(ScrollSpyService);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly reached$ = new ReplaySubject<void>(1);
@@ -124,8 +123,11 @@ export class EndlessNewsBlockComponent extends CardsContainerComponent<EndlessNe
         take(1),
         takeUntil(this.onDestroy$),
       )
-      // Observer reports may come from outside Angular; the cards' answers must still be drawn.
-      .subscribe(() => this.zone.run(() => this.release()));
+      // Re-entering the zone brings no check without zone.js: the released cards are marked for one.
+      .subscribe(() => {
+        this.release();
+        this.changeDetector.markForCheck();
+      });
   }
 
   private whenPlaceSettled(): Observable<unknown> {

@@ -126,7 +126,7 @@ describe('ResetPasswordModalComponent', () => {
     expect(dialog.errorLine?.textContent?.trim()).toBe('Something went wrong');
     expect(dialog.element.querySelector('.auth-modal__success')).toBeNull();
     expect(fixture.componentInstance.modalForm.controls['userEmail'].hasError('incorrect')).toBe(false);
-    expect(fixture.componentInstance.isFormLoading).toBe(false);
+    expect(fixture.componentInstance.isFormLoading()).toBe(false);
   });
 
   it('leads back to the sign-in dialog', () => {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
 import { FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
@@ -20,9 +20,9 @@ export class ResetPasswordModalComponent extends BaseModalDirective {
   // No site key: the field stays empty (submit disabled) and a line says why, with no script loaded.
   readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
 
-  isFormLoading = false;
-  formErrorMessage = '';
-  isResetPasswordSuccessful = false;
+  readonly isFormLoading = signal(false);
+  readonly formErrorMessage = signal('');
+  readonly isResetPasswordSuccessful = signal(false);
 
   buildModalForm(): FormGroup {
     return this.formBuilder.group({
@@ -41,27 +41,27 @@ export class ResetPasswordModalComponent extends BaseModalDirective {
       this.reCaptchaTokens.release(reCaptchaControl);
       return;
     }
-    this.formErrorMessage = '';
-    this.isFormLoading = true;
-    this.isResetPasswordSuccessful = false;
+    this.formErrorMessage.set('');
+    this.isFormLoading.set(true);
+    this.isResetPasswordSuccessful.set(false);
     const userEmail = this.modalForm.controls['userEmail'].value as string;
     this.authService
       .resetPassword(userEmail, reCaptcha)
       .pipe(take(1))
       .subscribe({
         next: () => {
-          this.isResetPasswordSuccessful = true;
-          this.isFormLoading = false;
+          this.isResetPasswordSuccessful.set(true);
+          this.isFormLoading.set(false);
           this.reCaptchaTokens.release(reCaptchaControl);
         },
         error: (reason: unknown) => {
           const failure = this.renderFailure(reason);
-          this.formErrorMessage = failure.message;
+          this.formErrorMessage.set(failure.message);
           // Only a refusal blames the address; a failed request says nothing about it.
           if (failure.isRefusal) {
             this.modalForm.controls['userEmail'].setErrors({ [INCORRECT_ERROR]: true });
           }
-          this.isFormLoading = false;
+          this.isFormLoading.set(false);
           this.reCaptchaTokens.release(reCaptchaControl);
         },
       });

@@ -95,7 +95,7 @@ describe('SignInModalComponent', () => {
 
     expect(activeModal.close).toHaveBeenCalledWith(true);
     expect(fixture.componentInstance.modalForm.value).toEqual({ userLogin: null, userPassword: null });
-    expect(fixture.componentInstance.isFormLoading).toBe(false);
+    expect(fixture.componentInstance.isFormLoading()).toBe(false);
   });
 
   it('shows a refusal as text, joined by ", ", marks both fields, and one keystroke in either clears both', () => {
@@ -144,7 +144,7 @@ describe('SignInModalComponent', () => {
 
     expect(errorLine(element)?.textContent?.trim()).toBe('Something went wrong');
     expect(fixture.componentInstance.isLoginOrPasswordIncorrect).toBe(false);
-    expect(fixture.componentInstance.isFormLoading).toBe(false);
+    expect(fixture.componentInstance.isFormLoading()).toBe(false);
     expect(submitButton(element).disabled).toBe(false);
     expect(fixture.componentInstance.modalForm.value).toEqual({ userLogin: ' reader ', userPassword: 'pass word' });
 

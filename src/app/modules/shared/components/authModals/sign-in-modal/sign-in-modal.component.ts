@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ViewEncapsulation, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Subscription, take } from 'rxjs';
 import { OAuthProviderModel } from '../../../models/site-settings.model';
@@ -17,10 +17,10 @@ import { BaseModalDirective, INCORRECT_ERROR } from '../base-modal.directive';
 export class SignInModalComponent extends BaseModalDirective implements OnInit, OnDestroy {
   readonly oAuthService = inject(OAuthService);
 
-  isFormLoading = false;
-  formErrorMessage = '';
+  readonly isFormLoading = signal(false);
+  readonly formErrorMessage = signal('');
   /** A failure without the server's texts: the error line shows a generic text, no field is blamed. */
-  isRequestFailed = false;
+  readonly isRequestFailed = signal(false);
   oAuthProviders: Map<string, OAuthProviderModel> | null = null;
   private oAuthProvidersSubscription?: Subscription;
 
@@ -30,7 +30,7 @@ export class SignInModalComponent extends BaseModalDirective implements OnInit, 
   }
 
   get isErrorLineShown(): boolean {
-    return this.isLoginOrPasswordIncorrect || this.isRequestFailed;
+    return this.isLoginOrPasswordIncorrect || this.isRequestFailed();
   }
 
   override ngOnInit(): void {
@@ -58,9 +58,9 @@ export class SignInModalComponent extends BaseModalDirective implements OnInit, 
     if (this.modalForm.invalid) {
       return;
     }
-    this.formErrorMessage = '';
-    this.isRequestFailed = false;
-    this.isFormLoading = true;
+    this.formErrorMessage.set('');
+    this.isRequestFailed.set(false);
+    this.isFormLoading.set(true);
     const { userLogin, userPassword } = this.modalForm.value as { userLogin: string; userPassword: string };
     // Not ended with the dialog: a sign-in that succeeds after it has gone still signs the reader in.
     this.authService
@@ -69,19 +69,19 @@ export class SignInModalComponent extends BaseModalDirective implements OnInit, 
       .subscribe({
         next: (result) => {
           this.modalForm.reset();
-          this.isFormLoading = false;
+          this.isFormLoading.set(false);
           this.modal.close(result);
         },
         error: (reason: unknown) => {
           const failure = this.renderFailure(reason);
-          this.formErrorMessage = failure.message;
+          this.formErrorMessage.set(failure.message);
           if (failure.isRefusal) {
             this.modalForm.controls['userLogin'].setErrors({ [INCORRECT_ERROR]: true });
             this.modalForm.controls['userPassword'].setErrors({ [INCORRECT_ERROR]: true });
           } else {
-            this.isRequestFailed = true;
+            this.isRequestFailed.set(true);
           }
-          this.isFormLoading = false;
+          this.isFormLoading.set(false);
         },
       });
   }
@@ -91,7 +91,7 @@ export class SignInModalComponent extends BaseModalDirective implements OnInit, 
     if (this.modalForm !== undefined) {
       this.resetError(group, INCORRECT_ERROR, 'userLogin');
       this.resetError(group, INCORRECT_ERROR, 'userPassword');
-      this.isRequestFailed = false;
+      this.isRequestFailed.set(false);
     }
     return null;
   }

@@ -144,7 +144,7 @@ describe('SignUpModalComponent', () => {
     http.expectOne(SIGN_UP).flush(answer);
     fixture.detectChanges();
     expect(dialog.errorLine?.textContent?.trim() ?? null).toBe(line);
-    expect(fixture.componentInstance.isFormLoading).toBe(false);
+    expect(fixture.componentInstance.isFormLoading()).toBe(false);
   });
 
   it('leads back to sign-in by the button captioned like the login field', () => {

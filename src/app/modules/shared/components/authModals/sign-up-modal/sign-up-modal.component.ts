@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
 import { FormGroup, Validators } from '@angular/forms';
 import { take } from 'rxjs';
@@ -26,9 +26,9 @@ export class SignUpModalComponent extends BaseModalDirective {
   // No site key: the field stays empty (submit disabled) and a line says why, with no script loaded.
   readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
 
-  isFormLoading = false;
-  formErrorMessage = '';
-  isSignUpSuccessful = false;
+  readonly isFormLoading = signal(false);
+  readonly formErrorMessage = signal('');
+  readonly isSignUpSuccessful = signal(false);
 
   buildModalForm(): FormGroup {
     return this.formBuilder.group({
@@ -52,22 +52,22 @@ export class SignUpModalComponent extends BaseModalDirective {
       this.reCaptchaTokens.release(reCaptchaControl);
       return;
     }
-    this.formErrorMessage = '';
-    this.isFormLoading = true;
-    this.isSignUpSuccessful = false;
+    this.formErrorMessage.set('');
+    this.isFormLoading.set(true);
+    this.isSignUpSuccessful.set(false);
     const { userLogin, userPassword, userEmail } = this.modalForm.value as Record<string, string>;
     this.authService
       .signUp(userLogin, userPassword, userEmail, reCaptcha)
       .pipe(take(1))
       .subscribe({
         next: () => {
-          this.isSignUpSuccessful = true;
-          this.isFormLoading = false;
+          this.isSignUpSuccessful.set(true);
+          this.isFormLoading.set(false);
           this.reCaptchaTokens.release(reCaptchaControl);
         },
         error: (reason: unknown) => {
-          this.formErrorMessage = this.renderFailure(reason).message;
-          this.isFormLoading = false;
+          this.formErrorMessage.set(this.renderFailure(reason).message);
+          this.isFormLoading.set(false);
           this.reCaptchaTokens.release(reCaptchaControl);
         },
       });

@@ -51,7 +51,15 @@ const outcome = (result: Promise<unknown>) =>
 describe('AuthModalsService', () => {
   // The dialogs are a kit of their own; once it is in, a dialog opens at once.
   beforeAll(() => Promise.all([MODAL_KIT.load(), ACCOUNT_DIALOGS_KIT.load()]));
-  afterEach(() => TestBed.inject(NgbModal).dismissAll());
+  // A dismissed window leaves after its closing transition: the test waits for it, or it would
+  // leave after the test's document was torn down.
+  afterEach(async () => {
+    TestBed.inject(NgbModal).dismissAll();
+    TestBed.inject(ApplicationRef).tick();
+    for (let tries = 0; tries < 50 && windows().length > 0; tries++) {
+      await settle();
+    }
+  });
 
   it('dismisses any open dialog, without a reason, before it opens an account dialog centred and small', async () => {
     const { service, modalService, refresh } = setUp();

@@ -10,6 +10,7 @@ import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
   FakeBannerLayoutState,
+  FirstScreenService,
   FakeBannerSlider,
   FakeIntersectionObservers,
   INTERSECTION_OBSERVER_FACTORY,
@@ -17,6 +18,7 @@ import {
   RoutesService,
   UserSessionService,
 } from '../../shared/internals';
+import { FakeFirstScreenService } from '../../shared/services/fake-first-screen.service';
 import { HomeLayoutComponent } from '../components/home-layout/home-layout.component';
 import { PageHomeModule } from '../page-home.module';
 import { LayoutService } from '../services/layout.service';
@@ -35,9 +37,17 @@ export interface HomeViewSetUp {
   observers: FakeIntersectionObservers;
   routes: ReplaySubject<RouteChangeModel>;
   isExpired: ReplaySubject<boolean>;
+  firstScreen: FakeFirstScreenService;
 }
 
-export function configureHomeView(layout: unknown): HomeViewSetUp {
+/** A first screen drawn long ago: the page draws every section at once, as on any page after the run's first. */
+function drawnFirstScreen(): FakeFirstScreenService {
+  const firstScreen = new FakeFirstScreenService();
+  firstScreen.draw();
+  return firstScreen;
+}
+
+export function configureHomeView(layout: unknown, firstScreen = drawnFirstScreen()): HomeViewSetUp {
   const fakes = provideHomeContentFakes({ layout });
   const manager = new FakeLayoutsManager();
   const layoutState = new FakeBannerLayoutState();
@@ -63,9 +73,10 @@ export function configureHomeView(layout: unknown): HomeViewSetUp {
         },
       },
       { provide: UserSessionService, useValue: { isExpired } },
+      { provide: FirstScreenService, useValue: firstScreen },
     ],
   });
-  return { fakes, manager, layoutState, observers, routes, isExpired };
+  return { fakes, manager, layoutState, observers, routes, isExpired, firstScreen };
 }
 
 /** Publishes the desktop variant of the layout and shows the home page; the removal passes of the blocks run on timers. */

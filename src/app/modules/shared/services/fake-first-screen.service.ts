@@ -1,7 +1,10 @@
+import { signal } from '@angular/core';
+
 /** A stand-in for `FirstScreenService` whose first screen is drawn when the test says so. */
 export class FakeFirstScreenService {
   private resolveDrawn!: () => void;
   readonly drawn = new Promise<void>((resolve) => (this.resolveDrawn = resolve));
+  readonly isDrawn = signal(false);
   markedCount = 0;
 
   markDrawn(): void {
@@ -9,6 +12,7 @@ export class FakeFirstScreenService {
   }
 
   draw(): void {
+    this.isDrawn.set(true);
     this.resolveDrawn();
   }
 }

@@ -23,18 +23,22 @@ describe('FirstScreenService', () => {
     const service = create();
     await vi.advanceTimersByTimeAsync(100);
     expect(await hasSettled(service), 'not marked yet').toBe(false);
+    expect(service.isDrawn()).toBe(false);
 
     service.markDrawn();
     TestBed.inject(ApplicationRef).tick();
     await vi.advanceTimersByTimeAsync(1);
     expect(await hasSettled(service)).toBe(true);
+    expect(service.isDrawn()).toBe(true);
   });
 
   it('settles at the limit when no page says its first screen is drawn', async () => {
     const service = create(3000);
     await vi.advanceTimersByTimeAsync(2999);
     expect(await hasSettled(service)).toBe(false);
+    expect(service.isDrawn()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await hasSettled(service)).toBe(true);
+    expect(service.isDrawn()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, InjectionToken, afterNextRender, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Signal, afterNextRender, inject, signal } from '@angular/core';
 
 /** How long after the root screen is made the work kept for after the first screen starts anyway, in ms. */
 export const FIRST_SCREEN_LIMIT = new InjectionToken<number>('FIRST_SCREEN_LIMIT', {
@@ -7,9 +7,9 @@ export const FIRST_SCREEN_LIMIT = new InjectionToken<number>('FIRST_SCREEN_LIMIT
 });
 
 /**
- * The moment the first screen's content is drawn: the icon sprite and the
- * language drop-down wait for it, so their download and drawing never delay
- * the first cards. A page that never says so (or fails) lets them go after
+ * The moment the first screen's content is drawn: the icon sprite, the
+ * language drop-down and the home page's sections after its first wait for
+ * it, so their download and drawing never delay the first cards. A page that never says so (or fails) lets them go after
  * `FIRST_SCREEN_LIMIT`.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,9 +17,18 @@ export class FirstScreenService {
   private readonly injector = inject(EnvironmentInjector);
   private resolveDrawn!: () => void;
   private isMarked = false;
+  private readonly pIsDrawn = signal(false);
 
   /** Settles once, after the render that follows the first `markDrawn()`, or at the limit. */
-  readonly drawn = new Promise<void>((resolve) => (this.resolveDrawn = resolve));
+  readonly drawn = new Promise<void>((resolve) => {
+    this.resolveDrawn = () => {
+      this.pIsDrawn.set(true);
+      resolve();
+    };
+  });
+
+  /** True from the moment `drawn` settles: a view can read it in its first check, with no wait for a promise. */
+  readonly isDrawn: Signal<boolean> = this.pIsDrawn.asReadonly();
 
   constructor() {
     const timer = setTimeout(() => this.resolveDrawn(), inject(FIRST_SCREEN_LIMIT));

@@ -15,6 +15,7 @@ import { LayoutService } from '../../services/layout.service';
 import { CARDS_REVEAL_TIMEOUT } from '../widgets/cards-container.component';
 import { FRAME_WAIT } from '../../services/offscreen-draws.service';
 import { REACH_SETTLE_TIME } from '../widgets/endless-news-block/endless-news-block.component';
+import { FakeFirstScreenService } from '../../../shared/services/fake-first-screen.service';
 import { HomeLayoutComponent } from './home-layout.component';
 
 const feed = (...ids: number[]) => ids.map((id) => newsFixture(id));
@@ -242,6 +243,30 @@ describe('the home page', () => {
         vi.useRealTimers();
       }
     });
+  });
+
+  it('on the run\'s first screen draws the first section alone until its content is painted; the sections below then take the articles that follow', async () => {
+    const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 2 }, () => ({ type: 'news', width: 1 })) })] }] };
+    const firstScreen = new FakeFirstScreenService();
+    const setUp = configureHomeView({ width: 4, sections: [section, section] }, firstScreen);
+    const { root, fixture, settle, cardTitles } = await renderHome(setUp);
+    expect(setUp.fakes.news.sent, 'the news request left with the layout').toHaveLength(1);
+    expect(root.querySelectorAll('app-section')).toHaveLength(1);
+
+    answerAll(setUp, { simpleNews: Array.from({ length: 9 }, (_, index) => posterlessNews(index + 1)) });
+    await settle();
+    expect(cardTitles()).toEqual([['Article 1 + Article 2', 'Article 3 + Article 4']]);
+    expect(firstScreen.markedCount, 'the first section\'s content counts as the first screen').toBe(1);
+    expect(root.querySelectorAll('app-section')).toHaveLength(1);
+
+    firstScreen.draw();
+    fixture.detectChanges();
+    await settle();
+    expect(root.querySelectorAll('app-section')).toHaveLength(2);
+    expect(cardTitles()).toEqual([
+      ['Article 1 + Article 2', 'Article 3 + Article 4'],
+      ['Article 5 + Article 6', 'Article 7 + Article 8'],
+    ]);
   });
 
   it('an odd layout: ill-typed members are left out, and its last, well-formed section draws', async () => {

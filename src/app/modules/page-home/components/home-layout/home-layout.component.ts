@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { takeUntil } from 'rxjs';
 import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { AddPollVoteServiceToken } from '../../../shared-polls/internals';
-import { TitleDataService } from '../../../shared/internals';
+import { FirstScreenService, TitleDataService } from '../../../shared/internals';
 import { CardsFactory } from '../../services/cards.factory';
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { HOME_CONTENT_TOKENS } from '../../services/content-kinds';
@@ -39,6 +39,13 @@ export const HOME_LAYOUT_PROVIDERS: Provider[] = [
  * The home feed: one section per section of the home layout, the page's main
  * title above them, the popup banner and the lower stretching banner around
  * them. Resets the home content for every layout it receives.
+ *
+ * On the run's first screen only the first section is drawn until its content
+ * has been painted; the sections below come in then. Their cards ask for their
+ * content after the first section's, as they would have in page order, and
+ * the content requests have left with the layout all the same. Once the first
+ * screen is drawn (a return, a later layout) every section draws at once, so
+ * a return finds the page at its full height where the reader was.
  */
 @Component({
   selector: 'app-home-layout',
@@ -58,6 +65,8 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
    * site's name, for screen readers only, since the logo already shows it.
    */
   readonly siteNameHeading = computed(() => (this.headerTitle() === '' ? this.siteName() : ''));
+
+  protected readonly isFirstScreenDrawn = inject(FirstScreenService).isDrawn;
 
   resetServices(): void {
     this.contentCompoundService.reset();

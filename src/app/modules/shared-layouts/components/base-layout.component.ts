@@ -15,7 +15,7 @@ import { SectionComponent } from './section/section.component';
 export abstract class BaseLayoutComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly layoutsManager = inject(LayoutsManagerService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly firstScreen = inject(FirstScreenService);
+  protected readonly firstScreen = inject(FirstScreenService);
   layoutModel: Layout | null = null;
   protected readonly isLoaded$ = new BehaviorSubject(false);
   protected readonly onDestroy$ = new Subject<void>();

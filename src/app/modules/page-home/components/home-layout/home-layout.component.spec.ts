@@ -245,28 +245,43 @@ describe('the home page', () => {
     });
   });
 
-  it('on the run\'s first screen draws the first section alone until its content is painted; the sections below then take the articles that follow', async () => {
-    const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 2 }, () => ({ type: 'news', width: 1 })) })] }] };
-    const firstScreen = new FakeFirstScreenService();
-    const setUp = configureHomeView({ width: 4, sections: [section, section] }, firstScreen);
-    const { root, fixture, settle, cardTitles } = await renderHome(setUp);
-    expect(setUp.fakes.news.sent, 'the news request left with the layout').toHaveLength(1);
-    expect(root.querySelectorAll('app-section')).toHaveLength(1);
+  it('on the run\'s first screen draws the first section alone until its content is painted, then one more per frame, in page order', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      const section = { height: 1, blocks: [{ width: 4, widgets: [widget('cardsContainer', { width: 4, cards: Array.from({ length: 2 }, () => ({ type: 'news', width: 1 })) })] }] };
+      const firstScreen = new FakeFirstScreenService();
+      const setUp = configureHomeView({ width: 4, sections: [section, section, section] }, firstScreen);
+      const { root, fixture, cardTitles } = await renderHome(setUp);
+      const sections = () => root.querySelectorAll('app-section').length;
+      expect(setUp.fakes.news.sent, 'the news request left with the layout').toHaveLength(1);
+      expect(sections()).toBe(1);
 
-    answerAll(setUp, { simpleNews: Array.from({ length: 9 }, (_, index) => posterlessNews(index + 1)) });
-    await settle();
-    expect(cardTitles()).toEqual([['Article 1 + Article 2', 'Article 3 + Article 4']]);
-    expect(firstScreen.markedCount, 'the first section\'s content counts as the first screen').toBe(1);
-    expect(root.querySelectorAll('app-section')).toHaveLength(1);
+      answerAll(setUp, { simpleNews: Array.from({ length: 13 }, (_, index) => posterlessNews(index + 1)) });
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT);
+      fixture.detectChanges();
+      expect(cardTitles()).toEqual([['Article 1 + Article 2', 'Article 3 + Article 4']]);
+      expect(firstScreen.markedCount, 'the first section\'s content counts as the first screen').toBe(1);
+      expect(sections()).toBe(1);
 
-    firstScreen.draw();
-    fixture.detectChanges();
-    await settle();
-    expect(root.querySelectorAll('app-section')).toHaveLength(2);
-    expect(cardTitles()).toEqual([
-      ['Article 1 + Article 2', 'Article 3 + Article 4'],
-      ['Article 5 + Article 6', 'Article 7 + Article 8'],
-    ]);
+      firstScreen.draw();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(sections()).toBe(2);
+
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT * 3);
+      fixture.detectChanges();
+      expect(sections()).toBe(3);
+      expect(cardTitles()).toEqual([
+        ['Article 1 + Article 2', 'Article 3 + Article 4'],
+        ['Article 5 + Article 6', 'Article 7 + Article 8'],
+        ['Article 9 + Article 10', 'Article 11 + Article 12'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an odd layout: ill-typed members are left out, and its last, well-formed section draws', async () => {

@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, Provider, Type, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, InjectionToken, Provider, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { takeUntil } from 'rxjs';
 import { BaseLayoutComponent, CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { AddPollVoteServiceToken } from '../../../shared-polls/internals';
-import { FirstScreenService, TitleDataService } from '../../../shared/internals';
+import { TitleDataService } from '../../../shared/internals';
 import { CardsFactory } from '../../services/cards.factory';
 import { ContentCompoundService } from '../../services/content-compound.service';
 import { HOME_CONTENT_TOKENS } from '../../services/content-kinds';
 import { EmptyWidgetProcessorsFactory } from '../../services/empty-widget-processors.factory';
+import { afterNextPaint } from '../../services/offscreen-draws.service';
 import { PollsService } from '../../services/polls.service';
 import { WidgetsFactory } from '../../services/widgets.factory';
 
@@ -41,11 +42,13 @@ export const HOME_LAYOUT_PROVIDERS: Provider[] = [
  * them. Resets the home content for every layout it receives.
  *
  * On the run's first screen only the first section is drawn until its content
- * has been painted; the sections below come in then. Their cards ask for their
- * content after the first section's, as they would have in page order, and
- * the content requests have left with the layout all the same. Once the first
- * screen is drawn (a return, a later layout) every section draws at once, so
- * a return finds the page at its full height where the reader was.
+ * has been painted; the sections below then come in one per painted frame, so
+ * the first screen's pictures and taps are not held behind the whole page.
+ * Their cards ask for their content after the first section's, as they would
+ * have in page order, and the content requests have left with the layout all
+ * the same. Once the first screen is drawn (a return, a later layout) every
+ * section draws at once, so a return finds the page at its full height where
+ * the reader was.
  */
 @Component({
   selector: 'app-home-layout',
@@ -66,11 +69,32 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
    */
   readonly siteNameHeading = computed(() => (this.headerTitle() === '' ? this.siteName() : ''));
 
-  protected readonly isFirstScreenDrawn = inject(FirstScreenService).isDrawn;
+  private isDestroyed = false;
+
+  /** How many of the layout's sections are drawn, from the top. */
+  protected readonly drawnSections = signal(this.firstScreen.isDrawn() ? Infinity : 1);
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.isDestroyed = true));
+    if (this.drawnSections() !== Infinity) {
+      void this.firstScreen.drawn.then(() => this.drawNextSection());
+    }
+  }
 
   resetServices(): void {
     this.contentCompoundService.reset();
     // The compound and banner requests leave with the layout, side by side, not once the first drawn widget asks.
     this.contentCompoundService.prepare().pipe(takeUntil(this.onDestroy$)).subscribe();
+  }
+
+  private drawNextSection(): void {
+    const count = this.layoutModel?.sections.length ?? 0;
+    if (this.isDestroyed || this.drawnSections() >= count) {
+      this.drawnSections.set(Infinity);
+      return;
+    }
+    this.drawnSections.update((drawn) => drawn + 1);
+    afterNextPaint(() => this.drawNextSection());
   }
 }

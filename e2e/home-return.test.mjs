@@ -30,11 +30,12 @@ async function newsWithoutPosters() {
 
 const apiPaths = async () => (await harness.requests('north')).filter((record) => record.method === 'GET').map((record) => record.path.replace(/^\//, ''));
 
-/** Every cards container's titles once none of them shows its skeletons and the first has drawn a card. */
+/** Every cards container's titles once the page has added all its sections, none shows its skeletons and the first has drawn a card. */
 async function drawnCards(page, timeout = 10000) {
   const containers = page.locator('app-home-cards-container');
   await waitFor(
     async () =>
+      (await page.locator('app-home-layout main[aria-busy]').count()) === 0 &&
       (await containers.count()) > 0 &&
       // The endless block is not among them: it takes its news only once the reader reaches it.
       (await containers.locator('.home-cards-container__placeholders').count()) === 0 &&

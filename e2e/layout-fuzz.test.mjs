@@ -221,7 +221,11 @@ describe('odd home layouts', () => {
     await page.goto(`${harness.appUrl}/home`);
     const last = page.locator('app-home-layout main app-section').last();
     await waitFor(
-      async () => (await last.locator('.news-card__title').count()) === 2 && (await last.locator('.home-cards-container__placeholders').count()) === 0,
+      async () =>
+        // Not busy: the page has added every section, so the last one is the layout's last.
+        (await page.locator('app-home-layout main[aria-busy]').count()) === 0 &&
+        (await last.locator('.news-card__title').count()) === 2 &&
+        (await last.locator('.home-cards-container__placeholders').count()) === 0,
       'the last section drawn',
       DRAW_TIMEOUT,
     );

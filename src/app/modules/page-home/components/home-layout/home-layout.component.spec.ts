@@ -253,6 +253,7 @@ describe('the home page', () => {
       const setUp = configureHomeView({ width: 4, sections: [section, section, section] }, firstScreen);
       const { root, fixture, cardTitles } = await renderHome(setUp);
       const sections = () => root.querySelectorAll('app-section').length;
+      const isBusy = () => root.querySelector('main')?.getAttribute('aria-busy') === 'true';
       expect(setUp.fakes.news.sent, 'the news request left with the layout').toHaveLength(1);
       expect(sections()).toBe(1);
 
@@ -263,6 +264,7 @@ describe('the home page', () => {
       expect(cardTitles()).toEqual([['Article 1 + Article 2', 'Article 3 + Article 4']]);
       expect(firstScreen.markedCount, 'the first section\'s content counts as the first screen').toBe(1);
       expect(sections()).toBe(1);
+      expect(isBusy(), 'the page says it is still adding content').toBe(true);
 
       firstScreen.draw();
       await vi.advanceTimersByTimeAsync(0);
@@ -274,6 +276,7 @@ describe('the home page', () => {
       await vi.advanceTimersByTimeAsync(FRAME_WAIT * 3);
       fixture.detectChanges();
       expect(sections()).toBe(3);
+      expect(isBusy()).toBe(false);
       expect(cardTitles()).toEqual([
         ['Article 1 + Article 2', 'Article 3 + Article 4'],
         ['Article 5 + Article 6', 'Article 7 + Article 8'],

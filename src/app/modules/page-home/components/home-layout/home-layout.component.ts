@@ -73,6 +73,7 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
 
   /** How many of the layout's sections are drawn, from the top. */
   protected readonly drawnSections = signal(this.firstScreen.isDrawn() ? Infinity : 1);
+  protected readonly isAddingSections = computed(() => this.drawnSections() !== Infinity);
 
   constructor() {
     super();

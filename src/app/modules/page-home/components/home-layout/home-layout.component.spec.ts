@@ -19,6 +19,8 @@ import { FakeFirstScreenService } from '../../../shared/services/fake-first-scre
 import { HomeLayoutComponent } from './home-layout.component';
 
 const feed = (...ids: number[]) => ids.map((id) => newsFixture(id));
+/** One animation frame of the fake clock. */
+const FRAME = 16;
 const titles = (...ids: (number | string)[]) => ids.map((id) => (typeof id === 'number' ? `Article ${id}` : id));
 const widget = (type: string, extra: Record<string, unknown> = {}) => ({ type, width: 1, height: 1, ...extra });
 const layoutOf = (...blocks: { widgets: unknown[]; emptyAction?: string; width?: number }[]) => ({
@@ -269,13 +271,17 @@ describe('the home page', () => {
       firstScreen.draw();
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
+      expect(sections(), 'one frame more for the first screen\'s pictures').toBe(1);
+
+      await vi.advanceTimersByTimeAsync(FRAME);
+      fixture.detectChanges();
       expect(sections()).toBe(2);
 
-      await vi.advanceTimersByTimeAsync(FRAME_WAIT);
-      fixture.detectChanges();
-      await vi.advanceTimersByTimeAsync(FRAME_WAIT * 3);
+      await vi.advanceTimersByTimeAsync(FRAME);
       fixture.detectChanges();
       expect(sections()).toBe(3);
+      await vi.advanceTimersByTimeAsync(FRAME);
+      fixture.detectChanges();
       expect(isBusy()).toBe(false);
       expect(cardTitles()).toEqual([
         ['Article 1 + Article 2', 'Article 3 + Article 4'],

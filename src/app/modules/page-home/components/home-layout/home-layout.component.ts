@@ -79,7 +79,8 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
     super();
     inject(DestroyRef).onDestroy(() => (this.isDestroyed = true));
     if (this.drawnSections() !== Infinity) {
-      void this.firstScreen.drawn.then(() => this.drawNextSection());
+      // One painted frame more: the first screen's pictures, asked once their views are seen, leave before the long task.
+      void this.firstScreen.drawn.then(() => afterNextPaint(() => this.drawNextSection()));
     }
   }
 

@@ -1,7 +1,8 @@
 import { Component, ViewRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CardsContainerComponent } from '../../shared-layouts/internals';
-import { RoutesService } from '../../shared/internals';
+import { FirstScreenService, RoutesService } from '../../shared/internals';
+import { FakeFirstScreenService } from '../../shared/services/fake-first-screen.service';
 import { environment } from '../../../../environments/environment';
 import { SimpleNews, TopNews } from '../models/news-cards.model';
 import type { NewsSlot } from '../models/news-slot.model';
@@ -206,6 +207,23 @@ describe('SimpleNewsComponent', () => {
       kit.observers.bringIntoView(poster);
       expect(poster.style.backgroundImage).toBe('url("https://city.example/posters/7.png")');
     });
+  });
+
+  it.each([
+    { name: 'before the first screen is drawn, a poster card asks its poster with its answer', news: newsFixture(7), isDrawn: false, asked: ['https://city.example/posters/7.png'] },
+    { name: 'a poster-less card asks none', news: posterlessNews(8), isDrawn: false, asked: [] },
+    { name: 'once the first screen is drawn, the poster waits for its view to be seen', news: newsFixture(9), isDrawn: true, asked: [] },
+  ])('$name', ({ news, isDrawn, asked }) => {
+    const firstScreen = new FakeFirstScreenService();
+    if (isDrawn) {
+      firstScreen.draw();
+    }
+    configureNewsTesting({ providers: [{ provide: FirstScreenService, useValue: firstScreen }] });
+    const fixture = TestBed.createComponent(SimpleNewsComponent);
+    fixture.componentRef.setInput('card', new SimpleNews(1, null, false));
+    fixture.componentRef.setInput('models', [[news]]);
+    fixture.detectChanges();
+    expect(firstScreen.askedPictures).toEqual(asked);
   });
 
   it('with the loading delay: the placeholder stays 1500 ms after the answer, the article is drawn just before it goes', () => {

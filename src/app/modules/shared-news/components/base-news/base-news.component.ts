@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { BaseCardComponent, BaseCard } from '../../../shared-layouts/internals';
-import { RouteCommand, RoutesService } from '../../../shared/internals';
+import { FirstScreenService, RouteCommand, RoutesService } from '../../../shared/internals';
 import { NewsModel, hasCardPoster } from '../../models/news.models';
 
 /** What a news card template is handed: the one article it draws. */
@@ -18,6 +18,7 @@ export interface NewsTemplateContext {
 export abstract class BaseNewsComponent<C extends BaseCard = BaseCard, M = unknown> extends BaseCardComponent<C, M> {
   readonly routesService = inject(RoutesService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly firstScreen = inject(FirstScreenService);
 
   // Static: the base may draw during the card's initialisation.
   @ViewChild('insertPoint', { read: ViewContainerRef, static: true }) insertPoint!: ViewContainerRef;
@@ -48,6 +49,10 @@ export abstract class BaseNewsComponent<C extends BaseCard = BaseCard, M = unkno
   }
 
   protected drawNews(template: TemplateRef<NewsTemplateContext>, news: NewsModel): void {
+    if (template !== this.singleNewsTemplate && this.hasPoster(news)) {
+      // The first screen's posters leave with the answer, not a drawing and a view report later.
+      this.firstScreen.askPicture(news.cardPosterUrl);
+    }
     this.insertPoint.createEmbeddedView(template, { singleNews: news });
     this.changeDetector.markForCheck();
   }

@@ -1,6 +1,8 @@
 import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
+import { FirstScreenService, pictureCame } from '../../services/first-screen.service';
+import { FirstScreenPicture } from './first-screen-picture';
 
 /** Quotes an address for a CSS `url("…")`, so that it cannot close the value. */
 function cssUrl(address: string): string {
@@ -10,7 +12,8 @@ function cssUrl(address: string): string {
 /**
  * Sets the element's background picture once the element comes into view;
  * until then, and without an address, the element's own fill shows. Without an
- * intersection observer the picture is set at once.
+ * intersection observer the picture is set at once. A picture in view before
+ * the first screen is drawn is part of it.
  */
 @Directive({
   selector: '[appLazyBackground]',
@@ -25,6 +28,7 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
   private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
   private observer: IntersectionObserver | null = null;
   private isInView = false;
+  private readonly firstScreenPicture = new FirstScreenPicture(inject(FirstScreenService));
 
   ngOnChanges(): void {
     if (this.isInView) {
@@ -36,13 +40,13 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
     this.observer = this.createObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) {
         this.stopObserving();
-        this.isInView = true;
-        this.showBackground();
+        this.comeIntoView();
+      } else {
+        this.firstScreenPicture.done();
       }
     });
     if (this.observer === null) {
-      this.isInView = true;
-      this.showBackground();
+      this.comeIntoView();
       return;
     }
     this.observer.observe(this.host.nativeElement);
@@ -50,16 +54,34 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.stopObserving();
+    this.firstScreenPicture.done();
   }
 
-  /** Written past the template bindings, so the framework's URL sanitising is applied here. */
-  private showBackground(): void {
-    const address = this.sanitizer.sanitize(SecurityContext.URL, this.appLazyBackground ?? '') ?? '';
-    if (address === '' || address.startsWith('unsafe:')) {
+  private comeIntoView(): void {
+    this.isInView = true;
+    const address = this.showBackground();
+    if (address === null) {
+      this.firstScreenPicture.done();
+    } else if (this.firstScreenPicture.isAwaited) {
+      this.firstScreenPicture.wait(pictureCame(address));
+    }
+  }
+
+  /** Written past the template bindings; gives the address shown, or null when the element's own fill shows. */
+  private showBackground(): string | null {
+    const address = this.safeAddress();
+    if (address === null) {
       this.renderer.removeStyle(this.host.nativeElement, 'background-image');
-      return;
+      return null;
     }
     this.renderer.setStyle(this.host.nativeElement, 'background-image', cssUrl(address));
+    return address;
+  }
+
+  /** The framework's URL sanitising, applied here since the address goes past the bindings. */
+  private safeAddress(): string | null {
+    const address = this.sanitizer.sanitize(SecurityContext.URL, this.appLazyBackground ?? '') ?? '';
+    return address === '' || address.startsWith('unsafe:') ? null : address;
   }
 
   private stopObserving(): void {

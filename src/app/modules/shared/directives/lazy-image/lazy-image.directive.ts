@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
+import { FirstScreenService } from '../../services/first-screen.service';
+import { FirstScreenPicture } from './first-screen-picture';
 
 /** On a `source` of the same `picture`: the address put in its `srcset` once the image is in view. */
 export const LAZY_SRCSET_ATTRIBUTE = 'data-lazy-srcset';
@@ -19,7 +21,8 @@ export const LAZY_SRCSET_ATTRIBUTE = 'data-lazy-srcset';
  * Shows `defaultImage` until the image comes into view, then the real address,
  * and the real `srcset` of every `source` of its `picture`. Without an
  * intersection observer the real addresses go in at once and `loading="lazy"`
- * leaves the deferring to the web view.
+ * leaves the deferring to the web view. An image in view before the first
+ * screen is drawn is part of it.
  */
 @Directive({
   selector: 'img[appLazyImage]',
@@ -36,6 +39,7 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
   private readonly createObserver = inject(INTERSECTION_OBSERVER_FACTORY);
   private observer: IntersectionObserver | null = null;
   private isInView = false;
+  private readonly firstScreenPicture = new FirstScreenPicture(inject(FirstScreenService));
 
   ngOnChanges(): void {
     if (this.isInView) {
@@ -50,13 +54,13 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
     this.observer = this.createObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) {
         this.stopObserving();
-        this.isInView = true;
-        this.showRealImage();
+        this.comeIntoView();
+      } else {
+        this.firstScreenPicture.done();
       }
     });
     if (this.observer === null) {
-      this.isInView = true;
-      this.showRealImage();
+      this.comeIntoView();
       return;
     }
     this.observer.observe(this.host.nativeElement);
@@ -64,6 +68,24 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopObserving();
+    this.firstScreenPicture.done();
+  }
+
+  private comeIntoView(): void {
+    this.isInView = true;
+    if (!this.appLazyImage) {
+      this.firstScreenPicture.done();
+    } else {
+      // The image itself: with the picture's sources, the web view picks which file comes.
+      const image = this.host.nativeElement;
+      this.firstScreenPicture.wait(
+        new Promise((resolve) => {
+          image.addEventListener('load', resolve, { once: true });
+          image.addEventListener('error', resolve, { once: true });
+        }),
+      );
+    }
+    this.showRealImage();
   }
 
   private showRealImage(): void {

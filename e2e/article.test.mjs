@@ -174,17 +174,15 @@ describe('article page', () => {
       await waitFor(async () => (await page.evaluate(() => window.scrollY)) > 600, 'the reader scrolled down');
       await page.waitForTimeout(300);
       const scrolled = await page.evaluate(() => window.scrollY);
-      // A card title in the middle of the view.
-      const href = await page.evaluate(() =>
-        [...document.querySelectorAll('app-home-layout a[href^="/news/"]')]
-          .find((link) => {
-            const box = link.getBoundingClientRect();
-            return box.top > 100 && box.bottom < window.innerHeight - 100;
-          })
-          ?.getAttribute('href'),
+      // A card link in the middle of the view; that very link is clicked (its card's poster link, same address, may lie above the view).
+      const index = await page.evaluate(() =>
+        [...document.querySelectorAll('app-home-layout a[href^="/news/"]')].findIndex((link) => {
+          const box = link.getBoundingClientRect();
+          return box.top > 100 && box.bottom < window.innerHeight - 100;
+        }),
       );
-      assert.ok(href, 'a card in view');
-      await page.locator(`app-home-layout a[href="${href}"]`).first().click();
+      assert.ok(index >= 0, 'a card in view');
+      await page.locator('app-home-layout a[href^="/news/"]').nth(index).click();
       await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
       const before = (await requestsTo('api3/news/compound')).length;
 

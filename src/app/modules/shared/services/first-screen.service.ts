@@ -1,5 +1,6 @@
-import { EnvironmentInjector, Injectable, InjectionToken, SecurityContext, Signal, afterNextRender, inject, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Signal, afterNextRender, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { safePictureAddress } from '../utils/safe-picture-address';
 
 /** How long after the root screen is made the work kept for after the first screen starts anyway, in ms. */
 export const FIRST_SCREEN_LIMIT = new InjectionToken<number>('FIRST_SCREEN_LIMIT', {
@@ -100,8 +101,8 @@ export class FirstScreenService {
     if (this.isDrawn()) {
       return;
     }
-    const safe = this.sanitizer.sanitize(SecurityContext.URL, address ?? '') ?? '';
-    if (safe !== '' && !safe.startsWith('unsafe:')) {
+    const safe = safePictureAddress(this.sanitizer, address);
+    if (safe !== null) {
       this.keepUntil(pictureCame(safe));
     }
   }

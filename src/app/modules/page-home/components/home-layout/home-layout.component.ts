@@ -79,7 +79,7 @@ export class HomeLayoutComponent extends BaseLayoutComponent {
     super();
     inject(DestroyRef).onDestroy(() => (this.isDestroyed = true));
     if (this.drawnSections() !== Infinity) {
-      // One painted frame more: the first screen's pictures, asked once their views are seen, leave before the long task.
+      // One painted frame more: the first screen, pictures in view included, is on screen before the next section's long task.
       void this.firstScreen.drawn.then(() => afterNextPaint(() => this.drawNextSection()));
     }
   }

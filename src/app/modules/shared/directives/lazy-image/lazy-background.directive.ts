@@ -1,7 +1,8 @@
-import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, SecurityContext, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
 import { FirstScreenService, pictureCame } from '../../services/first-screen.service';
+import { safePictureAddress } from '../../utils/safe-picture-address';
 import { FirstScreenPicture } from './first-screen-picture';
 
 /** Quotes an address for a CSS `url("…")`, so that it cannot close the value. */
@@ -67,21 +68,18 @@ export class LazyBackgroundDirective implements OnChanges, AfterViewInit, OnDest
     }
   }
 
-  /** Written past the template bindings; gives the address shown, or null when the element's own fill shows. */
+  /**
+   * Written past the template bindings, so the framework's URL sanitising is applied here.
+   * Gives the address shown, or null when the element's own fill shows.
+   */
   private showBackground(): string | null {
-    const address = this.safeAddress();
+    const address = safePictureAddress(this.sanitizer, this.appLazyBackground);
     if (address === null) {
       this.renderer.removeStyle(this.host.nativeElement, 'background-image');
       return null;
     }
     this.renderer.setStyle(this.host.nativeElement, 'background-image', cssUrl(address));
     return address;
-  }
-
-  /** The framework's URL sanitising, applied here since the address goes past the bindings. */
-  private safeAddress(): string | null {
-    const address = this.sanitizer.sanitize(SecurityContext.URL, this.appLazyBackground ?? '') ?? '';
-    return address === '' || address.startsWith('unsafe:') ? null : address;
   }
 
   private stopObserving(): void {

@@ -75,7 +75,7 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
     this.isInView = true;
     if (!this.appLazyImage) {
       this.firstScreenPicture.done();
-    } else {
+    } else if (this.firstScreenPicture.isAwaited) {
       // The image itself: with the picture's sources, the web view picks which file comes.
       const image = this.host.nativeElement;
       this.firstScreenPicture.wait(

@@ -75,7 +75,8 @@ class FakeFooter {
   readonly footer: Observable<FooterModel> = defer(() => (this.requests++, this.answer));
 }
 
-async function setUp({ url = '/catalog', language = 'de' } = {}) {
+/** `atStart`: the header as the run's start makes it, before the first navigation has ended. */
+async function setUp({ url = '/catalog', language = 'de', atStart = false } = {}) {
   const routes = new FakeRoutes();
   routes.language = language;
   const config = new Subject<SiteConfigModel>();
@@ -106,10 +107,18 @@ async function setUp({ url = '/catalog', language = 'de' } = {}) {
   await router.navigateByUrl(url);
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
+  if (!atStart) {
+    // Past the start: the body's first drawing waits a task, later ones do not.
+    routes.show('splash');
+    await nextTask();
+    fixture.detectChanges();
+  }
   const element: HTMLElement = fixture.nativeElement;
   const refresh = () => fixture.detectChanges();
   return { fixture, element, router, routes, config, footer, user, scroll, refresh };
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const hrefs = (element: HTMLElement, selector: string) =>
   Array.from(element.querySelectorAll(selector)).map((link) => link.getAttribute('href'));
@@ -145,15 +154,21 @@ describe('HeaderComponent', () => {
     });
   });
 
-  it('shows nothing before the route tracker has spoken, and nothing on the splash page', async () => {
-    const { element, routes, refresh } = await setUp();
+  it('shows nothing before the route tracker has spoken, its first page a task later, later pages at once, and nothing on the splash page', async () => {
+    const { element, routes, refresh } = await setUp({ atStart: true });
     expect(element.children).toHaveLength(0);
     routes.show('other');
+    refresh();
+    expect(element.querySelector('.page-header')).toBeNull();
+    await nextTask();
     refresh();
     expect(element.querySelector('.page-header')).not.toBeNull();
     routes.show('splash');
     refresh();
     expect(element.querySelector('.page-header')).toBeNull();
+    routes.show('home');
+    refresh();
+    expect(element.querySelector('.page-header')).not.toBeNull();
   });
 
   it.each([

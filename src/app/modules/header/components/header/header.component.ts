@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, take } from 'rxjs';
+import { Observable, concatMap, map, of, take, timer } from 'rxjs';
 import {
   NavigationItemModel,
   OldUrlsModel,
@@ -98,8 +98,17 @@ export class HeaderComponent implements OnInit {
     return this.pIsOnHomePage$;
   }
 
+  /**
+   * The body follows the route at once, except its first drawing, which waits
+   * for a task of its own: the run's first navigation ends inside the start's
+   * long task, right after the page has asked for its layout, and the body
+   * would be the larger part of what is left of that task.
+   */
   get isNotSplashPage$(): Observable<boolean> {
-    this.pIsNotSplashPage$ ??= this.routesService.isNotSplashPage$.pipe(takeUntilDestroyed(this.destroyRef));
+    this.pIsNotSplashPage$ ??= this.routesService.isNotSplashPage$.pipe(
+      concatMap((isNotSplash, index) => (index === 0 ? timer(0).pipe(map(() => isNotSplash)) : of(isNotSplash))),
+      takeUntilDestroyed(this.destroyRef),
+    );
     return this.pIsNotSplashPage$;
   }
 

@@ -23,6 +23,11 @@ export class StartSettleService {
 
   readonly isSettling$: Observable<boolean> = this.settling.pipe(distinctUntilChanged());
 
+  /** Whether the root screen is out of sight now. */
+  get isSettling(): boolean {
+    return this.settling.value;
+  }
+
   hold(holder: object): void {
     if (this.isOver) {
       return;

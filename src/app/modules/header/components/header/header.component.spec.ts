@@ -11,6 +11,7 @@ import {
   LanguagesManagerService,
   RoutesService,
   ScrollPositionModel,
+  StartSettleService,
   UserModel,
 } from '../../../shared/internals';
 import { HeaderModule } from '../../header.module';
@@ -75,8 +76,7 @@ class FakeFooter {
   readonly footer: Observable<FooterModel> = defer(() => (this.requests++, this.answer));
 }
 
-/** `atStart`: the header as the run's start makes it, before the first navigation has ended. */
-async function setUp({ url = '/catalog', language = 'de', atStart = false } = {}) {
+async function setUp({ url = '/catalog', language = 'de' } = {}) {
   const routes = new FakeRoutes();
   routes.language = language;
   const config = new Subject<SiteConfigModel>();
@@ -107,12 +107,6 @@ async function setUp({ url = '/catalog', language = 'de', atStart = false } = {}
   await router.navigateByUrl(url);
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
-  if (!atStart) {
-    // Past the start: the body's first drawing waits a task, later ones do not.
-    routes.show('splash');
-    await nextTask();
-    fixture.detectChanges();
-  }
   const element: HTMLElement = fixture.nativeElement;
   const refresh = () => fixture.detectChanges();
   return { fixture, element, router, routes, config, footer, user, scroll, refresh };
@@ -154,9 +148,21 @@ describe('HeaderComponent', () => {
     });
   });
 
-  it('shows nothing before the route tracker has spoken, its first page a task later, later pages at once, and nothing on the splash page', async () => {
-    const { element, routes, refresh } = await setUp({ atStart: true });
+  it('shows nothing before the route tracker has spoken, and nothing on the splash page', async () => {
+    const { element, routes, refresh } = await setUp();
     expect(element.children).toHaveLength(0);
+    routes.show('other');
+    refresh();
+    expect(element.querySelector('.page-header')).not.toBeNull();
+    routes.show('splash');
+    refresh();
+    expect(element.querySelector('.page-header')).toBeNull();
+  });
+
+  it('while the start is out of sight draws its first page a task later, and later pages at once', async () => {
+    const { element, routes, refresh } = await setUp();
+    const settle = TestBed.inject(StartSettleService);
+    settle.hold(routes);
     routes.show('other');
     refresh();
     expect(element.querySelector('.page-header')).toBeNull();
@@ -169,6 +175,7 @@ describe('HeaderComponent', () => {
     routes.show('home');
     refresh();
     expect(element.querySelector('.page-header')).not.toBeNull();
+    settle.release(routes);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   PictureModel,
   RouteCommand,
   RoutesService,
+  StartSettleService,
   getWindowRef,
 } from '../../../shared/internals';
 
@@ -49,6 +50,7 @@ const SECONDARY_LINKS_START = 4;
 })
 export class HeaderComponent implements OnInit {
   private readonly routesService = inject(RoutesService);
+  private readonly startSettle = inject(StartSettleService);
   private readonly siteConfigService = inject(SiteConfigService);
   private readonly siteFooterService = inject(SiteFooterService);
   private readonly authService = inject(AuthService);
@@ -99,14 +101,16 @@ export class HeaderComponent implements OnInit {
   }
 
   /**
-   * The body follows the route at once, except its first drawing, which waits
-   * for a task of its own: the run's first navigation ends inside the start's
-   * long task, right after the page has asked for its layout, and the body
-   * would be the larger part of what is left of that task.
+   * The body follows the route at once, but for the run's first navigation end
+   * while the start is out of sight: that end comes inside the start's long
+   * task, right after the page has asked for its layout, and the body, the
+   * larger part of what is left of that task, then waits for a task of its own.
    */
   get isNotSplashPage$(): Observable<boolean> {
     this.pIsNotSplashPage$ ??= this.routesService.isNotSplashPage$.pipe(
-      concatMap((isNotSplash, index) => (index === 0 ? timer(0).pipe(map(() => isNotSplash)) : of(isNotSplash))),
+      concatMap((isNotSplash, index) =>
+        index === 0 && this.startSettle.isSettling ? timer(0).pipe(map(() => isNotSplash)) : of(isNotSplash),
+      ),
       takeUntilDestroyed(this.destroyRef),
     );
     return this.pIsNotSplashPage$;

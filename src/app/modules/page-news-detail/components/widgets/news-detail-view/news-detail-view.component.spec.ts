@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
+import { ChangeDetectorRef } from '@angular/core';
 import { SpyLocation } from '@angular/common/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
-import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
+import { ScrollSpyOptions, ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel, buildNewsModel } from '../../../../shared-news/internals';
 import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SITE_CONFIG_READER } from '../../../../shared/internals';
@@ -29,15 +30,25 @@ class ScriptedNewsService {
   }
 }
 
+/** Reports come only when a test sends them, as the observer's do; an ended watch hears nothing. */
 class FakeScrollSpy {
   readonly canWatch = true;
   readonly watches: Subject<boolean>[] = [];
-  registerScrollSpy(): Observable<boolean> {
+  readonly elements: Element[] = [];
+  registerScrollSpy({ element }: ScrollSpyOptions): Observable<boolean> {
     const watch = new Subject<boolean>();
     this.watches.push(watch);
+    this.elements.push(element as Element);
     return watch;
   }
+  /** The live watch of this element: the one a report about it reaches. */
+  watchOf(element: Element | null): Subject<boolean> | undefined {
+    return this.watches.find((watch, index) => this.elements[index] === element && watch.observed);
+  }
 }
+
+/** The heading watch settles its reports once the observer's batch is all in. */
+const settle = () => Promise.resolve();
 
 function render({ useScrollSpy = false, demo = false } = {}) {
   const chain = new ScriptedNewsService();
@@ -117,15 +128,16 @@ describe('NewsDetailViewComponent', () => {
     expect(location.path()).toBe('');
   });
 
-  it('with the title watch the address and title follow the heading by replacing the entry; the page view is logged once', () => {
+  it('with the title watch the address and title follow the heading by replacing the entry; the page view is logged once', async () => {
     const { chain, start, events, location, spy } = render({ useScrollSpy: true });
     chain.answers.push(() => of([news(15)]));
-    start();
+    const heading = (start().nativeElement as HTMLElement).querySelector('h1');
     vi.advanceTimersByTime(1);
     expect(events).toEqual([]);
-    spy.watches[0].next(true);
-    spy.watches[0].next(false);
-    spy.watches[0].next(true);
+    for (const isInView of [true, false, true]) {
+      spy.watchOf(heading)?.next(isInView);
+      await settle();
+    }
     expect(location.path()).toBe('/news/15/a-15');
     expect(TestBed.inject(Title).getTitle()).toBe('Artikel 15');
     expect(events.map(([name, params]) => [name, params['id']])).toEqual([['page_view', 15]]);
@@ -150,7 +162,7 @@ describe('NewsDetailViewComponent', () => {
     const fixture = start();
     vi.advanceTimersByTime(1);
     const host = fixture.nativeElement as HTMLElement;
-    const distance = spy.watches[0];
+    const distance = spy.watchOf(host) as Subject<boolean>;
     vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: -4000 } as DOMRect);
     Object.defineProperty(host, 'offsetHeight', { value: 1234 });
     distance.next(false);
@@ -171,5 +183,70 @@ describe('NewsDetailViewComponent', () => {
     fixture.componentInstance.reset();
     expect(reports).toEqual([false]);
     expect(fixture.componentInstance.model).toBeUndefined();
+  });
+
+  describe('the heading in view decides the address and the title', () => {
+    /** The check that draws comes late, as on a busy phone: after the 1 ms deferral. */
+    const drawLate = (fixture: ComponentFixture<NewsDetailViewComponent>, step: () => void) => {
+      const view = fixture.debugElement.injector.get(ChangeDetectorRef);
+      view.detach();
+      step();
+      vi.advanceTimersByTime(1);
+      view.reattach();
+      fixture.detectChanges();
+    };
+    const title = () => TestBed.inject(Title).getTitle();
+
+    it('a heading drawn after the deferral is watched, and counts when in view at its first report', async () => {
+      const { chain, start, spy, location, events } = render({ useScrollSpy: true });
+      const late = new Subject<NewsModel[]>();
+      chain.answers.push(() => late);
+      const fixture = start();
+      drawLate(fixture, () => late.next([news(15)]));
+      spy.watchOf((fixture.nativeElement as HTMLElement).querySelector('h1'))?.next(true);
+      await settle();
+      expect([location.path(), title()]).toEqual(['/news/15/a-15', 'Artikel 15']);
+      expect(events.map(([, params]) => params['id'])).toEqual([15]);
+    });
+
+    it('a redrawn heading is watched again, the given-back one no more', async () => {
+      const { chain, start, spy, location } = render({ useScrollSpy: true });
+      chain.answers.push(() => of([news(15)]));
+      const fixture = start();
+      vi.advanceTimersByTime(1);
+      const host = fixture.nativeElement as HTMLElement;
+      const first = host.querySelector('h1');
+      vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: -4000 } as DOMRect);
+      const distance = spy.watchOf(host) as Subject<boolean>;
+      distance.next(false);
+      fixture.detectChanges();
+      expect(spy.watchOf(first)).toBeUndefined();
+      location.replaceState('/news/16/a-16');
+
+      drawLate(fixture, () => distance.next(true));
+      const redrawn = host.querySelector('h1');
+      expect(redrawn).not.toBe(first);
+      spy.watchOf(redrawn)?.next(true);
+      await settle();
+      expect(location.path()).toBe('/news/15/a-15');
+    });
+
+    it('two articles: the last heading to come into view wins, the topmost when they come together or the followed one leaves', async () => {
+      const { chain, start, spy, location } = render({ useScrollSpy: true });
+      chain.answers.push(() => of([news(15)]), () => of([news(16)]));
+      const headings = [start(), start()].map((fixture) => (fixture.nativeElement as HTMLElement).querySelector('h1') as HTMLElement);
+      headings.forEach((heading, index) => vi.spyOn(heading, 'getBoundingClientRect').mockReturnValue({ top: 100 + index * 500 } as DOMRect));
+      const report = async (...reports: [number, boolean][]) => {
+        reports.forEach(([index, isInView]) => spy.watchOf(headings[index])?.next(isInView));
+        await settle();
+        return location.path();
+      };
+      // Reported lower one first: the batch still goes to the upper one.
+      expect(await report([1, true], [0, true])).toBe('/news/15/a-15');
+      expect(await report([0, false])).toBe('/news/16/a-16');
+      expect(await report([0, true])).toBe('/news/15/a-15');
+      expect(await report([1, false], [1, true])).toBe('/news/16/a-16');
+      expect(await report([1, false], [0, false])).toBe('/news/16/a-16');
+    });
   });
 });

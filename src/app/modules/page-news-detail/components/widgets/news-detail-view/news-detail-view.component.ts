@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import {
   incrementKeyUsage,
 } from '../../../../shared/internals';
 import { NewsDetailView, STRETCHING_AFTER_TEXT } from '../../../models/news-detail-widgets.model';
+import { FollowedHeadingService } from '../../../services/followed-heading.service';
 import { InTextSpecialThemeService } from '../../../services/in-text-special-theme.service';
 import { NEWS_DETAIL_BANNERS_PAGE } from '../../../services/layout.service';
 import { ARTICLE_REQUEST_TIMEOUT } from '../../../services/request-timeouts';
@@ -80,13 +81,16 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly pBannersInContentService = inject(BannersInContentService);
+  private readonly followedHeading = inject(FollowedHeadingService);
 
   model?: NewsModel;
   isDemo = false;
   isGooglePageViewSent = false;
   /** The last article request failed: the view offers to ask again. */
   hasFailed = false;
+  /** The title watch, and the heading element it watches. */
   private subscription?: Subscription;
+  private watchedHeading?: Element;
   private farWatch?: Subscription;
   /** Far above the view: only a box of the article's height stands in its place. */
   isCollapsed = false;
@@ -159,6 +163,12 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
 
   get hasCommentsLink(): boolean {
     return this.model?.allowComment === true && (this.model.commentsCount ?? 0) > 0;
+  }
+
+  /** Every drawing of the heading (a new article, a redraw after a collapse) is watched from the check that draws it. */
+  @ViewChild('articleHeading')
+  set articleHeading(heading: ElementRef<HTMLElement> | undefined) {
+    this.watchHeading(heading?.nativeElement);
   }
 
   ngOnInit(): void {
@@ -269,8 +279,8 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     this.farWatch = undefined;
     if (article !== undefined) {
       this.model = article;
-      this.subscription?.unsubscribe();
-      this.subscription = undefined;
+      // A heading kept on screen for the new article counts as coming into view again.
+      this.restartHeadingWatch();
       this.pInTextSpecialThemeWidget = undefined;
       clearTimeout(this.deferredSteps);
       this.deferredSteps = setTimeout(() => this.runDeferredSteps(article), DEFERRED_STEPS_DELAY);
@@ -286,9 +296,7 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     if (this.model !== article) {
       return;
     }
-    if (this.widget.useScrollSpy === true) {
-      this.watchTitle(article);
-    } else {
+    if (this.widget.useScrollSpy !== true) {
       this.sendPageView(article);
     }
     this.incrementUniqueKey();
@@ -313,29 +321,37 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     if (!isNear && !this.isCollapsed && host.getBoundingClientRect().bottom < 0) {
       this.collapsedHeight = host.offsetHeight;
       this.isCollapsed = true;
-      this.subscription?.unsubscribe();
-      this.subscription = undefined;
       this.changeDetector.markForCheck();
     } else if (isNear && this.isCollapsed) {
       this.isCollapsed = false;
       this.isRedrawn = true;
       this.changeDetector.markForCheck();
-      if (this.widget.useScrollSpy === true) {
-        clearTimeout(this.deferredSteps);
-        this.deferredSteps = setTimeout(() => this.model === article && this.watchTitle(article), DEFERRED_STEPS_DELAY);
-      }
     }
   }
 
-  private watchTitle(article: NewsModel): void {
-    const heading = this.host.nativeElement.querySelector('.news-detail__title');
-    if (heading === null) {
+  private watchHeading(heading: Element | undefined): void {
+    if (heading === this.watchedHeading) {
       return;
     }
-    this.subscription = this.scrollSpy
-      .registerScrollSpy({ element: heading, threshold: 1 })
-      .pipe(filter(Boolean))
-      .subscribe(() => this.zone.run(() => this.updatePageUrlAndTitle(article)));
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    this.watchedHeading = heading;
+    if (heading !== undefined && this.widget.useScrollSpy === true) {
+      this.subscription = this.followedHeading.watch(heading, () => this.zone.run(() => this.followShownArticle()));
+    }
+  }
+
+  private restartHeadingWatch(): void {
+    const heading = this.watchedHeading;
+    this.watchHeading(undefined);
+    this.watchHeading(heading);
+  }
+
+  /** The article shown when its heading is followed; none while the view loads again or shows its failure. */
+  private followShownArticle(): void {
+    if (this.model !== undefined && this.isLoaded$.value && !this.hasFailed) {
+      this.updatePageUrlAndTitle(this.model);
+    }
   }
 
   /** History replace, not push: Back leaves the article page for the page before it. */

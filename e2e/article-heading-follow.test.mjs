@@ -59,36 +59,57 @@ async function expectFollowed(page, id, { titles, label }) {
   await waitFor(async () => path(page) === address && titles(title).includes(await page.title()), `${label}: ${address} and "${title}", now ${path(page)} and "${await page.title()}"`, FOLLOW_TIMEOUT);
 }
 
+/**
+ * A busier phone still: the page's zero-delay timers and its animation frames run 4 ms late,
+ * so the check that draws an answer comes after the app's 1 ms deferrals.
+ */
+function lateChecks() {
+  const setTimeoutOriginal = window.setTimeout.bind(window);
+  window.setTimeout = (callback, delay, ...rest) => setTimeoutOriginal(callback, (delay ?? 0) === 0 ? 4 : delay, ...rest);
+  const requestAnimationFrameOriginal = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => requestAnimationFrameOriginal(() => setTimeoutOriginal(() => callback(performance.now()), 4));
+}
+
+/** Opens the first article on a slowed phone and reads down the chain and back up, checking address and title at each heading. */
+async function readDownAndUp(label, initScripts = []) {
+  const { page, context } = await harness.openApp(FIRST, {
+    preferences: { apiUrl: NORTH },
+    viewport: PHONE,
+    initScripts,
+    beforeGoto: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    },
+  });
+  try {
+    await views(page).first().locator('h1.news-detail__title').waitFor({ timeout: FOLLOW_TIMEOUT });
+    const ids = [await wheelToHeading(page, 0, 1)];
+    // The page's own article keeps the page meta's title until the reader moves on.
+    await expectFollowed(page, ids[0], { titles: (title) => [`${title} – ${SITE_NAME}`], label: `${label}, article 1` });
+    for (let index = 1; index < ARTICLES; index += 1) {
+      ids.push(await wheelToHeading(page, index, 1));
+      await expectFollowed(page, ids[index], { titles: (title) => [title], label: `${label}, down at article ${index + 1}` });
+    }
+    assert.equal(new Set(ids).size, ARTICLES, `four different articles: ${ids}`);
+    // Far above, the first article has given back its drawing; on the way up it draws again.
+    await waitFor(async () => (await views(page).first().locator('.news-detail__collapsed').count()) === 1, `${label}: the first article gave back its drawing`);
+    for (let index = ARTICLES - 2; index >= 0; index -= 1) {
+      assert.equal(await wheelToHeading(page, index, -1), ids[index]);
+      await expectFollowed(page, ids[index], { titles: (title) => [title], label: `${label}, up at article ${index + 1}` });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 describe('article chain on a slow phone', () => {
   it(`the address and the title follow the heading in view down ${ARTICLES} articles and back up, ${ROUNDS} times in a row`, async () => {
     for (let round = 1; round <= ROUNDS; round += 1) {
-      const { page, context } = await harness.openApp(FIRST, {
-        preferences: { apiUrl: NORTH },
-        viewport: PHONE,
-        beforeGoto: async (page) => {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        },
-      });
-      try {
-        await views(page).first().locator('h1.news-detail__title').waitFor({ timeout: FOLLOW_TIMEOUT });
-        const ids = [await wheelToHeading(page, 0, 1)];
-        // The page's own article keeps the page meta's title until the reader moves on.
-        await expectFollowed(page, ids[0], { titles: (title) => [`${title} – ${SITE_NAME}`], label: `round ${round}, article 1` });
-        for (let index = 1; index < ARTICLES; index += 1) {
-          ids.push(await wheelToHeading(page, index, 1));
-          await expectFollowed(page, ids[index], { titles: (title) => [title], label: `round ${round}, down at article ${index + 1}` });
-        }
-        assert.equal(new Set(ids).size, ARTICLES, `four different articles: ${ids}`);
-        // Far above, the first article has given back its drawing; on the way up it draws again.
-        await waitFor(async () => (await views(page).first().locator('.news-detail__collapsed').count()) === 1, `round ${round}: the first article gave back its drawing`);
-        for (let index = ARTICLES - 2; index >= 0; index -= 1) {
-          assert.equal(await wheelToHeading(page, index, -1), ids[index]);
-          await expectFollowed(page, ids[index], { titles: (title) => [title], label: `round ${round}, up at article ${index + 1}` });
-        }
-      } finally {
-        await context.close();
-      }
+      await readDownAndUp(`round ${round}`);
     }
+  });
+
+  it('they follow it too when the page draws each answer only after its deferrals', async () => {
+    await readDownAndUp('late checks', [lateChecks]);
   });
 });

@@ -15,6 +15,8 @@ import {
   readCount,
   readEmptyAction,
   readLayoutRoot,
+  limitCount,
+  readLimitedCount,
   readList,
   readNumberOrNull,
   readRequiredText,
@@ -27,7 +29,7 @@ import { WidgetType } from '../models/widget-type.model';
 import { WidgetContainer } from '../models/widget-container.model';
 import { ApiService } from './api.service';
 import { BaseCardsFactory } from './base-cards.factory';
-import { BaseWidgetsFactory } from './base-widgets.factory';
+import { BaseWidgetsFactory, NotBuiltHereError } from './base-widgets.factory';
 
 /** A layout request still out by then fails like a failed one: the page shows its failure instead of waiting for good. */
 export const LAYOUT_REQUEST_TIMEOUT = 15000;
@@ -203,7 +205,7 @@ export abstract class BaseLayoutService {
           readText(data, 'posterUrl'),
         );
       case 'companiesList': {
-        const pageSize = readCount(data, 'pageSize');
+        const pageSize = readLimitedCount(data, 'pageSize');
         const listed = readList(data, 'cards').length > 0 ? this.buildCardEntries(data) : [];
         const cardsFactory = this.requireCardsFactory();
         const slots = Array.from({ length: pageSize }, () => cardsFactory.buildCompanyCard(width));
@@ -212,14 +214,14 @@ export abstract class BaseLayoutService {
           height,
           emptyAction,
           Boolean(data['useScrollSpy']),
-          readNumberOrNull(data, 'itemsCount'),
+          this.readItemsCountOrNull(data),
           pageSize,
           [...listed, ...slots],
         );
       }
       case 'newsCardsBlock': {
         const cardsFactory = this.requireCardsFactory();
-        const cards = Array.from({ length: width * height }, () => cardsFactory.buildSimpleNews(1, null, false));
+        const cards = Array.from({ length: limitCount(width * height, '"width" × "height"') }, () => cardsFactory.buildSimpleNews(1, null, false));
         return factory.buildNewsCardsBlock(width, height, emptyAction, cards);
       }
       case 'blockBanner':
@@ -278,7 +280,7 @@ export abstract class BaseLayoutService {
         warnLeftOut('section', 'not an object', entry);
         continue;
       }
-      let flag: number;
+      let flag: ShowOnType;
       try {
         flag = readShowOn(entry);
       } catch (error) {
@@ -289,7 +291,7 @@ export abstract class BaseLayoutService {
         desktopSections.push(entry);
       } else if (flag === ShowOnType.mobile) {
         mobileSections.push(entry);
-      } else if (flag === ShowOnType.all) {
+      } else {
         const split = this.splitSection(entry);
         if (split === null) {
           continue;
@@ -297,8 +299,6 @@ export abstract class BaseLayoutService {
         desktopSections.push(split.desktop);
         mobileSections.push(split.mobile);
         differs ||= split.differs;
-      } else {
-        throw new Error(`Unknown section's "show-on" type`);
       }
       differs ||= flag !== ShowOnType.all;
     }
@@ -474,7 +474,8 @@ export abstract class BaseLayoutService {
       }
       return widget;
     } catch (error) {
-      if (error instanceof LayoutFormatError) {
+      // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
+      if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
         warnLeftOut('widget', error, entry);
         return null;
       }
@@ -491,12 +492,19 @@ export abstract class BaseLayoutService {
       }
       return card;
     } catch (error) {
-      if (error instanceof LayoutFormatError) {
+      // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
+      if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
         warnLeftOut('card', error, entry);
         return null;
       }
       throw error;
     }
+  }
+
+  /** Absent or not a number: null, as the record takes it; a huge one is held to the limit. */
+  private readItemsCountOrNull(data: JsonObject): number | null {
+    const count = readNumberOrNull(data, 'itemsCount');
+    return count === null ? null : limitCount(count, '"itemsCount"');
   }
 
   /** Absent means the record's default (true); null counts as false. */

@@ -223,7 +223,8 @@ const PAGES = {
   home: {
     address: '/home',
     layoutPath: 'api3/layouts/homePage',
-    // Its number of the day tells it from the others.
+    // Its number of the day tells it from the others; its news cards name their articles, which a huge odd
+    // block before it cannot take from the feed.
     wellFormed: {
       height: 1,
       blocks: [
@@ -235,7 +236,7 @@ const PAGES = {
               width: 4,
               height: 1,
               label: 'Sicher',
-              cards: [{ type: 'news', width: 1 }, { type: 'news', width: 1 }, { type: 'numberOfTheDay', width: 1, label: 'Heute', number: 7, measure: 'Fähren', description: ANCHOR }],
+              cards: [{ type: 'news', width: 1, id: 10063 }, { type: 'news', width: 1, id: 10062 }, { type: 'numberOfTheDay', width: 1, label: 'Heute', number: 7, measure: 'Fähren', description: ANCHOR }],
             },
           ],
         },

@@ -55,7 +55,7 @@ describe('SharedNewsModule', () => {
   it('is what the engine needs for the block: a page that does not import it leaves the block out with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(setUp([]).buildLayout(LAYOUT).sections[0].blocks[0].widgets).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Not implemented!'), expect.anything());
+    expect(warn).toHaveBeenCalledWith('Layout: widget left out: type "newsCardsBlock" is not built on this page', expect.anything());
     warn.mockRestore();
   });
 });

@@ -265,15 +265,15 @@ describe('BaseLayoutService', () => {
     });
 
     it.each([
-      { name: 'a banner', widget: { type: 'blockBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' } },
-      { name: 'a news card block, whose slots the page does not build', widget: { type: 'newsCardsBlock', width: 2, height: 1 } },
-      { name: 'a companies list, whose slots the page does not build', widget: { type: 'companiesList', width: 2, height: 1, pageSize: 2, cards: [] } },
-      { name: 'a container holding only such a kind', widget: container([{ type: 'stretchBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' }]) },
-    ])('leaves out $name that the page factories do not build, with a warning', ({ widget }) => {
+      { name: 'a banner', leftOut: 'blockBanner', widget: { type: 'blockBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' } },
+      { name: 'a news card block, whose slots the page does not build', leftOut: 'newsCardsBlock', widget: { type: 'newsCardsBlock', width: 2, height: 1 } },
+      { name: 'a companies list, whose slots the page does not build', leftOut: 'companiesList', widget: { type: 'companiesList', width: 2, height: 1, pageSize: 2, cards: [] } },
+      { name: 'a container holding only such a kind', leftOut: 'stretchBanner', widget: container([{ type: 'stretchBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' }]) },
+    ])('leaves out $name that the page factories do not build, with a warning', ({ leftOut, widget }) => {
       const { warnings } = setUp();
       const layout = TestBed.inject(TestLayoutService).buildLayout(layoutOf([section([block([probe('A'), widget, probe('B')])])]));
       expect(outline(layout)?.[0][0].filter((name) => name !== '[]')).toEqual(['A', 'B']);
-      expect(warnings.some((warning) => warning.includes('Not implemented!'))).toBe(true);
+      expect(warnings).toContain(`Layout: widget left out: type "${leftOut}" is not built on this page`);
     });
   });
 

@@ -67,6 +67,11 @@ function warnLeftOut(what: string, reason: unknown, entry: unknown): void {
   console.warn(`Layout: ${what} left out: ${text}`, entry);
 }
 
+/** A kind the page does not build is named by its type; a format fault says what is wrong. */
+function notBuiltOrFormat(error: LayoutFormatError | NotBuiltHereError, entry: unknown): unknown {
+  return error instanceof NotBuiltHereError && isJsonObject(entry) ? `type "${String(entry['type'])}" is not built on this page` : error;
+}
+
 /**
  * The base of every page's layout service. It fetches the page's layout once,
  * splits it into a desktop and a mobile variant by the show-on flags, builds
@@ -476,7 +481,7 @@ export abstract class BaseLayoutService {
     } catch (error) {
       // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
       if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
-        warnLeftOut('widget', error, entry);
+        warnLeftOut('widget', notBuiltOrFormat(error, entry), entry);
         return null;
       }
       throw error;
@@ -494,7 +499,7 @@ export abstract class BaseLayoutService {
     } catch (error) {
       // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
       if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
-        warnLeftOut('card', error, entry);
+        warnLeftOut('card', notBuiltOrFormat(error, entry), entry);
         return null;
       }
       throw error;

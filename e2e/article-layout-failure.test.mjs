@@ -48,4 +48,25 @@ describe('the article layout failing', () => {
       }
     });
   }
+
+  it('reached from a home card: the failure, then the article after the retry; Back returns to the home page', async () => {
+    const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      const card = page.locator(`app-home-layout a[href="${ARTICLE}"]`).first();
+      await card.waitFor();
+      await harness.fail({ path: LAYOUT_PATH, status: 500, times: 1 });
+      await card.click();
+      const failure = page.locator('app-news-detail-layout main#main-content [role="alert"]');
+      await failure.waitFor();
+      assert.equal(new URL(page.url()).pathname, ARTICLE);
+      await failure.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await page.locator('app-news-detail-view h1.news-detail__title', { hasText: TITLE }).first().waitFor();
+      await page.goBack();
+      await page.waitForURL('**/home');
+      await page.locator('app-home-layout main app-section').first().waitFor();
+      assert.equal(await page.locator('app-layout-failure').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -52,9 +52,10 @@ describe('SharedNewsModule', () => {
     expect(block.cards.every((card) => card instanceof SimpleNews && card.width === 1 && card.id === null && !card.onlyNonCommercialNews)).toBe(true);
   });
 
-  it('is what the engine needs for the block: a page that does not import it gets no news card block', () => {
+  it('is what the engine needs for the block: a page that does not import it leaves the block out with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => setUp([]).buildLayout(LAYOUT)).toThrow('Not implemented!');
+    expect(setUp([]).buildLayout(LAYOUT).sections[0].blocks[0].widgets).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Layout: widget left out: type "newsCardsBlock" is not built on this page', expect.anything());
     warn.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { CatalogRubrics, SharedCatalogRubricsModule } from '../../shared-catalog
 import { CompanyLogos, PayedCompanyCard, PopularPlaces, SharedCompaniesModule, TopCompanies } from '../../shared-companies/internals';
 import { CompaniesProducts, CompanyProductCard, SharedCardCompanyProductModule } from '../../shared-companies-products/internals';
 import { SharedAdsModule } from '../../shared-ads/internals';
-import { BaseWidget, CardType, Layout } from '../../shared-layouts/internals';
+import { BaseWidget, CardType, CardsContainer, Layout } from '../../shared-layouts/internals';
 import { DeviceStateService, SITE_API_HOST_INFO } from '../../shared/internals';
 import { LayoutService } from './layout.service';
 
@@ -106,15 +106,46 @@ describe('catalog LayoutService', () => {
     expect(mobile.payedCompanies.payedCardsIds).toEqual([]);
   });
 
-  it.each([
-    { name: 'a card of an unknown type', widget: { type: 'popularPlaces', width: 1, height: 1, cards: [{ type: 'mystery', width: 1 }] }, message: 'Unknown card type: mystery' },
-    { name: 'a news block with slots', widget: { type: 'newsCardsBlock', width: 1, height: 1 }, message: 'Not implemented!' },
-  ])('fails the layout for $name', async ({ widget, message }) => {
+  it('leaves out, with a warning, every card and widget type the catalog does not build, and draws the rest', async () => {
     const { service, answer } = setUp();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const plan = firstValueFrom(service.parseCompaniesLayout());
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const layout = firstValueFrom(service.getActualLayout());
+    const foreignCards = ['companyCard', 'news', 'topNews', 'currencyInformer', 'numberOfTheDay', 'mystery'].map((type) => ({ type, width: 1 }));
+    answer(
+      layoutOf({
+        widgets: [
+          { type: 'cardsContainer', width: 4, height: 1, cards: [...foreignCards, { type: 'custom', width: 1, links: [] }] },
+          { type: 'popularPlaces', width: 4, height: 1, cards: [{ type: 'mystery', width: 1 }, { type: 'popularCompany', width: 1 }] },
+          { type: 'newsCardsBlock', width: 2, height: 2 },
+          { type: 'lastNewsFeed', width: 1, height: 1, newsCount: 3 },
+          { type: 'poll', width: 1, height: 1, id: 3 },
+          { type: 'newsDetailView', width: 4, height: 1 },
+          { type: 'hologram', width: 1, height: 1 },
+          CATALOG_WIDGETS[0],
+        ],
+      }),
+    );
+    const [cards, popular, top, ...rest] = widgetsOf(await layout);
+    expect((cards as CardsContainer).cards.map((card) => card.type)).toEqual([CardType.CustomCard]);
+    expect((popular as PopularPlaces).cards.map((card) => card.type)).toEqual([CardType.PopularCompany]);
+    expect(top).toBeInstanceOf(TopCompanies);
+    expect(rest).toEqual([]);
+    const warnings = warn.mock.calls.map(([message]) => String(message));
+    expect(warnings.filter((message) => message.startsWith('Layout: card left out'))).toHaveLength(foreignCards.length + 1);
+    expect(warnings.filter((message) => message.startsWith('Layout: widget left out'))).toHaveLength(5);
+  });
+
+  it.each([
+    { name: 'top companies', widget: { ...CATALOG_WIDGETS[0], itemsCount: 1e9 }, kind: TopCompanies },
+    { name: 'company logos', widget: { type: 'companyLogos', width: 4, height: 1, itemsCount: 1e9 }, kind: CompanyLogos },
+  ])('holds the items count of $name to 100, with a warning', async ({ widget, kind }) => {
+    const { service, answer } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const layout = firstValueFrom(service.getActualLayout());
     answer(layoutOf({ widgets: [widget] }));
-    await expect(plan).rejects.toThrow(message);
+    const [built] = widgetsOf(await layout);
+    expect(built).toBeInstanceOf(kind);
+    expect((built as TopCompanies | CompanyLogos).itemsCount).toBe(100);
+    expect(warn).toHaveBeenCalledWith('Layout: "itemsCount" 1000000000 held to 100');
   });
 });

@@ -9,7 +9,7 @@ import {
   BaseWidget,
   LayoutCardData,
   LayoutWidgetData,
-  readCount,
+  readLimitedCount,
   readList,
   readNumberOrNull,
   readText,
@@ -80,14 +80,14 @@ export class LayoutService extends BaseLayoutService {
           height,
           emptyAction,
           readText(data, 'label') ?? null,
-          readCount(data, 'itemsCount'),
+          readLimitedCount(data, 'itemsCount'),
           readText(data, 'addCompanyLabel') ?? null,
           readText(data, 'addCompanyLink') ?? null,
         );
       case 'catalogRubrics':
         return factory.buildCatalogRubrics(width, height, emptyAction, readRubricIds(data));
       case 'companyLogos':
-        return factory.buildCompanyLogos(width, height, emptyAction, readCount(data, 'itemsCount'));
+        return factory.buildCompanyLogos(width, height, emptyAction, readLimitedCount(data, 'itemsCount'));
       default:
         return super.buildWidget(data);
     }
@@ -103,10 +103,9 @@ export class LayoutService extends BaseLayoutService {
         return factory.buildPopularPlaceCard(data.width);
       case 'payedCompany':
         return factory.buildPayedCompanyCard(data.width, readNumberOrNull(data, 'id') ?? 0);
-      case 'custom':
-        return super.buildCard(data);
       default:
-        throw new Error(`Unknown card type: ${String(data.type)}`);
+        // "custom"; null for every other type, which the layout leaves out.
+        return super.buildCard(data);
     }
   }
 }

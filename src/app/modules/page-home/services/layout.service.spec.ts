@@ -197,6 +197,27 @@ describe('home LayoutService', () => {
     expect((await firstValueFrom(service.parsePollsLayout())).simplePolls.count).toBe(0);
   });
 
+  it('holds each items count and an endless block’s width × height slots to 100, with a warning', async () => {
+    const { load } = setUp();
+    const huge = { itemsCount: 1e9 };
+    const layout = await load(
+      layoutOf({
+        widgets: [
+          widget('weekTopNews', huge),
+          widget('politicalNews', huge),
+          widget('companiesNews', huge),
+          widget('adsTeaser', huge),
+          widget('topCompanies', huge),
+          widget('endlessNewsBlock', { width: 1, height: 1e9, pageRowsCount: 1 }),
+        ],
+      }),
+    );
+    const [endless, ...counted] = [...widgetsOf(layout)].reverse();
+    expect(counted.map((record) => (record as WeekTopNews).itemsCount)).toEqual([100, 100, 100, 100, 100]);
+    expect((endless as EndlessNewsBlock).cards).toHaveLength(100);
+    expect(warnings.map(([text]) => text)).toContain('Layout: "width" × "height" 1000000000 held to 100');
+  });
+
   it('leaves out a home widget whose fields are broken, with a warning', async () => {
     const { load } = setUp();
     const layout = await load(layoutOf({ widgets: [widget('weekTopNews', { label: 'Week' }), widget('politicalNews', { itemsCount: 2 })] }));

@@ -9,7 +9,9 @@ import {
   LayoutCardData,
   LayoutWidgetData,
   notImplemented,
+  limitCount,
   readCount,
+  readLimitedCount,
   readNumberOrNull,
   readText,
 } from '../../shared-layouts/internals';
@@ -101,23 +103,23 @@ export class LayoutService extends BaseLayoutService {
       case 'lastNewsFeed':
         return factory.buildLastNewsFeed(width, height, emptyAction, readCount(data, 'newsCount'), text(data, 'label'), readOptionalCount(data, 'fillerItemsCount'));
       case 'weekTopNews':
-        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readCount(data, 'itemsCount'));
+        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
       case 'politicalNews':
-        return factory.buildPoliticalNews(width, height, emptyAction, text(data, 'label'), readCount(data, 'itemsCount'));
+        return factory.buildPoliticalNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
       case 'companiesNews':
         return factory.buildCompaniesNews(
           width,
           height,
           emptyAction,
           text(data, 'label'),
-          readCount(data, 'itemsCount'),
+          readLimitedCount(data, 'itemsCount'),
           text(data, 'promoNewsLabel'),
           text(data, 'promoNewsLink'),
           text(data, 'placeHereLabel'),
           text(data, 'placeHereLink'),
         );
       case 'endlessNewsBlock': {
-        const cards = Array.from({ length: width * height }, () => this.homeCards.buildSimpleNews(1, null, false));
+        const cards = Array.from({ length: limitCount(width * height, '"width" × "height"') }, () => this.homeCards.buildSimpleNews(1, null, false));
         return factory.buildEndlessNewsBlock(width, height, emptyAction, cards, readCount(data, 'pageRowsCount'), text(data, 'pagerButtonLabel'));
       }
       case 'adsTeaser':
@@ -126,7 +128,7 @@ export class LayoutService extends BaseLayoutService {
           height,
           emptyAction,
           text(data, 'label'),
-          readCount(data, 'itemsCount'),
+          readLimitedCount(data, 'itemsCount'),
           text(data, 'promoNewsLabel'),
           text(data, 'promoNewsLink'),
           text(data, 'placeHereLabel'),
@@ -164,7 +166,7 @@ export class LayoutService extends BaseLayoutService {
           height,
           emptyAction,
           text(data, 'label'),
-          readCount(data, 'itemsCount'),
+          readLimitedCount(data, 'itemsCount'),
           text(data, 'addCompanyLabel'),
           text(data, 'addCompanyLink'),
         );

@@ -86,6 +86,14 @@ describe('article LayoutService', () => {
     expect([...view.readInLabels]).toEqual([['en', 'Read in English']]);
   });
 
+  it('holds each items count to 100, and plans with the held count', async () => {
+    const { service, load } = setUp();
+    const layout = await load(layoutOf(blockOf(widget('weekTopNews', { itemsCount: 1e9 }), widget('adsTeaser', { itemsCount: 1e9 }), widget('topCompanies', { itemsCount: 1e9 }))));
+    expect(widgetsOf(layout).map((record) => (record as WeekTopNews | AdsTeaser | TopCompanies).itemsCount)).toEqual([100, 100, 100]);
+    expect((await firstValueFrom(service.parseNewsLayout())).weekTopNews.count).toBe(100);
+    expect(console.warn).toHaveBeenCalledWith('Layout: "itemsCount" 1000000000 held to 100');
+  });
+
   it.each([
     {
       name: 'two feeds and a week’s top widget are added up',

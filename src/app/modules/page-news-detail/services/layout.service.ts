@@ -10,6 +10,7 @@ import {
   LayoutWidgetData,
   notImplemented,
   readCount,
+  readLimitedCount,
   readNumberOrNull,
   readText,
 } from '../../shared-layouts/internals';
@@ -101,7 +102,7 @@ export class LayoutService extends BaseLayoutService {
       case 'lastNewsFeed':
         return factory.buildLastNewsFeed(width, height, emptyAction, readCount(data, 'newsCount'), text(data, 'label'), readOptionalCount(data, 'fillerItemsCount'));
       case 'weekTopNews':
-        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readCount(data, 'itemsCount'));
+        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
       case 'singleSpecialTheme':
         return factory.buildSingleSpecialTheme(
           width,
@@ -119,7 +120,7 @@ export class LayoutService extends BaseLayoutService {
           height,
           emptyAction,
           text(data, 'label'),
-          readCount(data, 'itemsCount'),
+          readLimitedCount(data, 'itemsCount'),
           text(data, 'promoNewsLabel'),
           text(data, 'promoNewsLink'),
           text(data, 'placeHereLabel'),
@@ -127,7 +128,7 @@ export class LayoutService extends BaseLayoutService {
         );
       case 'topCompanies':
         return this.leaveOutUnbuilt(() =>
-          factory.buildTopCompanies(width, height, emptyAction, text(data, 'label'), readCount(data, 'itemsCount'), text(data, 'addCompanyLabel'), text(data, 'addCompanyLink')),
+          factory.buildTopCompanies(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'), text(data, 'addCompanyLabel'), text(data, 'addCompanyLink')),
         );
       case 'newsDetailView':
         return factory.buildNewsDetailView(

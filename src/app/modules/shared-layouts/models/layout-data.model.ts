@@ -35,14 +35,14 @@ export function readEmptyAction(value: unknown): EmptyAction | undefined {
   return isEmptyAction(value) ? value : undefined;
 }
 
-/** A `ShowOnType` value; 0 and absent count as all. */
-export function readShowOn(entry: JsonObject): number {
+/** A `ShowOnType` value; 0 and absent count as all. Anything but 0 to 3 leaves its entry out. */
+export function readShowOn(entry: JsonObject): ShowOnType {
   const value = entry['showOn'];
   if (value === undefined || value === null || value === 0) {
     return ShowOnType.all;
   }
-  if (typeof value !== 'number') {
-    throw new LayoutFormatError(`"showOn" must be a number, got ${JSON.stringify(value)}`);
+  if (value !== ShowOnType.desktop && value !== ShowOnType.mobile && value !== ShowOnType.all) {
+    throw new LayoutFormatError(`"showOn" must be 0, 1, 2 or 3, got ${JSON.stringify(value)}`);
   }
   return value;
 }
@@ -73,6 +73,23 @@ export function readRequiredText(entry: JsonObject, key: string): string {
 export function readNumberOrNull(entry: JsonObject, key: string): number | null {
   const value = entry[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** What any real layout needs of a count that sizes a list of slots or requests. */
+export const LAYOUT_COUNT_LIMIT = 100;
+
+/** A count held to `LAYOUT_COUNT_LIMIT`: a larger one would have the page build that many slots. */
+export function limitCount(count: number, what: string): number {
+  if (count <= LAYOUT_COUNT_LIMIT) {
+    return count;
+  }
+  console.warn(`Layout: ${what} ${count} held to ${LAYOUT_COUNT_LIMIT}`);
+  return LAYOUT_COUNT_LIMIT;
+}
+
+/** `readCount`, held to `LAYOUT_COUNT_LIMIT`. */
+export function readLimitedCount(entry: JsonObject, key: string): number {
+  return limitCount(readCount(entry, key), `"${key}"`);
 }
 
 export function readCount(entry: JsonObject, key: string): number {

@@ -157,12 +157,6 @@ describe('BaseLayoutService', () => {
         desktop: [[['A']]],
         mobile: [],
       },
-      {
-        name: 'a widget flag with neither bit puts it nowhere and still differs',
-        json: layoutOf([section([block([probe('A'), probe('X', { showOn: 4 })])])]),
-        desktop: [[['A']]],
-        mobile: [[['A']]],
-      },
     ])('$name', ({ json, desktop, mobile }) => {
       setUp();
       const { desktop: desktopTree, mobile: mobileTree } = TestBed.inject(TestLayoutService).separateLayouts(json);
@@ -178,10 +172,19 @@ describe('BaseLayoutService', () => {
       expect(mobile?.sections[0].blocks[0].widgets[0]).not.toBe(desktop.sections[0].blocks[0].widgets[0]);
     });
 
-    it('fails the whole layout for a section flag outside 0 to 3', () => {
-      setUp();
-      const json = layoutOf([section([block([probe('A')])]), section([block([probe('B')])], { showOn: 4 })]);
-      expect(() => TestBed.inject(TestLayoutService).separateLayouts(json)).toThrow(`Unknown section's "show-on" type`);
+    describe.each([4, 7, 2.5, -1, '1', true])('a show-on flag of %j', (showOn) => {
+      it.each([
+        { name: 'a section', json: layoutOf([section([block([probe('A')])]), section([block([probe('B')])], { showOn })]) },
+        { name: 'a widget', json: layoutOf([section([block([probe('A'), probe('B', { showOn })])])]) },
+        { name: 'a container child', json: layoutOf([section([block([container([probe('B', { showOn })]), probe('A')])])]) },
+      ])('leaves out $name with a warning, never the layout', ({ json }) => {
+        const { warnings } = setUp();
+        const { desktop, mobile } = TestBed.inject(TestLayoutService).separateLayouts(json);
+        expect(JSON.stringify(outline(desktop))).not.toContain('B');
+        expect(JSON.stringify(outline(desktop))).toContain('A');
+        expect(mobile).toBeNull();
+        expect(warnings.some((warning) => warning.includes('"showOn" must be 0, 1, 2 or 3'))).toBe(true);
+      });
     });
   });
 
@@ -254,17 +257,23 @@ describe('BaseLayoutService', () => {
         json: layoutOf([section([block([{ type: 'newsCardsBlock', width: 2, height: 1 }])])]),
         message: 'Cards factory must be provided',
       },
-      {
-        name: 'a kind the page factory does not supply',
-        factories: () => [TestBed.inject(TestCardsFactory), TestBed.inject(TestWidgetsFactory)] as const,
-        json: layoutOf([section([block([{ type: 'blockBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' }])])]),
-        message: 'Not implemented!',
-      },
     ])('fails the layout for $name', ({ factories, json, message }) => {
       setUp();
       const service = TestBed.inject(TestLayoutService);
       [service['cardsFactory'], service['widgetsFactory']] = factories();
       expect(() => service.separateLayouts(json)).toThrow(message);
+    });
+
+    it.each([
+      { name: 'a banner', leftOut: 'blockBanner', widget: { type: 'blockBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' } },
+      { name: 'a news card block, whose slots the page does not build', leftOut: 'newsCardsBlock', widget: { type: 'newsCardsBlock', width: 2, height: 1 } },
+      { name: 'a companies list, whose slots the page does not build', leftOut: 'companiesList', widget: { type: 'companiesList', width: 2, height: 1, pageSize: 2, cards: [] } },
+      { name: 'a container holding only such a kind', leftOut: 'stretchBanner', widget: container([{ type: 'stretchBanner', width: 1, height: 1, pageName: 'p', placeName: 'q' }]) },
+    ])('leaves out $name that the page factories do not build, with a warning', ({ leftOut, widget }) => {
+      const { warnings } = setUp();
+      const layout = TestBed.inject(TestLayoutService).buildLayout(layoutOf([section([block([probe('A'), widget, probe('B')])])]));
+      expect(outline(layout)?.[0][0].filter((name) => name !== '[]')).toEqual(['A', 'B']);
+      expect(warnings).toContain(`Layout: widget left out: type "${leftOut}" is not built on this page`);
     });
   });
 
@@ -313,6 +322,39 @@ describe('BaseLayoutService', () => {
     ])('$name', ({ widget, cards }) => {
       const service = serviceWithSlots();
       expect(cardNames(built(service, widget))).toEqual(cards);
+    });
+
+    it.each([
+      {
+        name: 'a news card block of 1e9 × 1 gets 100 slots',
+        widget: { type: 'newsCardsBlock', width: 1e9, height: 1 },
+        length: (widget: BaseWidget) => (widget as CardsContainer).cards.length,
+        held: '"width" × "height" 1000000000 held to 100',
+      },
+      {
+        name: 'a companies list with a page size of 1e9 gets 100 slots',
+        widget: { type: 'companiesList', width: 1, height: 1, pageSize: 1e9, cards: [] },
+        length: (widget: BaseWidget) => (widget as CardsContainer).cards.length,
+        held: '"pageSize" 1000000000 held to 100',
+      },
+    ])('$name, with a warning', ({ widget, length, held }) => {
+      const service = serviceWithSlots();
+      const warn = vi.mocked(console.warn);
+      expect(length(built(service, widget))).toBe(100);
+      expect(warn.mock.calls.map(([message]) => String(message))).toContain(`Layout: ${held}`);
+    });
+
+    it('hands a companies list its items count held to 100, and 100 itself unchanged', () => {
+      const service = serviceWithSlots();
+      const counts: (number | null)[] = [];
+      vi.spyOn(service['widgetsFactory'] as SlotWidgetsFactory, 'buildCompaniesListWidget').mockImplementation((...args) => {
+        counts.push(args[4]);
+        return new CardsContainer(1, 1, null, null, []);
+      });
+      for (const itemsCount of [1e9, 100, 'x']) {
+        built(service, { type: 'companiesList', width: 1, height: 1, pageSize: 0, itemsCount, cards: [] });
+      }
+      expect(counts).toEqual([100, 100, null]);
     });
 
     it('keeps only the good links of a custom widget', () => {
@@ -398,7 +440,7 @@ describe('BaseLayoutService', () => {
 
     it.each([
       { name: 'the GET fails', fail: (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('down', { status: 503, statusText: 'Unavailable' }) },
-      { name: 'the answer cannot be split', fail: (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(layoutOf([section([], { showOn: 7 })])) },
+      { name: 'the answer is no layout', fail: (request: ReturnType<HttpTestingController['expectOne']>) => request.flush({ width: 4, sections: 'none' }) },
     ])('after a failure ($name) every waiting caller fails, and the next caller sends the GET again', async ({ fail }) => {
       const { http } = setUp();
       const service = TestBed.inject(TestLayoutService);

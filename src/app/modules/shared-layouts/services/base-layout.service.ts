@@ -15,6 +15,8 @@ import {
   readCount,
   readEmptyAction,
   readLayoutRoot,
+  limitCount,
+  readLimitedCount,
   readList,
   readNumberOrNull,
   readRequiredText,
@@ -27,7 +29,7 @@ import { WidgetType } from '../models/widget-type.model';
 import { WidgetContainer } from '../models/widget-container.model';
 import { ApiService } from './api.service';
 import { BaseCardsFactory } from './base-cards.factory';
-import { BaseWidgetsFactory } from './base-widgets.factory';
+import { BaseWidgetsFactory, NotBuiltHereError } from './base-widgets.factory';
 
 /** A layout request still out by then fails like a failed one: the page shows its failure instead of waiting for good. */
 export const LAYOUT_REQUEST_TIMEOUT = 15000;
@@ -63,6 +65,11 @@ const hasMobileBit = (flag: number): boolean => (flag & ShowOnType.mobile) !== 0
 function warnLeftOut(what: string, reason: unknown, entry: unknown): void {
   const text = reason instanceof Error ? reason.message : String(reason);
   console.warn(`Layout: ${what} left out: ${text}`, entry);
+}
+
+/** A kind the page does not build is named by its type; a format fault says what is wrong. */
+function notBuiltOrFormat(error: LayoutFormatError | NotBuiltHereError, entry: unknown): unknown {
+  return error instanceof NotBuiltHereError && isJsonObject(entry) ? `type "${String(entry['type'])}" is not built on this page` : error;
 }
 
 /**
@@ -203,7 +210,7 @@ export abstract class BaseLayoutService {
           readText(data, 'posterUrl'),
         );
       case 'companiesList': {
-        const pageSize = readCount(data, 'pageSize');
+        const pageSize = readLimitedCount(data, 'pageSize');
         const listed = readList(data, 'cards').length > 0 ? this.buildCardEntries(data) : [];
         const cardsFactory = this.requireCardsFactory();
         const slots = Array.from({ length: pageSize }, () => cardsFactory.buildCompanyCard(width));
@@ -212,14 +219,14 @@ export abstract class BaseLayoutService {
           height,
           emptyAction,
           Boolean(data['useScrollSpy']),
-          readNumberOrNull(data, 'itemsCount'),
+          this.readItemsCountOrNull(data),
           pageSize,
           [...listed, ...slots],
         );
       }
       case 'newsCardsBlock': {
         const cardsFactory = this.requireCardsFactory();
-        const cards = Array.from({ length: width * height }, () => cardsFactory.buildSimpleNews(1, null, false));
+        const cards = Array.from({ length: limitCount(width * height, '"width" × "height"') }, () => cardsFactory.buildSimpleNews(1, null, false));
         return factory.buildNewsCardsBlock(width, height, emptyAction, cards);
       }
       case 'blockBanner':
@@ -278,7 +285,7 @@ export abstract class BaseLayoutService {
         warnLeftOut('section', 'not an object', entry);
         continue;
       }
-      let flag: number;
+      let flag: ShowOnType;
       try {
         flag = readShowOn(entry);
       } catch (error) {
@@ -289,7 +296,7 @@ export abstract class BaseLayoutService {
         desktopSections.push(entry);
       } else if (flag === ShowOnType.mobile) {
         mobileSections.push(entry);
-      } else if (flag === ShowOnType.all) {
+      } else {
         const split = this.splitSection(entry);
         if (split === null) {
           continue;
@@ -297,8 +304,6 @@ export abstract class BaseLayoutService {
         desktopSections.push(split.desktop);
         mobileSections.push(split.mobile);
         differs ||= split.differs;
-      } else {
-        throw new Error(`Unknown section's "show-on" type`);
       }
       differs ||= flag !== ShowOnType.all;
     }
@@ -474,8 +479,9 @@ export abstract class BaseLayoutService {
       }
       return widget;
     } catch (error) {
-      if (error instanceof LayoutFormatError) {
-        warnLeftOut('widget', error, entry);
+      // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
+      if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
+        warnLeftOut('widget', notBuiltOrFormat(error, entry), entry);
         return null;
       }
       throw error;
@@ -491,12 +497,19 @@ export abstract class BaseLayoutService {
       }
       return card;
     } catch (error) {
-      if (error instanceof LayoutFormatError) {
-        warnLeftOut('card', error, entry);
+      // A broken entry or a kind this page does not build; a page's wiring fault still fails the layout.
+      if (error instanceof LayoutFormatError || error instanceof NotBuiltHereError) {
+        warnLeftOut('card', notBuiltOrFormat(error, entry), entry);
         return null;
       }
       throw error;
     }
+  }
+
+  /** Absent or not a number: null, as the record takes it; a huge one is held to the limit. */
+  private readItemsCountOrNull(data: JsonObject): number | null {
+    const count = readNumberOrNull(data, 'itemsCount');
+    return count === null ? null : limitCount(count, '"itemsCount"');
   }
 
   /** Absent means the record's default (true); null counts as false. */

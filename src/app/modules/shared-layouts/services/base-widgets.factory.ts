@@ -9,9 +9,14 @@ import { WidgetContainer } from '../models/widget-container.model';
 import { inject } from '@angular/core';
 import { LayoutRecordRegistry, RegisteredWidgetOperation } from './layout-record-registry.service';
 
+/** A kind this page's factories do not build: the layout leaves its entry out, as an unknown type. */
+export class NotBuiltHereError extends Error {
+  override readonly name = 'NotBuiltHereError';
+}
+
 /** Thrown for a kind that only some pages have: a page's factory must supply it first. */
 export function notImplemented(): Error {
-  return new Error('Not implemented!');
+  return new NotBuiltHereError('Not implemented!');
 }
 
 type OwnEmptyAction = EmptyAction | null | undefined;

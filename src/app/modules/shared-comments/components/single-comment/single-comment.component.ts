@@ -20,15 +20,13 @@ import {
   ReCaptchaComponent,
   ReCaptchaEventModel,
   UserModel,
-  isReCaptchaErrorEvent,
-  isReCaptchaSuccessEvent,
 } from '../../../shared/internals';
 import {
   CommentActionResult,
   CommentModel,
+  commentFailureTexts,
   formatFriendlyDate,
   isCommentActionSuccess,
-  readCommentErrorMessages,
 } from '../../models/comments.model';
 import {
   CommentsSettingsServiceToken,
@@ -40,9 +38,23 @@ import {
 } from '../../services/interfaces/comments-services.tokens';
 import { REPLY_DIALOG_KIT, REPLY_DIALOG_TITLE_ID } from '../comment-modal/reply-dialog';
 import type { CommentModalComponent } from '../comment-modal/comment-modal.component';
+import type { CommentFormSignIn } from '../comment-form/comment-form.component';
+import { GuardedCheck } from '../guarded-check';
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
+
+/** A vote or withdrawal not answered by then counts as failed, so the controls take clicks again. */
+export const VOTE_TIMEOUT = 30_000;
+
+/** Shown when a vote or withdrawal fails without the server's own texts. */
+export const VOTE_FAILED_KEY = 'model-comments-vote-failed';
+
+/** What "commentDeleted" carries: the section calls `restore` when no reload took the comment away. */
+export interface CommentDeletedDetail {
+  commentDeleted: true;
+  restore: () => void;
+}
 
 /** A deletion not answered by then counts as failed, so the veil does not stay for good. */
 export const DELETE_TIMEOUT = 30_000;
@@ -105,14 +117,19 @@ export class SingleCommentComponent implements OnInit {
   isVotesAllowed = false;
   userModel: UserModel | null = null;
   awaitRequest = false;
-  isReCaptchaInProgress = false;
-  isLikeAction = false;
-  actionComment: CommentModel | null = null;
+  /** From a vote's press until its answer: this comment's vote controls send nothing more. */
+  isVoteBusy = false;
 
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The check's context: a like (true) or a dislike (false). */
+  private readonly check = new GuardedCheck<boolean>(
+    VOTE_CHECK_TIMEOUT,
+    () => this.reCaptcha,
+    () => this.endVote(),
+  );
+  private isDestroyed = false;
 
-  static getErrorEvent(failure: unknown): CustomEvent<{ errors: string[] }> {
-    return new CustomEvent('commentErrors', { bubbles: true, detail: { errors: readCommentErrorMessages(failure) } });
+  static getErrorEvent(errors: string[]): CustomEvent<{ errors: string[] }> {
+    return new CustomEvent('commentErrors', { bubbles: true, detail: { errors } });
   }
 
   /** In the number format of the current language, with digit groups; an absent count shows nothing. */
@@ -138,7 +155,10 @@ export class SingleCommentComponent implements OnInit {
       this.userModel = user;
       this.changeDetector.markForCheck();
     });
-    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+    this.destroyRef.onDestroy(() => {
+      this.isDestroyed = true;
+      this.check.stop();
+    });
   }
 
   hasChildrenComments(comment: CommentModel): boolean {
@@ -154,21 +174,12 @@ export class SingleCommentComponent implements OnInit {
   }
 
   reCaptchaEvent(event: ReCaptchaEventModel): void {
-    // Resetting a solved check echoes an expiry, which no running check takes.
-    if (!this.isReCaptchaInProgress) {
-      return;
+    const answer = this.check.answer(event);
+    if (answer.kind === 'solved') {
+      this.doSendCommentVote(answer.context, this.model, answer.token);
+    } else if (answer.kind === 'failed') {
+      this.endVote();
     }
-    this.isReCaptchaInProgress = false;
-    this.stopCheckTimer();
-    if (isReCaptchaSuccessEvent(event)) {
-      if (this.actionComment !== null) {
-        this.doSendCommentVote(this.isLikeAction, this.actionComment, event.result);
-      }
-      this.reCaptcha?.reset();
-    } else if (isReCaptchaErrorEvent(event)) {
-      this.reCaptcha?.showErrorMessage();
-    }
-    this.changeDetector.markForCheck();
   }
 
   /** Counters and marks change only once the server has said "success". */
@@ -176,19 +187,7 @@ export class SingleCommentComponent implements OnInit {
     const request = isLike
       ? this.createLikeService.createLike(this.pageId, comment.id, token)
       : this.createDislikeService.createDislike(this.pageId, comment.id, token);
-    this.runAction(request, () => {
-      if (isLike) {
-        if (typeof comment.likesCount === 'number') {
-          comment.likesCount += 1;
-        }
-        comment.isUserLiked = true;
-      } else {
-        if (typeof comment.dislikesCount === 'number') {
-          comment.dislikesCount += 1;
-        }
-        comment.isUserDisliked = true;
-      }
-    });
+    this.runAction(comment, request, (target) => markVote(target, isLike, true));
   }
 
   deleteComment(comment: CommentModel): void {
@@ -203,8 +202,9 @@ export class SingleCommentComponent implements OnInit {
       .subscribe({
         next: (result) => {
           if (isCommentActionSuccess(result)) {
-            // The veil stays until the section's reload replaces this comment.
-            this.dispatch(new CustomEvent('commentDeleted', { bubbles: true, detail: { commentDeleted: true } }));
+            // The veil stays until the section's reload replaces this comment, or its failure restores it.
+            const detail: CommentDeletedDetail = { commentDeleted: true, restore: () => this.restoreAfterDeletion() };
+            this.dispatch(new CustomEvent('commentDeleted', { bubbles: true, detail }));
           } else {
             this.failDeletion(null);
           }
@@ -224,7 +224,12 @@ export class SingleCommentComponent implements OnInit {
     if (!this.takeClick(event)) {
       return;
     }
+    this.openReplyDialog(comment, '');
+  }
+
+  private openReplyDialog(comment: CommentModel, draft: string): void {
     this.authModals.closeAllModals();
+    let signIn: CommentFormSignIn | null = null;
     const handle = this.dialogs.open(REPLY_DIALOG_KIT, (kit) => kit.CommentModalComponent, {
       centered: true,
       size: 'lg',
@@ -234,6 +239,8 @@ export class SingleCommentComponent implements OnInit {
       init: (dialog: CommentModalComponent) => {
         dialog.parentModel = comment;
         dialog.pageId = this.pageId;
+        dialog.draft = draft;
+        dialog.onSignInStarted = (started) => (signIn = started);
       },
     });
     handle.result.then(
@@ -244,56 +251,64 @@ export class SingleCommentComponent implements OnInit {
           this.changeDetector.markForCheck();
         }
       },
-      () => undefined,
+      () => {
+        // The sign-in dialog dismissed this one: the reply comes back, with its text, when that dialog ends.
+        const started = signIn as CommentFormSignIn | null;
+        if (started !== null) {
+          const reopen = () => this.isDestroyed || this.openReplyDialog(this.model, started.text);
+          started.ended.then(reopen, reopen);
+        }
+      },
     );
   }
 
   private toggleVote(event: Event, comment: CommentModel, isLike: boolean): void {
-    if (!this.takeClick(event)) {
+    if (!this.takeClick(event) || this.isVoteBusy) {
       return;
     }
+    this.isVoteBusy = true;
     const isMarked = isLike ? comment.isUserLiked === true : comment.isUserDisliked === true;
     if (!isMarked) {
-      if (this.isReCaptchaInProgress) {
-        return;
-      }
-      this.isReCaptchaInProgress = true;
-      this.isLikeAction = isLike;
-      this.actionComment = comment;
-      this.stopCheckTimer();
-      this.checkTimer = setTimeout(() => this.abandonCheck(), VOTE_CHECK_TIMEOUT);
-      this.reCaptcha?.execute();
+      this.check.start(isLike);
       return;
     }
     const request = isLike
       ? this.deleteLikeService.deleteLike(this.pageId, comment.id)
       : this.deleteDislikeService.deleteDislike(this.pageId, comment.id);
-    this.runAction(request, () => {
-      if (isLike) {
-        if (typeof comment.likesCount === 'number') {
-          comment.likesCount -= 1;
+    this.runAction(comment, request, (target) => markVote(target, isLike, false));
+  }
+
+  /**
+   * Not tied to this view: a vote sent completes even when the reader leaves.
+   * The answer goes to the record shown by then (a reload may have replaced
+   * the one pressed), so the press is not lost.
+   */
+  private runAction(pressed: CommentModel, request: Observable<CommentActionResult>, onSuccess: (target: CommentModel) => void): void {
+    request.pipe(take(1), timeout(VOTE_TIMEOUT)).subscribe({
+      next: (result) => {
+        if (isCommentActionSuccess(result)) {
+          onSuccess(!this.isDestroyed && this.model.id === pressed.id ? this.model : pressed);
         }
-        comment.isUserLiked = false;
-      } else {
-        if (typeof comment.dislikesCount === 'number') {
-          comment.dislikesCount -= 1;
-        }
-        comment.isUserDisliked = false;
-      }
+        this.endVote();
+      },
+      error: (failure: unknown) => {
+        this.endVote();
+        this.dispatch(SingleCommentComponent.getErrorEvent(commentFailureTexts(failure, String(this.translate.instant(VOTE_FAILED_KEY)))));
+      },
     });
   }
 
-  /** Not tied to this view: a vote sent completes even when the reader leaves. */
-  private runAction(request: Observable<CommentActionResult>, onSuccess: () => void): void {
-    request.pipe(take(1)).subscribe({
-      next: (result) => {
-        if (isCommentActionSuccess(result)) {
-          onSuccess();
-          this.changeDetector.markForCheck();
-        }
-      },
-      error: (failure: unknown) => this.dispatch(SingleCommentComponent.getErrorEvent(failure)),
-    });
+  private endVote(): void {
+    this.isVoteBusy = false;
+    this.changeDetector.markForCheck();
+  }
+
+  private restoreAfterDeletion(): void {
+    if (this.isDestroyed) {
+      return;
+    }
+    this.awaitRequest = false;
+    this.changeDetector.markForCheck();
   }
 
   /** Cancels the default; in preview mode the click travels on to the list, else it stops here. */
@@ -307,9 +322,7 @@ export class SingleCommentComponent implements OnInit {
   }
 
   private failDeletion(failure: unknown): void {
-    const errors = readCommentErrorMessages(failure).filter((text) => text !== '');
-    const shown = errors.length > 0 ? errors : [String(this.translate.instant(DELETE_FAILED_KEY))];
-    this.dispatch(new CustomEvent('commentErrors', { bubbles: true, detail: { errors: shown } }));
+    this.dispatch(SingleCommentComponent.getErrorEvent(commentFailureTexts(failure, String(this.translate.instant(DELETE_FAILED_KEY)))));
     this.awaitRequest = false;
     this.changeDetector.markForCheck();
   }
@@ -317,20 +330,21 @@ export class SingleCommentComponent implements OnInit {
   private dispatch(event: Event): void {
     this.host.nativeElement.dispatchEvent(event);
   }
+}
 
-  private abandonCheck(): void {
-    this.checkTimer = null;
-    if (this.isReCaptchaInProgress) {
-      this.isReCaptchaInProgress = false;
-      this.reCaptcha?.reset();
-      this.changeDetector.markForCheck();
-    }
+/**
+ * Sets or clears the reader's like (or dislike) with its counter; a record
+ * that already shows the change (a reload brought it) is left as it is.
+ */
+function markVote(comment: CommentModel, isLike: boolean, isSet: boolean): void {
+  const mark = isLike ? 'isUserLiked' : 'isUserDisliked';
+  const counter = isLike ? 'likesCount' : 'dislikesCount';
+  if ((comment[mark] === true) === isSet) {
+    return;
   }
-
-  private stopCheckTimer(): void {
-    if (this.checkTimer !== null) {
-      clearTimeout(this.checkTimer);
-      this.checkTimer = null;
-    }
+  comment[mark] = isSet;
+  const count = comment[counter];
+  if (typeof count === 'number') {
+    comment[counter] = count + (isSet ? 1 : -1);
   }
 }

@@ -119,6 +119,56 @@ describe('CommentsComponent', () => {
     expect(view.shownIds()).toEqual(['Comment 3', 'Comment 2', 'Comment 1']);
   });
 
+  describe('a press on a preview’s control', () => {
+    beforeEach(() => {
+      bed.auth.user$.next(reader);
+      bed.services.setComments(PAGE_ID, [commentFixture(1), commentFixture(7, { content: 'Preview 7' }), commentFixture(3)]);
+    });
+
+    it.each([
+      ['a like is carried out on that comment of the full list', '.single-comment__vote--like', { createLike: [[PAGE_ID, 7, 'token']] }, 0],
+      ['a dislike likewise', '.single-comment__vote--dislike', { createDislike: [[PAGE_ID, 7, 'token']] }, 0],
+      ['the reply opens that comment’s reply dialog', '.single-comment__reply', {}, 1],
+    ])('loads the full list, and the press is not lost: %s', async (_name, control, votes, dialogs) => {
+      const view = render({ previews: [commentFixture(7, { content: 'Preview 7' })] });
+      // Pressed twice while the list loads: one load, one action.
+      bed.services.hold();
+      await view.click(`app-single-comment ${control}`);
+      await view.click(`app-single-comment ${control}`);
+      bed.services.release();
+      await view.refresh();
+      expect(lists()).toHaveLength(1);
+      expect(view.shownIds()).toEqual(['Comment 1', 'Preview 7', 'Comment 3']);
+      await view.refresh();
+      expect(bed.grecaptcha.executed).toHaveLength(dialogs === 0 ? 1 : 0);
+      bed.grecaptcha.solve('token', bed.grecaptcha.executed[0]);
+      await view.refresh();
+      const sent = Object.fromEntries(
+        (['createLike', 'createDislike', 'deleteLike', 'deleteDislike'] as const).map((name) => [name, bed.services.callsOf(name)]).filter(([, calls]) => calls.length > 0),
+      );
+      expect(sent).toEqual(votes);
+      expect(bed.dialogs.opened).toHaveLength(dialogs);
+      expect(bed.dialogs.opened[0]?.component['parentModel']).toEqual(dialogs === 0 ? undefined : expect.objectContaining({ id: 7 }));
+    });
+
+    it('a like the reader had already given is kept, not withdrawn; a failed load forgets the press', async () => {
+      bed.services.setComments(PAGE_ID, [commentFixture(7, { isUserLiked: true })]);
+      const view = render({ previews: [commentFixture(7)] });
+      await view.click('app-single-comment .single-comment__vote--like');
+      await view.refresh();
+      expect(bed.services.calls.filter((call) => call.name !== 'listComments')).toEqual([]);
+      expect(bed.grecaptcha.executed).toEqual([]);
+
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failing = render({ previews: [commentFixture(3)] });
+      bed.services.failNext(500, null, 'listComments');
+      await failing.click('app-single-comment .single-comment__vote--dislike');
+      await failing.click('.comments__retry');
+      await failing.refresh();
+      expect(bed.grecaptcha.executed).toEqual([]);
+    });
+  });
+
   describe('a failed load', () => {
     beforeEach(() => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -33,6 +33,7 @@ import {
 } from '../../models/comments.model';
 import { ListCommentsServiceToken } from '../../services/interfaces/comments-services.tokens';
 import type { CommentDeletedDetail } from '../single-comment/single-comment.component';
+import { PreviewTapsService } from '../../services/preview-taps.service';
 
 /** A list load that has not answered by then counts as failed; the next trigger loads again. */
 export const COMMENTS_LOAD_TIMEOUT = 20_000;
@@ -79,6 +80,7 @@ export function placeNewComments(
   templateUrl: './comments.component.html',
   styleUrl: './comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PreviewTapsService],
 })
 export class CommentsComponent implements OnInit {
   static readonly SORT_TYPE_KEY = 'commentsSort';
@@ -89,6 +91,7 @@ export class CommentsComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly previewTaps = inject(PreviewTapsService);
 
   @Input({ required: true }) pageId!: number;
   @Input() commentsCount = 0;
@@ -144,12 +147,19 @@ export class CommentsComponent implements OnInit {
     // and a newer trigger makes the load under way pointless. A failed load ends only itself.
     merge(userChanges$, sortChoices$, this.reloads$)
       .pipe(
+        tap(() => {
+          // Only a press in preview mode waits for the full list; one left over from then is stale.
+          if (!this.isInPreviewMode) {
+            this.previewTaps.clear();
+          }
+        }),
         switchMap(() => this.loadList(this.getSortType())),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => {
         this.restoreDeleted();
         if (list === null) {
+          this.previewTaps.clear();
           this.isLoadFailed = true;
           this.changeDetector.markForCheck();
           return;

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -40,6 +41,7 @@ import { REPLY_DIALOG_KIT, REPLY_DIALOG_TITLE_ID } from '../comment-modal/reply-
 import type { CommentModalComponent } from '../comment-modal/comment-modal.component';
 import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { GuardedCheck } from '../guarded-check';
+import { PreviewTap, PreviewTapsService } from '../../services/preview-taps.service';
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
@@ -91,7 +93,7 @@ function countFormat(language: string | null | undefined): Intl.NumberFormat {
   styleUrl: './single-comment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SingleCommentComponent implements OnInit {
+export class SingleCommentComponent implements OnInit, AfterViewInit {
   private readonly deleteService = inject(DeleteCommentServiceToken);
   private readonly createLikeService = inject(CreateLikeServiceToken);
   private readonly createDislikeService = inject(CreateDislikeServiceToken);
@@ -106,6 +108,7 @@ export class SingleCommentComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly previewTaps = inject(PreviewTapsService, { optional: true });
 
   @Input({ required: true }) model!: CommentModel;
   @Input() pageId!: number;
@@ -161,16 +164,31 @@ export class SingleCommentComponent implements OnInit {
     });
   }
 
+  ngAfterViewInit(): void {
+    if (this.isInPreviewMode) {
+      return;
+    }
+    const tap = this.previewTaps?.take(this.model.id) ?? null;
+    if (tap !== null) {
+      // After this check of the view: the press changes what it shows.
+      queueMicrotask(() => this.isDestroyed || this.act(tap));
+    }
+  }
+
   hasChildrenComments(comment: CommentModel): boolean {
     return Array.isArray(comment.children) && comment.children.length > 0;
   }
 
   toggleLike(event: Event, comment: CommentModel): void {
-    this.toggleVote(event, comment, true);
+    if (this.takeClick(event, 'like')) {
+      this.toggleVote(comment, true);
+    }
   }
 
   toggleDislike(event: Event, comment: CommentModel): void {
-    this.toggleVote(event, comment, false);
+    if (this.takeClick(event, 'dislike')) {
+      this.toggleVote(comment, false);
+    }
   }
 
   reCaptchaEvent(event: ReCaptchaEventModel): void {
@@ -213,18 +231,34 @@ export class SingleCommentComponent implements OnInit {
       });
   }
 
-  openAuthModal(event: Event): void {
-    if (!this.takeClick(event)) {
-      return;
+  /** A signed-out vote: `tap` names the vote control pressed. */
+  openAuthModal(event: Event, tap: PreviewTap = 'like'): void {
+    if (this.takeClick(event, tap)) {
+      this.authModals.openSignInModal();
     }
-    this.authModals.openSignInModal();
   }
 
   openCommentsModal(event: Event, comment: CommentModel): void {
-    if (!this.takeClick(event)) {
-      return;
+    if (this.takeClick(event, 'reply')) {
+      this.openReplyDialog(comment, '');
     }
-    this.openReplyDialog(comment, '');
+  }
+
+  /** A press held over from preview mode, on this comment of the full list. */
+  private act(tap: PreviewTap): void {
+    if (tap === 'reply') {
+      if (this.isAllowComment) {
+        this.openReplyDialog(this.model, '');
+      }
+    } else if (this.isVotesAllowed && this.model.isModerated === true) {
+      const isLike = tap === 'like';
+      if (this.userModel === null) {
+        this.authModals.openSignInModal();
+      } else if ((isLike ? this.model.isUserLiked : this.model.isUserDisliked) !== true) {
+        // Previews show no marks: the press sets the vote, it never withdraws one.
+        this.toggleVote(this.model, isLike);
+      }
+    }
   }
 
   private openReplyDialog(comment: CommentModel, draft: string): void {
@@ -262,8 +296,10 @@ export class SingleCommentComponent implements OnInit {
     );
   }
 
-  private toggleVote(event: Event, comment: CommentModel, isLike: boolean): void {
-    if (!this.takeClick(event) || this.isVoteBusy) {
+  private toggleVote(comment: CommentModel, isLike: boolean): void {
+    // A mark blocks the other vote: its button is disabled.
+    const isBlocked = isLike ? comment.isUserDisliked === true : comment.isUserLiked === true;
+    if (this.isVoteBusy || isBlocked) {
       return;
     }
     this.isVoteBusy = true;
@@ -311,10 +347,14 @@ export class SingleCommentComponent implements OnInit {
     this.changeDetector.markForCheck();
   }
 
-  /** Cancels the default; in preview mode the click travels on to the list, else it stops here. */
-  private takeClick(event: Event): boolean {
+  /**
+   * Cancels the default; in preview mode the click travels on to the list
+   * (which loads the full list, where the press is carried out), else it stops here.
+   */
+  private takeClick(event: Event, tap: PreviewTap): boolean {
     event.preventDefault();
     if (this.isInPreviewMode) {
+      this.previewTaps?.hold(this.model.id, tap);
       return false;
     }
     event.stopPropagation();

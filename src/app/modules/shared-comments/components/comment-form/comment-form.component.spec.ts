@@ -153,12 +153,18 @@ describe('CommentFormComponent', () => {
       fixture.componentRef.setInput('pageId', PAGE_ID);
       fixture.componentRef.setInput('draft', 'Half a reply');
       const started: CommentFormSignIn[] = [];
-      fixture.componentInstance.signInStarted.subscribe((signIn) => started.push(signIn));
+      // Told before the sign-in dialog opens: it ends the dialog around the form, and its listeners with it.
+      const signInsWhenTold: number[] = [];
+      fixture.componentInstance.signInStarted.subscribe((signIn) => {
+        started.push(signIn);
+        signInsWhenTold.push(bed.authModals.signIns);
+      });
       fixture.detectChanges();
       const root = fixture.nativeElement as HTMLElement;
       expect(root.querySelector('textarea')?.value).toBe('Half a reply');
       root.querySelector<HTMLButtonElement>('.comment-form__sign-in button')?.click();
       expect(started.map((signIn) => signIn.text)).toEqual(['Half a reply']);
+      expect(signInsWhenTold).toEqual([0]);
       let ended = false;
       void started[0].ended.then(() => (ended = true));
       bed.authModals.endSignInDialog();

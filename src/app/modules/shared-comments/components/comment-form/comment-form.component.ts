@@ -60,7 +60,7 @@ const VALIDATION_MESSAGES: Record<string, { key: string; limit?: 'min' | 'max' }
 /** A sign-in the form opened: the text it held, and the sign-in dialog's end (closed or dismissed). */
 export interface CommentFormSignIn {
   text: string;
-  ended: Promise<unknown>;
+  ended: Promise<void>;
 }
 
 function escapeHtml(text: string): string {
@@ -189,8 +189,11 @@ export class CommentFormComponent implements OnInit {
 
   openAuthModal(): void {
     this.comment = String(this.modalForm.get('userComment')?.value ?? '');
-    const signIn = this.authModals.openSignInModal();
-    this.signInStarted.emit({ text: this.comment, ended: signIn.result });
+    // Told before the sign-in dialog opens: opening it may end a dialog around this form, and its listeners.
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    this.signInStarted.emit({ text: this.comment, ended });
+    this.authModals.openSignInModal().result.then(end, end);
   }
 
   onLogoutClick(): void {

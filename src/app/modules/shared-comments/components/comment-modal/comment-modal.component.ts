@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CommentModel } from '../../models/comments.model';
 import type { CommentFormSignIn } from '../comment-form/comment-form.component';
@@ -14,6 +14,8 @@ import { REPLY_DIALOG_TITLE_ID } from './reply-dialog';
   standalone: false,
   templateUrl: './comment-modal.component.html',
   styleUrl: './comment-modal.component.scss',
+  // Its styles draw the dialog kit's window around it.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentModalComponent {

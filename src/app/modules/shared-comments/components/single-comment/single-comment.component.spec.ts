@@ -328,7 +328,7 @@ describe('SingleCommentComponent', () => {
     await view.press('.single-comment__reply');
     // What the dialog's form does at its sign-in prompt.
     const signIn = bed.authModals.openSignInModal();
-    (bed.dialogs.opened[0].component['onSignInStarted'] as (started: CommentFormSignIn) => void)({ text: 'Half a reply', ended: signIn.result });
+    (bed.dialogs.opened[0].component['onSignInStarted'] as (started: CommentFormSignIn) => void)({ text: 'Half a reply', ended: signIn.result.then(() => undefined) });
     await settle();
     expect(bed.dialogs.opened).toHaveLength(1);
 

@@ -37,7 +37,12 @@ import {
   DeleteDislikeServiceToken,
   DeleteLikeServiceToken,
 } from '../../services/interfaces/comments-services.tokens';
-import { REPLY_DIALOG_KIT, REPLY_DIALOG_TITLE_ID } from '../comment-modal/reply-dialog';
+import {
+  REPLY_DIALOG_BACKDROP_CLASS,
+  REPLY_DIALOG_KIT,
+  REPLY_DIALOG_TITLE_ID,
+  REPLY_DIALOG_WINDOW_CLASS,
+} from '../comment-modal/reply-dialog';
 import type { CommentModalComponent } from '../comment-modal/comment-modal.component';
 import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { GuardedCheck } from '../guarded-check';
@@ -270,6 +275,8 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
       // The page binds the comment tokens on its own views; the dialog reaches them only through this one.
       injector: this.injector,
       ariaLabelledBy: REPLY_DIALOG_TITLE_ID,
+      windowClass: REPLY_DIALOG_WINDOW_CLASS,
+      backdropClass: REPLY_DIALOG_BACKDROP_CLASS,
       init: (dialog: CommentModalComponent) => {
         dialog.parentModel = comment;
         dialog.pageId = this.pageId;

@@ -45,6 +45,24 @@ test('the list starts with the article’s previews, oldest first, with replies 
   assert.deepEqual(Object.keys((await list('?expand=content')).json[0]).sort(), ['content', 'id', 'publishDate']);
 });
 
+test('the previews agree with the full list: the same texts (HTML), times and counts, and the reader’s own like', async () => {
+  const PREVIEW = 'commentsPreview.content,commentsPreview.friendlyPublishDate,commentsPreview.likesCount,commentsPreview.isUserLiked';
+  const previews = async () => (await call(`${NEWS_ID}?expand=${PREVIEW}`, { headers: reader })).json.commentsPreview;
+  const head = async () => (await list(`?expand=${FIELDS}`, reader)).json.slice(0, 3);
+  const shown = (items) => items.map(({ id, content, friendlyPublishDate, likesCount, isUserLiked }) => ({ id, content, friendlyPublishDate, likesCount, isUserLiked }));
+  assert.deepEqual(shown(await previews()), shown(await head()));
+  assert.ok((await previews()).some((item) => /^<p>.*&amp;.*<\/p>$/.test(item.content)), 'paragraphs and an entity');
+
+  const [first] = await head();
+  await call(`${NEWS_ID}/comments/${first.id}/likes`, { method: 'POST', body: { reCaptcha: 'token' }, headers: reader });
+  assert.deepEqual(shown(await previews()), shown(await head()));
+  assert.deepEqual([(await previews())[0].likesCount, (await previews())[0].isUserLiked], [first.likesCount + 1, true]);
+});
+
+test('a reader’s typed text comes back as HTML, its markup escaped', async () => {
+  const created = await post(comment('Tom <b>&</b> Jerry\n\nSecond'));
+  assert.equal(created.json.content, '<p>Tom &#60;b&#62;&#38;&#60;/b&#62; Jerry</p><p>Second</p>');
+});
 
 for (const [name, query, check] of [
   ['newest first', `?sort=-publishDate&expand=${FIELDS}`, (json) => assert.ok(json[0].publishDate > json[json.length - 1].publishDate)],

@@ -1,6 +1,9 @@
 // The comment threads' made-up sample: the article's previews stand first,
 // and an article with more comments gets two more and a short thread of
-// replies. Refusal texts per edition. Test tooling only.
+// replies. Bodies are HTML, as the site sends them. Refusal texts per
+// edition. Test tooling only.
+
+import { commentTimeOf, previewShare } from './news/index.mjs';
 
 export const TIME_ZONES = { north: 'Europe/Vienna', south: 'Europe/London' };
 export const LOCALES = { north: { de: 'de-AT', en: 'en-AT' }, south: { en: 'en-GB' } };
@@ -9,13 +12,13 @@ const DAY_WORDS = { de: ['heute', 'gestern'], en: ['today', 'yesterday'] };
 const MINUTE = 60_000;
 
 export const MORE_COMMENTS = [
-  { userName: 'Kai Brenner', texts: { de: 'Guter Überblick, danke.', en: 'Good overview, thanks.' } },
-  { userName: 'Mira', texts: { de: 'Wann gibt es mehr dazu?', en: 'When will there be more on this?' } },
+  { userName: 'Kai Brenner', texts: { de: '<p>Guter Überblick, danke.</p>', en: '<p>Good overview, thanks.</p>' } },
+  { userName: 'Mira', texts: { de: '<p>Wann gibt es mehr dazu?</p>', en: '<p>When will there be more on this?</p>' } },
 ];
 
 export const REPLIES = [
-  { userName: 'Lena_am_See', texts: { de: 'Sehe ich genauso.', en: 'I see it the same way.' } },
-  { userName: 'gullpoint', texts: { de: 'Abwarten.', en: 'Wait and see.' } },
+  { userName: 'Lena_am_See', texts: { de: '<p>Sehe ich genauso.</p>', en: '<p>I see it the same way.</p>' } },
+  { userName: 'gullpoint', texts: { de: '<p>Abwarten.</p>', en: '<p>Wait and see.</p>' } },
 ];
 
 export const REFUSALS = {
@@ -78,17 +81,26 @@ export function friendlyCommentDate(time, siteKey, language, now = Date.now()) {
   return [clock, new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'long' }).format(new Date(time))];
 }
 
+/** A reader's typed text as the site stores it: HTML, the text escaped, a paragraph per blank line. */
+export function readerTextHtml(text) {
+  const escaped = text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+  return escaped
+    .split(/\n\s*\n/)
+    .map((paragraph) => `<p>${paragraph.replace(/\n/g, '<br>')}</p>`)
+    .join('');
+}
+
 /**
  * The seeded thread of an article: records of the store's form. `previews`
- * holds the article's previews per language (the same ids and counts).
+ * holds the article's previews per language (the same ids, texts, times and
+ * counts, so the full list begins with what the previews showed).
  */
-export function seedThread(entry, previews, now = Date.now()) {
-  // Between the article's publication and now, so that no comment is dated in the future.
-  const span = Math.max(now - entry.publishedAt, MINUTE);
-  const at = (fraction) => Math.round(entry.publishedAt + fraction * span);
+export function seedThread(entry, previews) {
+  // Between the article's publication and the server's start, so that no comment is dated in the future.
+  const at = (share) => commentTimeOf(entry, share);
   const languages = Object.keys(previews);
   const first = previews[languages[0]];
-  const textsOf = (index) => Object.fromEntries(languages.map((language) => [language, previews[language][index].content.replace(/<\/?p>/g, '')]));
+  const textsOf = (index) => Object.fromEntries(languages.map((language) => [language, previews[language][index].content]));
   const records = first.map((preview, index) => ({
     id: preview.id,
     parentId: null,
@@ -97,7 +109,7 @@ export function seedThread(entry, previews, now = Date.now()) {
     isAnonymous: preview.isAnonymous,
     avatarUrl: preview.avatarUrl,
     texts: textsOf(index),
-    publishedAt: at(0.2 + index * 0.15),
+    publishedAt: at(previewShare(index)),
     baseLikes: preview.likesCount,
     baseDislikes: preview.dislikesCount,
     isModerated: true,

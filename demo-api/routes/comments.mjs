@@ -1,5 +1,5 @@
 import { articleRecord, newsCatalog } from '../data/news/index.mjs';
-import { REFUSALS, commentDate, friendlyCommentDate, seedThread } from '../data/comments.mjs';
+import { REFUSALS, commentDate, friendlyCommentDate, readerTextHtml, seedThread } from '../data/comments.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { fieldSet, flag, nestQuery, number } from '../lib/query.mjs';
 
@@ -50,7 +50,7 @@ const isVisibleTo = (record, reader) => record.isModerated || (reader !== null &
 function render(record, context, fields, thread) {
   const { reader, language, site } = context;
   const full = {
-    content: record.text ?? record.texts[language] ?? Object.values(record.texts)[0],
+    content: record.text !== undefined ? readerTextHtml(record.text) : (record.texts[language] ?? Object.values(record.texts)[0]),
     userName: record.userName,
     isUserLiked: reader !== null && record.likes.has(reader.login),
     isUserDisliked: reader !== null && record.dislikes.has(reader.login),
@@ -79,6 +79,24 @@ function repliesOf(parentId, context, fields, thread) {
     .filter((record) => record.parentId === parentId && isVisibleTo(record, context.reader))
     .sort((a, b) => a.publishedAt - b.publishedAt)
     .map((record) => render(record, context, fields, thread));
+}
+
+const PREVIEW_FIELDS = new Set(['userName', 'isAnonymous', 'isModerated', 'likesCount', 'dislikesCount', 'content', 'friendlyPublishDate', 'avatarUrl', 'isUserLiked', 'isUserDisliked']);
+
+/**
+ * An article's comment previews as its thread stands for this reader: the
+ * first `count` root comments, oldest first, so they agree with the full list
+ * (texts, times, counts and the reader's own marks).
+ */
+export function threadPreviews(request, entry, count) {
+  if (count === 0) return [];
+  const context = contextOf({ ...request, params: { newsId: String(entry.id) } });
+  if (context.missing) return [];
+  return context.thread
+    .filter((record) => record.parentId === null && record.isModerated)
+    .sort((a, b) => a.publishedAt - b.publishedAt)
+    .slice(0, count)
+    .map((record) => render(record, context, PREVIEW_FIELDS, context.thread));
 }
 
 function findVisible(context, commentId) {

@@ -1,5 +1,6 @@
 import { articlePolls, articleRecord, isPublishedIn, newsCatalog, retiredArticles } from '../data/news/index.mjs';
 import { articlePoll } from './polls.mjs';
+import { threadPreviews } from './comments.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { nestQuery } from '../lib/query.mjs';
 
@@ -79,13 +80,17 @@ function context(args) {
       if (found && cookies.length === 0) cookies.push(...found.cookies);
       return found?.record;
     },
+    // The previews as the article's comment thread stands now.
+    previewsOf: (entry, seeded) => threadPreviews(args, entry, seeded.length),
   };
 }
 
 function render(ctx, fields) {
   const asksPoll = String(fields ?? '').split(',').some((name) => name.trim().startsWith('poll'));
+  const asksPreviews = String(fields ?? '').split(',').some((name) => name.trim().startsWith('commentsPreview'));
   return (entry) => {
-    const record = articleRecord(entry, ctx);
+    const built = articleRecord(entry, ctx);
+    const record = asksPreviews ? { ...built, commentsPreview: ctx.previewsOf(entry, built.commentsPreview) } : built;
     const poll = asksPoll ? ctx.pollOf(entry) : undefined;
     return pick(poll ? { ...record, poll } : record, fields);
   };

@@ -53,7 +53,8 @@ const WORDS = {
     ],
     video: 'Video',
     gallery: ['Am Kai', 'In der Altstadt', 'Am Seeufer', 'Abends <im> Hafen'],
-    comments: ['Danke für den Bericht!', 'Endlich tut sich etwas.', 'Mal sehen, ob das hält.'],
+    // As the site sends comment bodies: HTML, in paragraphs.
+    comments: ['<p>Danke für den Bericht!</p>', '<p>Endlich tut sich etwas &amp; das ist gut so.</p>', '<p>Mal sehen, ob das hält.</p><p>Ich bin gespannt.</p>'],
   },
   en: {
     today: 'today',
@@ -71,7 +72,7 @@ const WORDS = {
     ],
     video: 'Video',
     gallery: ['On the quay', 'In the old town', 'By the lake', 'Evening <at> the harbour'],
-    comments: ['Thanks for the report!', 'About time something happened.', 'Let us see if it lasts.'],
+    comments: ['<p>Thanks for the report!</p>', '<p>About time something happened &amp; good so.</p>', '<p>Let us see if it lasts.</p><p>I am curious.</p>'],
   },
 };
 
@@ -99,6 +100,18 @@ export function slugOf(title) {
 }
 
 const anchor = Math.floor(Date.now() / MINUTE) * MINUTE;
+
+/**
+ * The time of a seeded comment: `share` of the way from the article's
+ * publication to the server's start, so never in the future. The article's
+ * previews and its comment thread both take their times from here.
+ */
+export function commentTimeOf(entry, share) {
+  return Math.round(entry.publishedAt + share * Math.max(anchor - entry.publishedAt, MINUTE));
+}
+
+/** The share of the way at which the article's preview `index` was written. */
+export const previewShare = (index) => 0.2 + index * 0.15;
 const catalogs = new Map();
 
 /** Articles renamed since publication: their old slugs still reach them through the canonical redirect. */
@@ -248,11 +261,10 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
     ratingsInfo: {},
     commentsPreview: Array.from({ length: previewCount }, (_, index) => ({
       id: entry.id * 10 + index,
-      publishDate: serverDate(entry.publishedAt + (index + 1) * 17 * MINUTE, site.timeZone),
-      friendlyPublishDate: friendlyDate(entry.publishedAt + (index + 1) * 17 * MINUTE, siteKey, language, now),
+      publishDate: serverDate(commentTimeOf(entry, previewShare(index)), site.timeZone),
+      friendlyPublishDate: friendlyDate(commentTimeOf(entry, previewShare(index)), siteKey, language, now),
       userName: COMMENTERS[(entry.id + index) % COMMENTERS.length],
       isAnonymous: index === 2,
-      // Readers write plain text: the app shows it as it stands.
       content: words.comments[index],
       likesCount: Math.floor(chance(entry.id + index) * 20),
       dislikesCount: Math.floor(chance(entry.id + index + 1) * 5),

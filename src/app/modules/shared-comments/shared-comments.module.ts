@@ -7,6 +7,7 @@ import { CommentsComponent } from './components/comments/comments.component';
 import { CommentsListComponent } from './components/comments-list/comments-list.component';
 import { CommentModalComponent } from './components/comment-modal/comment-modal.component';
 import { SingleCommentComponent } from './components/single-comment/single-comment.component';
+import { CommentHtmlPipe } from './pipes/comment-html.pipe';
 
 /**
  * The comments views; only the section is offered to other modules. Imported
@@ -15,7 +16,14 @@ import { SingleCommentComponent } from './components/single-comment/single-comme
  * services: the page that shows the section binds the comment tokens.
  */
 @NgModule({
-  declarations: [CommentFormComponent, CommentsComponent, CommentsListComponent, CommentModalComponent, SingleCommentComponent],
+  declarations: [
+    CommentFormComponent,
+    CommentsComponent,
+    CommentsListComponent,
+    CommentModalComponent,
+    SingleCommentComponent,
+    CommentHtmlPipe,
+  ],
   imports: [CommonModule, ReactiveFormsModule, LazyImageModule, SharedComponentsModule, SharedTranslateModule, ReCaptchaKitModule],
   exports: [CommentsComponent],
 })

@@ -1,4 +1,4 @@
-import { CommentModel, buildCommentModel, readCommentErrorMessages } from './comments.model';
+import { CommentModel, buildCommentModel, commentFailureTexts, readCommentErrorMessages } from './comments.model';
 
 describe('buildCommentModel', () => {
   it('keeps the fourteen members only, and a member the answer lacks stays absent', () => {
@@ -14,6 +14,11 @@ describe('buildCommentModel', () => {
     expect(reply?.children?.[0].id).toBe(3);
     expect(Object.prototype.hasOwnProperty.call(reply?.children?.[0], 'children')).toBe(false);
   });
+
+  it('a record with `children` and no `childrenTree` keeps its children', () => {
+    const replies = [buildCommentModel({ id: 2 })];
+    expect(buildCommentModel({ id: 1, children: replies }).children).toBe(replies);
+  });
 });
 
 describe('readCommentErrorMessages', () => {
@@ -24,5 +29,15 @@ describe('readCommentErrorMessages', () => {
     ['a record without a text keeps its place as an empty text', { error: [{ field: 'txt' }, { message: 'B' }] }, ['', 'B']],
   ])('%s', (_name, failure, texts) => {
     expect(readCommentErrorMessages(failure)).toEqual(texts);
+  });
+});
+
+describe('commentFailureTexts', () => {
+  it.each([
+    ['the server’s texts, without empty ones', { error: [{ message: 'A' }, { field: 'x' }] }, ['A']],
+    ['no texts: the built-in line', { error: { message: 'A' } }, ['Try again']],
+    ['only empty texts: the built-in line', { error: [{ message: '' }] }, ['Try again']],
+  ])('%s', (_name, failure, texts) => {
+    expect(commentFailureTexts(failure, 'Try again')).toEqual(texts);
   });
 });

@@ -42,7 +42,7 @@ export function buildCommentModel(apiModel: unknown): CommentModel {
   const member = isJsonObject(apiModel) ? apiModel : {};
   const tree = member['childrenTree'];
   const source: JsonObject = { ...member };
-  delete source['children'];
+  // A record built before (its replies already in `children`) keeps them.
   if (Object.prototype.hasOwnProperty.call(member, 'childrenTree')) {
     source['children'] = Array.isArray(tree) ? tree.map(buildCommentModel) : tree;
   }
@@ -141,6 +141,16 @@ export function readCommentErrorMessages(failure: unknown): string[] {
     return [];
   }
   return body.map((entry) => (isJsonObject(entry) && typeof entry['message'] === 'string' ? entry['message'] : ''));
+}
+
+/**
+ * What a failed comment call shows: the server's texts, or, when it sent
+ * none, the one built-in line `fallback`. Never an empty list, so a failure
+ * never only clears the messages on show.
+ */
+export function commentFailureTexts(failure: unknown, fallback: string): string[] {
+  const texts = readCommentErrorMessages(failure).filter((text) => text !== '');
+  return texts.length > 0 ? texts : [fallback];
 }
 
 /** The display date: the second text, a comma and a blank, then the first; what is missing is left out. */

@@ -27,6 +27,9 @@ export const COMMENT_TEST_TEXTS: Record<string, string> = {
   'model-comments-agree-to-site-rules-link-label': 'rules',
   'model-comments-delete-failed': 'Could not delete',
   'model-comments-send-failed': 'Could not send',
+  'model-comments-vote-failed': 'Could not vote',
+  'model-comments-load-failed': 'Could not load',
+  'model-comments-retry-label': 'Retry',
   're-captcha-not-available': 'Not available here',
 };
 
@@ -45,16 +48,30 @@ export class FakeAuth {
   }
 }
 
+/** The sign-in dialog as the real service opens it: every other dialog is dismissed first. */
 export class FakeAuthModals {
   signIns = 0;
   closeAlls = 0;
+  private endSignIn: (() => void) | null = null;
 
-  openSignInModal(): void {
+  constructor(private readonly dialogs: FakeDialogs) {}
+
+  openSignInModal(): { result: Promise<unknown> } {
+    this.closeAllModals();
     this.signIns += 1;
+    const result = new Promise<unknown>((resolve) => (this.endSignIn = () => resolve(undefined)));
+    return { result };
+  }
+
+  /** The sign-in dialog closes (signed in or dismissed); the opener hears of it a microtask later. */
+  endSignInDialog(): void {
+    this.endSignIn?.();
+    this.endSignIn = null;
   }
 
   closeAllModals(): void {
     this.closeAlls += 1;
+    void this.dialogs.dismiss();
   }
 }
 
@@ -116,11 +133,12 @@ export interface CommentsTestbed {
 export function configureComments(
   { siteKey = 'test-site-key' as string | null, imports = [] as unknown[], providers = [] as (Provider | EnvironmentProviders)[] } = {},
 ): CommentsTestbed {
+  const dialogs = new FakeDialogs();
   const bed: Omit<CommentsTestbed, 'translate'> = {
     services: new InMemoryCommentServices(),
     auth: new FakeAuth(),
-    authModals: new FakeAuthModals(),
-    dialogs: new FakeDialogs(),
+    authModals: new FakeAuthModals(dialogs),
+    dialogs,
     pickers: new FakeEmojiPickers(),
     grecaptcha: new FakeGrecaptcha(),
     alerts: [],

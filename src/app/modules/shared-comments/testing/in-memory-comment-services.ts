@@ -32,7 +32,7 @@ export class InMemoryCommentServices implements CommentCallsService, CommentsSet
   settings: CommentsSettings | null = { allowVotes: true, allowAnonymousComment: true };
   readonly calls: RecordedCommentCall[] = [];
   private readonly threads = new Map<number, CommentModel[]>();
-  private readonly failures: { status: number; body: unknown }[] = [];
+  private readonly failures: { status: number; body: unknown; only?: keyof CommentCallsService }[] = [];
   private readonly answers: unknown[] = [];
   private gate: Subject<void> | null = null;
   private nextId = 900;
@@ -42,9 +42,9 @@ export class InMemoryCommentServices implements CommentCallsService, CommentsSet
     this.threads.set(pageId, comments);
   }
 
-  /** The next call fails with this status and error body. */
-  failNext(status: number, body: unknown): void {
-    this.failures.push({ status, body });
+  /** The next call (of the kind `only`, when given) fails with this status and error body. */
+  failNext(status: number, body: unknown, only?: keyof CommentCallsService): void {
+    this.failures.push({ status, body, only });
   }
 
   /** The next call answers this value instead of its own. */
@@ -127,7 +127,8 @@ export class InMemoryCommentServices implements CommentCallsService, CommentsSet
 
   private respond<T>(name: keyof CommentCallsService, args: unknown[], answer: () => T): Observable<T> {
     this.calls.push({ name, args });
-    const failure = this.failures.shift();
+    const failureIndex = this.failures.findIndex((entry) => entry.only === undefined || entry.only === name);
+    const failure = failureIndex < 0 ? undefined : this.failures.splice(failureIndex, 1)[0];
     const override = this.answers.length > 0 ? { value: this.answers.shift() } : null;
     const result = defer(() => {
       if (failure !== undefined) {

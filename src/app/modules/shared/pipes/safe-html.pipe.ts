@@ -4,9 +4,9 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 /**
  * The app's one way to insert server HTML as it comes (article blocks, banner
  * items, informers, rubric icons, counters): the server's markup is trusted
- * whole, scripts and inline SVG included, so nothing is sanitised here. Never
- * pass text that readers wrote (comments, names, form input) through it; bind
- * that as text.
+ * whole, scripts and inline SVG included, so nothing is sanitised here. Markup
+ * that readers or editors wrote passes the HTML cleaner first (`commentHtml`,
+ * `cleanSvgIcon`, `cleanHtml`); names and form input are bound as text.
  */
 @Pipe({
   name: 'safeHtml',

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { SITE_CONFIG_READER } from '../../../shared/internals';
 import { CommentModel } from '../../models/comments.model';
 import { SharedCommentsModule } from '../../shared-comments.module';
 import { commentFixture } from '../../testing/in-memory-comment-services';
 import { CommentsTestbed, configureComments, reader, settle } from '../../testing/comments-testing';
-import { COMMENT_CHECK_TIMEOUT, COMMENT_SEND_TIMEOUT, CommentFormComponent } from './comment-form.component';
+import { COMMENT_CHECK_TIMEOUT, COMMENT_SEND_TIMEOUT, CommentFormComponent, CommentFormSignIn } from './comment-form.component';
 
 const PAGE_ID = 15;
 const EMOJI = '😀'; // outside the basic plane: two UTF-16 units
@@ -105,6 +107,72 @@ describe('CommentFormComponent', () => {
     });
   });
 
+  describe('site addresses', () => {
+    it.each([
+      ['web addresses are links', 'https://north.example/cabinet', 'https://north.example/rules', 'https://north.example/cabinet', 'https://north.example/rules'],
+      ['"data:" and "javascript:" addresses are no links', 'data:text/html,<script>alert(1)</script>', 'javascript:alert(1)', null, null],
+    ])('%s', (_name, cabinet, siteRules, cabinetHref, rulesHref) => {
+      bed = configureComments({
+        imports: [SharedCommentsModule],
+        providers: [{ provide: SITE_CONFIG_READER, useValue: { allConfig: of({ oldUrls: { cabinet, siteRules } }) } }],
+      });
+      const view = render();
+      const rules = view.query('.comment-form__agreement-label');
+      expect(rules?.querySelector('a')?.getAttribute('href') ?? null).toBe(rulesHref);
+      expect(rules?.textContent).toBe('I accept the rules');
+      bed.auth.user$.next(reader);
+      view.fixture.detectChanges();
+      expect(view.query('.comment-form__user-name')?.getAttribute('href') ?? null).toBe(cabinetHref);
+      expect(view.query('.comment-form__user-name')?.textContent).toBe('Demo Reader');
+    });
+  });
+
+  describe('typed text is kept', () => {
+    beforeEach(() => {
+      bed = configureComments({ imports: [SharedCommentsModule] });
+    });
+
+    it.each([
+      ['a sign-in started elsewhere on the page', null, () => bed.auth.user$.next(reader)],
+      ['the form’s own sign-out', reader, (view: ReturnType<typeof render>) => view.query<HTMLButtonElement>('.comment-form__user .comment-form__icon-button')?.click()],
+      ['a sign-out elsewhere', reader, () => bed.auth.user$.next(null)],
+    ])('over %s: the box holds the unsent text, the agreement stays ticked', (_name, user, change) => {
+      bed.auth.user$.next(user);
+      const view = render();
+      view.type('textarea', 'Not sent yet');
+      view.agree();
+      change(view);
+      view.fixture.detectChanges();
+      expect(view.query<HTMLTextAreaElement>('textarea')?.value).toBe('Not sent yet');
+      expect(view.query<HTMLInputElement>('.comment-form__checkbox')?.checked).toBe(true);
+      expect(localStorage.getItem(CommentFormComponent.IS_AGREED_WITH_RULES_KEY)).toBeNull();
+    });
+
+    it('the sign-in prompt hands the text and the sign-in dialog’s end to the host; a draft starts the box', async () => {
+      const fixture = TestBed.createComponent(CommentFormComponent);
+      fixture.componentRef.setInput('pageId', PAGE_ID);
+      fixture.componentRef.setInput('draft', 'Half a reply');
+      const started: CommentFormSignIn[] = [];
+      // Told before the sign-in dialog opens: it ends the dialog around the form, and its listeners with it.
+      const signInsWhenTold: number[] = [];
+      fixture.componentInstance.signInStarted.subscribe((signIn) => {
+        started.push(signIn);
+        signInsWhenTold.push(bed.authModals.signIns);
+      });
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('textarea')?.value).toBe('Half a reply');
+      root.querySelector<HTMLButtonElement>('.comment-form__sign-in button')?.click();
+      expect(started.map((signIn) => signIn.text)).toEqual(['Half a reply']);
+      expect(signInsWhenTold).toEqual([0]);
+      let ended = false;
+      void started[0].ended.then(() => (ended = true));
+      bed.authModals.endSignInDialog();
+      await settle();
+      expect(ended).toBe(true);
+    });
+  });
+
   describe('sending', () => {
     beforeEach(() => {
       bed = configureComments({ imports: [SharedCommentsModule] });
@@ -136,11 +204,30 @@ describe('CommentFormComponent', () => {
       expect(bed.grecaptcha.executed).toHaveLength(1);
       expect(view.submitButtons().every((button) => button.disabled)).toBe(true);
 
+      // What waits to be sent cannot change under the send.
+      expect(view.query<HTMLTextAreaElement>('textarea')?.readOnly).toBe(true);
+      expect(view.query<HTMLButtonElement>('.comment-form__emoji-button')?.disabled).toBe(true);
+
       bed.services.release();
       await view.refresh();
+      expect(view.query<HTMLTextAreaElement>('textarea')?.readOnly).toBe(false);
       expect(view.created.map((comment) => comment.content)).toEqual(['Hello there']);
       expect(view.query<HTMLTextAreaElement>('textarea')?.value).toBe('');
       expect(view.component.comment).toBe('');
+    });
+
+    it('an anonymous comment goes out under the typed name', async () => {
+      bed.auth.user$.next(null);
+      const view = render();
+      view.root.querySelectorAll<HTMLButtonElement>('.comment-form__sign-in button')[1].click();
+      view.fixture.detectChanges();
+      view.type('.comment-form__input', 'Guest Gina');
+      view.type('textarea', 'Hello there');
+      view.agree();
+      view.submit();
+      bed.grecaptcha.solve('token-1');
+      await view.refresh();
+      expect(bed.services.callsOf('createComment')[0][1]).toEqual({ subs: 'Guest Gina', pid: null, txt: 'Hello there', reCaptcha: 'token-1' });
     });
 
     it.each([

@@ -25,17 +25,17 @@ import {
   SITE_CONFIG_READER,
   UserModel,
   hasReCaptchaSiteKey,
-  isReCaptchaErrorEvent,
-  isReCaptchaSuccessEvent,
+  safeLink,
 } from '../../../shared/internals';
 import {
   CommentModel,
   CommentsSettings,
   NEW_COMMENT_FIELDS,
   NewCommentRequest,
-  readCommentErrorMessages,
+  commentFailureTexts,
 } from '../../models/comments.model';
 import { CommentsSettingsServiceToken, CreateCommentServiceToken } from '../../services/interfaces/comments-services.tokens';
+import { GuardedCheck } from '../guarded-check';
 import { EMOJI_PICKER_FACTORY } from './emoji-picker';
 
 export const USER_NAME_MIN_LENGTH = 2;
@@ -56,6 +56,12 @@ const VALIDATION_MESSAGES: Record<string, { key: string; limit?: 'min' | 'max' }
   minlength: { key: 'validation-error-too-short', limit: 'min' },
   maxlength: { key: 'validation-error-too-long', limit: 'max' },
 };
+
+/** A sign-in the form opened: the text it held, and the sign-in dialog's end (closed or dismissed). */
+export interface CommentFormSignIn {
+  text: string;
+  ended: Promise<void>;
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -91,9 +97,13 @@ export class CommentFormComponent implements OnInit {
 
   @Input() parentModel: CommentModel | null = null;
   @Input() pageId!: number;
+  /** The text the box starts with (a reply dialog opened again after a sign-in). */
+  @Input() draft = '';
 
   @Output() readonly commentCreated = new EventEmitter<CommentModel>();
   @Output() readonly errorOccurred = new EventEmitter<string[]>();
+  /** The sign-in dialog closes every other dialog: a form inside one hands its text on. */
+  @Output() readonly signInStarted = new EventEmitter<CommentFormSignIn>();
 
   @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
   @ViewChild('emojiHost') emojiHost?: ElementRef<HTMLElement>;
@@ -112,16 +122,26 @@ export class CommentFormComponent implements OnInit {
   waitRequest = false;
   isEmojiPickerVisible = false;
   commentsSettings: CommentsSettings = {};
-  cabinetUrl = '';
-  siteRulesUrl = '';
+  /** Null when the site's address is not one a link may carry. */
+  cabinetUrl: string | null = null;
+  siteRulesUrl: string | null = null;
 
-  private isChecking = false;
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new GuardedCheck(
+    COMMENT_CHECK_TIMEOUT,
+    () => this.reCaptcha,
+    () => {
+      this.waitRequest = false;
+      this.changeDetector.markForCheck();
+    },
+  );
   private pickerRequested = false;
 
   get agreeToSiteRulesLabel(): string {
-    const linkLabel = String(this.translate.instant('model-comments-agree-to-site-rules-link-label'));
-    const link = `<a href="${escapeHtml(this.siteRulesUrl)}" class="comments-form-wrapper__link" target="_blank" rel="noopener">${escapeHtml(linkLabel)}</a>`;
+    const linkLabel = escapeHtml(String(this.translate.instant('model-comments-agree-to-site-rules-link-label')));
+    const link =
+      this.siteRulesUrl === null
+        ? linkLabel
+        : `<a href="${escapeHtml(this.siteRulesUrl)}" class="comments-form-wrapper__link" target="_blank" rel="noopener">${linkLabel}</a>`;
     return String(this.translate.instant('model-comments-agree-to-site-rules-template', { siteRulesLink: link }));
   }
 
@@ -131,20 +151,27 @@ export class CommentFormComponent implements OnInit {
   ngOnInit(): void {
     this.isAgreeRules = !!this.storage.localStorage.getItem(CommentFormComponent.IS_AGREED_WITH_RULES_KEY);
     this.commentsSettings = { ...(this.settingsService.getSettings() ?? {}) };
+    this.comment = this.draft;
     this.modalForm = this.buildModalForm();
     this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      // The rebuild keeps what the reader has typed and ticked, not only what was saved.
+      const typed = this.modalForm.getRawValue() as { userComment?: unknown; isAgreeRules?: unknown };
+      this.comment = String(typed.userComment ?? '');
+      const isAgreeRules = this.isAgreeRules;
+      this.isAgreeRules = isAgreeRules || typed.isAgreeRules === true;
       this.isAuthenticated = user !== null;
       this.userModel = user;
       this.modalForm = this.buildModalForm();
+      this.isAgreeRules = isAgreeRules;
       this.changeDetector.markForCheck();
     });
     this.siteConfig.allConfig.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((config) => {
       const oldUrls = config.oldUrls;
-      this.cabinetUrl = oldUrls.cabinet ?? '';
-      this.siteRulesUrl = oldUrls.siteRules ?? '';
+      this.cabinetUrl = safeLink(oldUrls.cabinet);
+      this.siteRulesUrl = safeLink(oldUrls.siteRules);
       this.changeDetector.markForCheck();
     });
-    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+    this.destroyRef.onDestroy(() => this.check.stop());
   }
 
   buildModalForm(): FormGroup {
@@ -162,7 +189,11 @@ export class CommentFormComponent implements OnInit {
 
   openAuthModal(): void {
     this.comment = String(this.modalForm.get('userComment')?.value ?? '');
-    this.authModals.openSignInModal();
+    // Told before the sign-in dialog opens: opening it may end a dialog around this form, and its listeners.
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    this.signInStarted.emit({ text: this.comment, ended });
+    this.authModals.openSignInModal().result.then(end, end);
   }
 
   onLogoutClick(): void {
@@ -196,26 +227,17 @@ export class CommentFormComponent implements OnInit {
     this.comment = userComment;
     this.anonymousName = this.isAuthenticated ? '' : (userName ?? '');
     this.waitRequest = true;
-    this.isChecking = true;
-    this.stopCheckTimer();
-    this.checkTimer = setTimeout(() => this.abandonCheck(), COMMENT_CHECK_TIMEOUT);
-    this.reCaptcha?.execute();
+    this.check.start();
   }
 
   reCaptchaEvent(event: ReCaptchaEventModel): void {
-    // Resetting a solved check echoes an expiry, which no running check takes.
-    if (!this.isChecking) {
+    const answer = this.check.answer(event);
+    if (answer.kind === 'ignored') {
       return;
     }
-    this.isChecking = false;
-    this.stopCheckTimer();
-    if (isReCaptchaSuccessEvent(event)) {
-      this.addComment(event.result);
-      this.reCaptcha?.reset();
+    if (answer.kind === 'solved') {
+      this.addComment(answer.token);
     } else {
-      if (isReCaptchaErrorEvent(event)) {
-        this.reCaptcha?.showErrorMessage();
-      }
       this.waitRequest = false;
     }
     this.changeDetector.markForCheck();
@@ -244,13 +266,10 @@ export class CommentFormComponent implements OnInit {
         },
         error: (failure: unknown) => {
           // The text stays in the box for the reader to mend and send again.
-          const texts = readCommentErrorMessages(failure).filter((text) => text !== '');
-          if (texts.length === 0) {
-            console.error('Comment form: the comment could not be sent', failure);
-          }
+          console.error('Comment form: the comment could not be sent', failure);
           this.waitRequest = false;
           this.changeDetector.markForCheck();
-          this.errorOccurred.emit(texts.length > 0 ? texts : [String(this.translate.instant(SEND_FAILED_KEY))]);
+          this.errorOccurred.emit(commentFailureTexts(failure, String(this.translate.instant(SEND_FAILED_KEY))));
         },
       });
   }
@@ -289,6 +308,10 @@ export class CommentFormComponent implements OnInit {
 
   /** The emoji goes to the end of the text; shown hints go, the picker stays open. */
   addEmoji(unicode: string): void {
+    // The box is read-only while a send waits.
+    if (this.waitRequest) {
+      return;
+    }
     const text = String(this.modalForm.get('userComment')?.value ?? '');
     this.resetFormValues({ userComment: text + unicode });
     this.changeDetector.markForCheck();
@@ -305,23 +328,6 @@ export class CommentFormComponent implements OnInit {
   private resetFormValues(values: { userName?: string; userComment?: string }): void {
     const current = this.modalForm.getRawValue() as Record<string, unknown>;
     this.modalForm.reset({ ...current, ...values });
-  }
-
-  private abandonCheck(): void {
-    this.checkTimer = null;
-    if (this.isChecking) {
-      this.isChecking = false;
-      this.waitRequest = false;
-      this.reCaptcha?.reset();
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  private stopCheckTimer(): void {
-    if (this.checkTimer !== null) {
-      clearTimeout(this.checkTimer);
-      this.checkTimer = null;
-    }
   }
 }
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CommentModel } from '../../models/comments.model';
+import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { REPLY_DIALOG_TITLE_ID } from './reply-dialog';
 
 /**
@@ -13,6 +14,8 @@ import { REPLY_DIALOG_TITLE_ID } from './reply-dialog';
   standalone: false,
   templateUrl: './comment-modal.component.html',
   styleUrl: './comment-modal.component.scss',
+  // Its styles draw the dialog kit's window around it.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentModalComponent {
@@ -24,11 +27,19 @@ export class CommentModalComponent {
 
   @Input() parentModel: CommentModel | null = null;
   @Input() pageId!: number;
+  /** The text the reply starts with: the dialog opens again with it after a sign-in. */
+  @Input() draft = '';
+  /** Set by the opener: the sign-in the form starts dismisses this dialog, and the opener brings it back. */
+  onSignInStarted: ((signIn: CommentFormSignIn) => void) | null = null;
 
   errorMessages: string[] = [];
 
   replyCommentCreated(comment: CommentModel): void {
     this.modal.close(comment);
+  }
+
+  signInStarted(signIn: CommentFormSignIn): void {
+    this.onSignInStarted?.(signIn);
   }
 
   showErrors(errors: string[]): void {

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { HTML_CLEANER, ServicePaginationResultModel } from '../../../shared/internals';
+import { ControlledHtmlCleaner } from '../../../shared/testing/controlled-html-cleaner';
 import { CommentModel } from '../../models/comments.model';
 import { SharedCommentsModule } from '../../shared-comments.module';
 import { commentFixture } from '../../testing/in-memory-comment-services';
 import { CommentsTestbed, configureComments, reader, settle } from '../../testing/comments-testing';
-import { CommentsComponent, placeNewComments } from './comments.component';
+import { COMMENTS_LOAD_TIMEOUT, CommentsComponent, placeNewComments } from './comments.component';
 
 const ids = (comments: CommentModel[]) => comments.map((comment) => comment.id);
 const PAGE_ID = 15;
@@ -52,6 +55,17 @@ describe('CommentsComponent', () => {
   }
 
   const lists = () => bed.services.callsOf('listComments');
+  const loadFailed = (view: ReturnType<typeof render>) => view.root.querySelector('.comments__load-failed')?.textContent?.trim() ?? null;
+  /** Each list load waits until the test answers it; answered in any order. */
+  const holdLists = () => {
+    const pending: Subject<ServicePaginationResultModel<CommentModel>>[] = [];
+    vi.spyOn(bed.services, 'listComments').mockImplementation(() => {
+      const answer = new Subject<ServicePaginationResultModel<CommentModel>>();
+      pending.push(answer);
+      return answer;
+    });
+    return (index: number, list: CommentModel[]) => pending[index].next(new ServicePaginationResultModel(list, 1, 1, 0, list.length));
+  };
 
   beforeEach(() => {
     bed = configureComments({ imports: [SharedCommentsModule] });
@@ -105,18 +119,140 @@ describe('CommentsComponent', () => {
     expect(view.shownIds()).toEqual(['Comment 3', 'Comment 2', 'Comment 1']);
   });
 
-  it('a failed load keeps the list on show, and the reload stream goes on: the same choice loads again', async () => {
+  describe('a press on a preview’s control', () => {
+    beforeEach(() => {
+      bed.auth.user$.next(reader);
+      bed.services.setComments(PAGE_ID, [commentFixture(1), commentFixture(7, { content: 'Preview 7' }), commentFixture(3)]);
+    });
+
+    it.each([
+      ['a like is carried out on that comment of the full list', '.single-comment__vote--like', { createLike: [[PAGE_ID, 7, 'token']] }, 0],
+      ['a dislike likewise', '.single-comment__vote--dislike', { createDislike: [[PAGE_ID, 7, 'token']] }, 0],
+      ['the reply opens that comment’s reply dialog', '.single-comment__reply', {}, 1],
+    ])('loads the full list, and the press is not lost: %s', async (_name, control, votes, dialogs) => {
+      const view = render({ previews: [commentFixture(7, { content: 'Preview 7' })] });
+      // Pressed twice while the list loads: one load, one action.
+      bed.services.hold();
+      await view.click(`app-single-comment ${control}`);
+      await view.click(`app-single-comment ${control}`);
+      bed.services.release();
+      await view.refresh();
+      expect(lists()).toHaveLength(1);
+      expect(view.shownIds()).toEqual(['Comment 1', 'Preview 7', 'Comment 3']);
+      await view.refresh();
+      expect(bed.grecaptcha.executed).toHaveLength(dialogs === 0 ? 1 : 0);
+      bed.grecaptcha.solve('token', bed.grecaptcha.executed[0]);
+      await view.refresh();
+      const sent = Object.fromEntries(
+        (['createLike', 'createDislike', 'deleteLike', 'deleteDislike'] as const).map((name) => [name, bed.services.callsOf(name)]).filter(([, calls]) => calls.length > 0),
+      );
+      expect(sent).toEqual(votes);
+      expect(bed.dialogs.opened).toHaveLength(dialogs);
+      expect(bed.dialogs.opened[0]?.component['parentModel']).toEqual(dialogs === 0 ? undefined : expect.objectContaining({ id: 7 }));
+    });
+
+    it('a like the reader had already given is kept, not withdrawn; a failed load forgets the press', async () => {
+      bed.services.setComments(PAGE_ID, [commentFixture(7, { isUserLiked: true })]);
+      const view = render({ previews: [commentFixture(7)] });
+      await view.click('app-single-comment .single-comment__vote--like');
+      await view.refresh();
+      expect(bed.services.calls.filter((call) => call.name !== 'listComments')).toEqual([]);
+      expect(bed.grecaptcha.executed).toEqual([]);
+
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failing = render({ previews: [commentFixture(3)] });
+      bed.services.failNext(500, null, 'listComments');
+      await failing.click('app-single-comment .single-comment__vote--dislike');
+      await failing.click('.comments__retry');
+      await failing.refresh();
+      expect(bed.grecaptcha.executed).toEqual([]);
+    });
+  });
+
+  describe('a failed load', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('keeps the list on show and says so; the same choice loads again and the message goes', async () => {
+      const view = render();
+      await view.refresh();
+      bed.services.failNext(500, { message: 'Server error' });
+      await view.click('.comments__sort-choice', 1);
+      expect(view.shownIds()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+      expect(loadFailed(view)).toBe('Could not load Retry');
+
+      await view.click('.comments__sort-choice', 1);
+      expect(view.shownIds()).toEqual(['Comment 3', 'Comment 2', 'Comment 1']);
+      expect(lists()).toHaveLength(3);
+      expect(loadFailed(view)).toBeNull();
+    });
+
+    it('as the first load without previews is not an empty section: Retry sends a new request and shows the list', async () => {
+      bed.services.failNext(500, null);
+      const view = render({ isAllowComment: false });
+      await view.refresh();
+      expect(view.root.querySelector('.comments__title')).not.toBeNull();
+      expect(loadFailed(view)).toBe('Could not load Retry');
+
+      await view.click('.comments__retry');
+      expect(lists()).toHaveLength(2);
+      expect(view.shownIds()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+      expect(loadFailed(view)).toBeNull();
+    });
+
+    it('that never answers ends after its time: the same sort can be chosen again', async () => {
+      vi.useFakeTimers();
+      try {
+        const view = render();
+        await view.refresh();
+        bed.services.hold();
+        await view.click('.comments__sort-choice', 1);
+        vi.advanceTimersByTime(COMMENTS_LOAD_TIMEOUT);
+        bed.services.release();
+        await view.refresh();
+        expect(loadFailed(view)).not.toBeNull();
+        await view.click('.comments__sort-choice', 1);
+        expect(lists()).toHaveLength(3);
+        expect(view.shownIds()).toEqual(['Comment 3', 'Comment 2', 'Comment 1']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('after a deletion lifts the deleted comment’s veil and gives its controls back, with the message', async () => {
+      bed.auth.user$.next(reader);
+      bed.services.setComments(PAGE_ID, [commentFixture(1, { canBeDeleted: true }), commentFixture(2)]);
+      const view = render();
+      await view.refresh();
+      bed.services.failNext(500, null, 'listComments');
+      await view.click('.single-comment__delete');
+      expect(bed.services.callsOf('deleteComment')).toEqual([[PAGE_ID, 1]]);
+      expect(lists()).toHaveLength(2);
+      expect(view.root.querySelector('.single-comment__veil')).toBeNull();
+      expect(view.root.querySelector<HTMLButtonElement>('.single-comment__delete')?.disabled).toBe(false);
+      expect(loadFailed(view)).toBe('Could not load Retry');
+    });
+  });
+
+  it.each([
+    ['a deletion reload', (view: ReturnType<typeof render>) => view.click('.comments__sort-choice', 1), 'newest'],
+    ['a sort choice', (view: ReturnType<typeof render>) => view.click('.comments__sort-choice', 0), 'oldest'],
+  ])('an older load answering after a newer one is not shown: %s', async (older, newer, newerSort) => {
     const view = render();
     await view.refresh();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    bed.services.failNext(500, { message: 'Server error' });
-    await view.click('.comments__sort-choice', 1);
-    expect(view.shownIds()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
-    expect(view.root.querySelectorAll('.comments__error')).toHaveLength(0);
-
-    await view.click('.comments__sort-choice', 1);
-    expect(view.shownIds()).toEqual(['Comment 3', 'Comment 2', 'Comment 1']);
-    expect(lists()).toHaveLength(3);
+    const answer = holdLists();
+    if (older === 'a deletion reload') {
+      view.root.querySelector('app-single-comment')?.dispatchEvent(new CustomEvent('commentDeleted', { bubbles: true, detail: { commentDeleted: true } }));
+    } else {
+      await view.click('.comments__sort-choice', 1);
+    }
+    await newer(view);
+    const newerList = newerSort === 'newest' ? [commentFixture(3), commentFixture(2)] : [commentFixture(1), commentFixture(2)];
+    answer(1, newerList);
+    answer(0, [commentFixture(9)]);
+    await view.refresh();
+    expect(view.shownIds()).toEqual(newerList.map((comment) => comment.content));
   });
 
   it('reloads on sign-in and sign-out in full mode, and not in preview mode', async () => {
@@ -133,9 +269,14 @@ describe('CommentsComponent', () => {
     bed.auth.user$.next(reader);
     await full.refresh();
     expect(lists()).toHaveLength(3);
+    // The same record again is no change of user.
+    bed.auth.user$.next(reader);
+    await full.refresh();
+    expect(lists()).toHaveLength(3);
   });
 
   it('a deletion reloads the list with the stored sort; a failed deletion reload does not stop the next', async () => {
+    localStorage.setItem('commentsSort', 'newestFirst');
     const view = render();
     await view.refresh();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -146,7 +287,7 @@ describe('CommentsComponent', () => {
     view.root.querySelector('app-single-comment')?.dispatchEvent(new CustomEvent('commentDeleted', { bubbles: true, detail: { commentDeleted: true } }));
     await view.refresh();
     expect(view.shownIds()).toEqual(['Comment 2']);
-    expect(lists()).toHaveLength(3);
+    expect(lists().map(([, request]) => (request as { sort: string }).sort)).toEqual(['newestFirst', 'newestFirst', 'newestFirst']);
   });
 
   it('shows the errors a comment sends, one paragraph each, replacing the earlier ones; an empty list clears them', async () => {
@@ -180,7 +321,12 @@ describe('CommentsComponent', () => {
       expect(view.component.commentsCount).toBe(10);
     });
 
-    it('in preview mode raises the count; one awaiting moderation waits and joins the loaded list once, by id', async () => {
+    it.each([
+      ['the loaded list holds it: it stands once, by id', [commentFixture(1), commentFixture(50, { content: 'Waiting' })], 'oldestFirst', ['Comment 1', 'Waiting']],
+      ['the loaded list lacks it, oldest first: last', [commentFixture(1)], 'oldestFirst', ['Comment 1', 'Waiting']],
+      ['the loaded list lacks it, newest first: first', [commentFixture(1)], 'newestFirst', ['Waiting', 'Comment 1']],
+    ])('in preview mode raises the count; one awaiting moderation waits and joins the loaded list: %s', async (_name, served, sort, shown) => {
+      localStorage.setItem('commentsSort', sort);
       const view = render({ previews: [commentFixture(7)] });
       await view.refresh();
       const waiting = commentFixture(50, { content: 'Waiting', isModerated: false });
@@ -190,21 +336,32 @@ describe('CommentsComponent', () => {
       expect(view.root.querySelector('.comments__show-all-button')?.textContent?.trim()).toBe('Show all 12');
       expect(view.component.newCommentsBuffer).toEqual([waiting]);
 
-      bed.services.setComments(PAGE_ID, [commentFixture(1), commentFixture(50, { content: 'Waiting' })]);
+      bed.services.setComments(PAGE_ID, served);
       await view.click('.comments__show-all-button');
-      expect(view.shownIds()).toEqual(['Comment 1', 'Waiting']);
+      expect(view.shownIds()).toEqual(shown);
       expect(view.component.newCommentsBuffer).toEqual([]);
     });
   });
 
-  it('binds reader-written texts as text: markup in a comment shows as written', async () => {
-    bed.services.setComments(PAGE_ID, [commentFixture(1, { content: '<img src=x onerror="alert(1)"><b>bold</b>', userName: '<i>Eve</i>' })]);
+  it('draws a comment’s HTML cleaned, its words before the cleaner is in; the name stays text', async () => {
+    TestBed.resetTestingModule();
+    const cleaner = new ControlledHtmlCleaner();
+    bed = configureComments({ imports: [SharedCommentsModule], providers: [{ provide: HTML_CLEANER, useValue: cleaner }] });
+    const content = '<p>Tom &amp; Jerry</p><img src=x onerror="alert(1)"><p><b>bold</b></p>';
+    bed.services.setComments(PAGE_ID, [commentFixture(1, { content, userName: '<i>Eve</i>' })]);
     const view = render();
     await view.refresh();
-    const comment = view.root.querySelector('app-single-comment') as HTMLElement;
-    expect(comment.querySelector('.single-comment__content')?.textContent).toBe('<img src=x onerror="alert(1)"><b>bold</b>');
-    expect(comment.querySelector('.single-comment__author')?.textContent).toBe('<i>Eve</i>');
-    expect(comment.querySelectorAll('img, b, i')).toHaveLength(0);
+    const comment = () => view.root.querySelector('app-single-comment') as HTMLElement;
+    const body = () => comment().querySelector('.single-comment__content') as HTMLElement;
+    expect(body().textContent).toBe('Tom & Jerrybold');
+    expect(body().children).toHaveLength(0);
+
+    await cleaner.arrive();
+    view.fixture.detectChanges();
+    expect(Array.from(body().querySelectorAll('p'), (paragraph) => paragraph.textContent)).toEqual(['Tom & Jerry', 'bold']);
+    expect(body().querySelector('b')?.textContent).toBe('bold');
+    expect(body().querySelector('img, [onerror]')).toBeNull();
+    expect(comment().querySelector('.single-comment__author')?.textContent).toBe('<i>Eve</i>');
   });
 
   it('an empty full list hides the list and its sort bar; the title stays while comments are allowed', async () => {

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
-  EMPTY,
   Observable,
   Subject,
   catchError,
@@ -19,6 +18,7 @@ import {
   filter,
   map,
   merge,
+  of,
   switchMap,
   take,
   tap,
@@ -32,9 +32,14 @@ import {
   isCommentsSortType,
 } from '../../models/comments.model';
 import { ListCommentsServiceToken } from '../../services/interfaces/comments-services.tokens';
+import type { CommentDeletedDetail } from '../single-comment/single-comment.component';
+import { PreviewTapsService } from '../../services/preview-taps.service';
 
 /** A list load that has not answered by then counts as failed; the next trigger loads again. */
 export const COMMENTS_LOAD_TIMEOUT = 20_000;
+
+/** Shown, with Retry, when the list could not be loaded. */
+export const LOAD_FAILED_KEY = 'model-comments-load-failed';
 
 export const DEFAULT_COMMENTS_SORT: CommentsSortType = 'oldestFirst';
 
@@ -75,6 +80,7 @@ export function placeNewComments(
   templateUrl: './comments.component.html',
   styleUrl: './comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PreviewTapsService],
 })
 export class CommentsComponent implements OnInit {
   static readonly SORT_TYPE_KEY = 'commentsSort';
@@ -85,6 +91,7 @@ export class CommentsComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly previewTaps = inject(PreviewTapsService);
 
   @Input({ required: true }) pageId!: number;
   @Input() commentsCount = 0;
@@ -96,9 +103,14 @@ export class CommentsComponent implements OnInit {
   isInPreviewMode = true;
   newCommentsBuffer: CommentModel[] = [];
   shadowSortType: CommentsSortType = this.getSortType();
+  /** The latest load failed: the section says so and offers Retry. */
+  isLoadFailed = false;
 
   private readonly sortChoices$ = new Subject<CommentsSortType>();
-  private readonly deletions$ = new Subject<void>();
+  /** Deletions and Retry: a load with the stored sort. */
+  private readonly reloads$ = new Subject<void>();
+  /** Deleted comments under their veil until a load ends. */
+  private pendingRestores: (() => void)[] = [];
   /** Forgotten when a load fails, so that the same choice can load again. */
   private lastSortChoice: CommentsSortType | null = null;
 
@@ -131,13 +143,28 @@ export class CommentsComponent implements OnInit {
         this.setSortType(sort);
       }),
     );
-    // A newer trigger makes the load under way pointless; a failed load ends only itself.
-    merge(userChanges$, sortChoices$)
+    // One stream for every kind of trigger: the list shown is always the latest request's,
+    // and a newer trigger makes the load under way pointless. A failed load ends only itself.
+    merge(userChanges$, sortChoices$, this.reloads$)
       .pipe(
+        tap(() => {
+          // Only a press in preview mode waits for the full list; one left over from then is stale.
+          if (!this.isInPreviewMode) {
+            this.previewTaps.clear();
+          }
+        }),
         switchMap(() => this.loadList(this.getSortType())),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => {
+        this.restoreDeleted();
+        if (list === null) {
+          this.previewTaps.clear();
+          this.isLoadFailed = true;
+          this.changeDetector.markForCheck();
+          return;
+        }
+        this.isLoadFailed = false;
         this.models = list;
         this.shadowSortType = this.getSortType();
         this.isInPreviewMode = false;
@@ -147,20 +174,19 @@ export class CommentsComponent implements OnInit {
         }
         this.changeDetector.markForCheck();
       });
-    this.deletions$
-      .pipe(
-        switchMap(() => this.loadList(this.getSortType())),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => {
-        this.models = list;
-        this.changeDetector.markForCheck();
-      });
   }
 
-  @HostListener('commentDeleted')
-  onCommentDeleted(): void {
-    this.deletions$.next();
+  @HostListener('commentDeleted', ['$event'])
+  onCommentDeleted(event?: Event): void {
+    const restore = (event as CustomEvent<Partial<CommentDeletedDetail>> | undefined)?.detail?.restore;
+    if (typeof restore === 'function') {
+      this.pendingRestores.push(restore);
+    }
+    this.reloads$.next();
+  }
+
+  retryLoad(): void {
+    this.reloads$.next();
   }
 
   @HostListener('commentErrors', ['$event'])
@@ -227,15 +253,25 @@ export class CommentsComponent implements OnInit {
     }
   }
 
-  private loadList(sort: CommentsSortType): Observable<CommentModel[]> {
+  /** Null when the load failed or timed out. */
+  private loadList(sort: CommentsSortType): Observable<CommentModel[] | null> {
     return this.refreshCommentsList(sort).pipe(
       timeout(COMMENTS_LOAD_TIMEOUT),
       catchError((error: unknown) => {
-        // The list on show stays; a later sort, sign-in or deletion loads again.
+        // The list on show stays; Retry, a later sort, sign-in or deletion loads again.
         console.error('Comments: the list could not be loaded', error);
         this.lastSortChoice = null;
-        return EMPTY;
+        return of(null);
       }),
     );
+  }
+
+  /** A deleted comment that a load did not take away comes back from under its veil. */
+  private restoreDeleted(): void {
+    const restores = this.pendingRestores;
+    this.pendingRestores = [];
+    for (const restore of restores) {
+      restore();
+    }
   }
 }

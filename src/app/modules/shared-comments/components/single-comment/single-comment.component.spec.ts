@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { CommentModel } from '../../models/comments.model';
+import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { SharedCommentsModule } from '../../shared-comments.module';
 import { commentFixture } from '../../testing/in-memory-comment-services';
 import { CommentsTestbed, configureComments, reader, settle } from '../../testing/comments-testing';
-import { DELETE_TIMEOUT, SingleCommentComponent } from './single-comment.component';
+import { DELETE_TIMEOUT, SingleCommentComponent, VOTE_CHECK_TIMEOUT } from './single-comment.component';
 
 const PAGE_ID = 15;
 const REPLY = { id: 31, content: 'Comment 31', isModerated: true };
@@ -83,7 +84,7 @@ describe('SingleCommentComponent', () => {
     it.each([
       ['an answer other than "success" changes nothing and sends no event', () => bed.services.answerNext({ status: 'error' }), []],
       ['a refusal sends its messages', () => bed.services.failNext(422, [{ message: 'Too fast' }]), [['Too fast']]],
-      ['a failure whose body is one record sends an empty list', () => bed.services.failNext(422, { message: 'x' }), [[]]],
+      ['a failure without the site’s texts says the vote failed', () => bed.services.failNext(422, { message: 'x' }), [['Could not vote']]],
     ])('%s', async (_name, arrange, errors) => {
       const comment = commentFixture(3, { likesCount: 5 });
       const view = render(comment);
@@ -95,16 +96,76 @@ describe('SingleCommentComponent', () => {
       expect(view.events).toEqual(errors.map((texts) => ({ type: 'commentErrors', detail: { errors: texts } })));
     });
 
-    it('while the check runs, a dislike of the same comment is ignored', async () => {
-      const comment = commentFixture(4);
+    const LIKE = '.single-comment__vote--like';
+    const DISLIKE = '.single-comment__vote--dislike';
+
+    it.each([
+      ['a second like while the check runs', false, false, [LIKE], { createLike: 1 }],
+      ['a dislike while the check runs', false, false, [DISLIKE], { createLike: 1 }],
+      ['a second like while the like is on its way', false, true, [LIKE], { createLike: 1 }],
+      ['a dislike while the like is on its way', false, true, [DISLIKE], { createLike: 1 }],
+      ['a second withdrawal while the first is on its way', true, true, [LIKE], { deleteLike: 1 }],
+    ])('one press, one action: %s sends nothing', async (_name, isUserLiked, solveFirst, presses, sent) => {
+      const comment = commentFixture(4, { isUserLiked, likesCount: 5 });
       const view = render(comment);
-      await view.press('.single-comment__vote--like');
-      await view.press('.single-comment__vote--dislike');
-      expect(bed.grecaptcha.executed).toHaveLength(1);
-      bed.grecaptcha.solve('token');
+      bed.services.hold();
+      await view.press(LIKE);
+      if (solveFirst && !isUserLiked) {
+        bed.grecaptcha.solve('token');
+        await settle();
+        view.fixture.detectChanges();
+      }
+      for (const selector of presses) {
+        await view.press(selector);
+      }
+      expect((view.own(LIKE) as HTMLButtonElement).disabled).toBe(true);
+      expect((view.own(DISLIKE) as HTMLButtonElement).disabled).toBe(true);
+      if (!solveFirst) {
+        bed.grecaptcha.solve('token');
+      }
+      bed.services.release();
       await settle();
-      expect(bed.services.callsOf('createDislike')).toEqual([]);
-      expect(bed.services.callsOf('createLike')).toHaveLength(1);
+      view.fixture.detectChanges();
+      expect(bed.grecaptcha.executed).toHaveLength(isUserLiked ? 0 : 1);
+      const calls = Object.fromEntries(
+        (['createLike', 'createDislike', 'deleteLike', 'deleteDislike'] as const)
+          .map((name) => [name, bed.services.callsOf(name).length])
+          .filter(([, count]) => count !== 0),
+      );
+      expect(calls).toEqual(sent);
+      expect(comment.likesCount).toBe(isUserLiked ? 4 : 6);
+      expect((view.own(LIKE) as HTMLButtonElement).disabled).toBe(false);
+    });
+
+    it('a check that never answers frees the vote controls after its time', () => {
+      vi.useFakeTimers();
+      try {
+        const view = render(commentFixture(4));
+        view.own(LIKE)?.click();
+        view.fixture.detectChanges();
+        expect((view.own(LIKE) as HTMLButtonElement).disabled).toBe(true);
+        vi.advanceTimersByTime(VOTE_CHECK_TIMEOUT);
+        view.fixture.detectChanges();
+        expect((view.own(LIKE) as HTMLButtonElement).disabled).toBe(false);
+        view.own(DISLIKE)?.click();
+        expect(bed.grecaptcha.executed).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a like answered after a reload replaced the record marks the record shown', async () => {
+      const view = render(commentFixture(4, { likesCount: 5 }));
+      await view.press(LIKE);
+      bed.services.hold();
+      bed.grecaptcha.solve('token');
+      const reloaded = commentFixture(4, { likesCount: 5 });
+      view.fixture.componentRef.setInput('model', reloaded);
+      bed.services.release();
+      await settle();
+      view.fixture.detectChanges();
+      expect([reloaded.likesCount, reloaded.isUserLiked]).toEqual([6, true]);
+      expect(view.count(LIKE)).toBe('6');
     });
 
     it('a vote under way completes when the comment is destroyed', async () => {
@@ -156,7 +217,7 @@ describe('SingleCommentComponent', () => {
       const view = render(commentFixture(9, { canBeDeleted: true }));
       await view.press('.single-comment__delete');
       expect(bed.services.callsOf('deleteComment')).toEqual([[PAGE_ID, 9]]);
-      expect(view.events).toEqual([{ type: 'commentDeleted', detail: { commentDeleted: true } }]);
+      expect(view.events).toEqual([{ type: 'commentDeleted', detail: { commentDeleted: true, restore: expect.any(Function) } }]);
       expect(view.root.querySelector('.single-comment__veil')).not.toBeNull();
       expect((view.own('.single-comment__delete') as HTMLButtonElement).disabled).toBe(true);
     });
@@ -248,7 +309,7 @@ describe('SingleCommentComponent', () => {
       expect(bed.authModals.closeAlls).toBe(1);
       const [dialog] = bed.dialogs.opened;
       expect(dialog.options).toEqual(expect.objectContaining({ centered: true, size: 'lg' }));
-      expect(dialog.component).toEqual({ parentModel: comment, pageId: PAGE_ID });
+      expect(dialog.component).toEqual({ parentModel: comment, pageId: PAGE_ID, draft: '', onSignInStarted: expect.any(Function) });
       if (closed) {
         await bed.dialogs.close(commentFixture(900));
       } else {
@@ -258,5 +319,23 @@ describe('SingleCommentComponent', () => {
       const replies = view.root.querySelectorAll(':scope > .single-comment__replies > .comments-list__item .single-comment__content');
       expect(Array.from(replies, (reply) => reply.textContent)).toEqual(shown);
     });
+  });
+
+  it('a sign-in from the reply dialog dismisses it; when the sign-in ends the reply opens again with its text', async () => {
+    bed.auth.user$.next(null);
+    const comment = commentFixture(32);
+    const view = render(comment);
+    await view.press('.single-comment__reply');
+    // What the dialog's form does at its sign-in prompt.
+    const signIn = bed.authModals.openSignInModal();
+    (bed.dialogs.opened[0].component['onSignInStarted'] as (started: CommentFormSignIn) => void)({ text: 'Half a reply', ended: signIn.result.then(() => undefined) });
+    await settle();
+    expect(bed.dialogs.opened).toHaveLength(1);
+
+    bed.auth.user$.next(reader);
+    bed.authModals.endSignInDialog();
+    await settle();
+    expect(bed.dialogs.opened).toHaveLength(2);
+    expect(bed.dialogs.opened[1].component).toEqual(expect.objectContaining({ parentModel: comment, draft: 'Half a reply' }));
   });
 });

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -20,15 +21,13 @@ import {
   ReCaptchaComponent,
   ReCaptchaEventModel,
   UserModel,
-  isReCaptchaErrorEvent,
-  isReCaptchaSuccessEvent,
 } from '../../../shared/internals';
 import {
   CommentActionResult,
   CommentModel,
+  commentFailureTexts,
   formatFriendlyDate,
   isCommentActionSuccess,
-  readCommentErrorMessages,
 } from '../../models/comments.model';
 import {
   CommentsSettingsServiceToken,
@@ -38,11 +37,31 @@ import {
   DeleteDislikeServiceToken,
   DeleteLikeServiceToken,
 } from '../../services/interfaces/comments-services.tokens';
-import { REPLY_DIALOG_KIT, REPLY_DIALOG_TITLE_ID } from '../comment-modal/reply-dialog';
+import {
+  REPLY_DIALOG_BACKDROP_CLASS,
+  REPLY_DIALOG_KIT,
+  REPLY_DIALOG_TITLE_ID,
+  REPLY_DIALOG_WINDOW_CLASS,
+} from '../comment-modal/reply-dialog';
 import type { CommentModalComponent } from '../comment-modal/comment-modal.component';
+import type { CommentFormSignIn } from '../comment-form/comment-form.component';
+import { GuardedCheck } from '../guarded-check';
+import { PreviewTap, PreviewTapsService } from '../../services/preview-taps.service';
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
+
+/** A vote or withdrawal not answered by then counts as failed, so the controls take clicks again. */
+export const VOTE_TIMEOUT = 30_000;
+
+/** Shown when a vote or withdrawal fails without the server's own texts. */
+export const VOTE_FAILED_KEY = 'model-comments-vote-failed';
+
+/** What "commentDeleted" carries: the section calls `restore` when no reload took the comment away. */
+export interface CommentDeletedDetail {
+  commentDeleted: true;
+  restore: () => void;
+}
 
 /** A deletion not answered by then counts as failed, so the veil does not stay for good. */
 export const DELETE_TIMEOUT = 30_000;
@@ -79,7 +98,7 @@ function countFormat(language: string | null | undefined): Intl.NumberFormat {
   styleUrl: './single-comment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SingleCommentComponent implements OnInit {
+export class SingleCommentComponent implements OnInit, AfterViewInit {
   private readonly deleteService = inject(DeleteCommentServiceToken);
   private readonly createLikeService = inject(CreateLikeServiceToken);
   private readonly createDislikeService = inject(CreateDislikeServiceToken);
@@ -94,6 +113,7 @@ export class SingleCommentComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly previewTaps = inject(PreviewTapsService, { optional: true });
 
   @Input({ required: true }) model!: CommentModel;
   @Input() pageId!: number;
@@ -105,14 +125,19 @@ export class SingleCommentComponent implements OnInit {
   isVotesAllowed = false;
   userModel: UserModel | null = null;
   awaitRequest = false;
-  isReCaptchaInProgress = false;
-  isLikeAction = false;
-  actionComment: CommentModel | null = null;
+  /** From a vote's press until its answer: this comment's vote controls send nothing more. */
+  isVoteBusy = false;
 
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The check's context: a like (true) or a dislike (false). */
+  private readonly check = new GuardedCheck<boolean>(
+    VOTE_CHECK_TIMEOUT,
+    () => this.reCaptcha,
+    () => this.endVote(),
+  );
+  private isDestroyed = false;
 
-  static getErrorEvent(failure: unknown): CustomEvent<{ errors: string[] }> {
-    return new CustomEvent('commentErrors', { bubbles: true, detail: { errors: readCommentErrorMessages(failure) } });
+  static getErrorEvent(errors: string[]): CustomEvent<{ errors: string[] }> {
+    return new CustomEvent('commentErrors', { bubbles: true, detail: { errors } });
   }
 
   /** In the number format of the current language, with digit groups; an absent count shows nothing. */
@@ -138,7 +163,21 @@ export class SingleCommentComponent implements OnInit {
       this.userModel = user;
       this.changeDetector.markForCheck();
     });
-    this.destroyRef.onDestroy(() => this.stopCheckTimer());
+    this.destroyRef.onDestroy(() => {
+      this.isDestroyed = true;
+      this.check.stop();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isInPreviewMode) {
+      return;
+    }
+    const tap = this.previewTaps?.take(this.model.id) ?? null;
+    if (tap !== null) {
+      // After this check of the view: the press changes what it shows.
+      queueMicrotask(() => this.isDestroyed || this.act(tap));
+    }
   }
 
   hasChildrenComments(comment: CommentModel): boolean {
@@ -146,29 +185,24 @@ export class SingleCommentComponent implements OnInit {
   }
 
   toggleLike(event: Event, comment: CommentModel): void {
-    this.toggleVote(event, comment, true);
+    if (this.takeClick(event, 'like')) {
+      this.toggleVote(comment, true);
+    }
   }
 
   toggleDislike(event: Event, comment: CommentModel): void {
-    this.toggleVote(event, comment, false);
+    if (this.takeClick(event, 'dislike')) {
+      this.toggleVote(comment, false);
+    }
   }
 
   reCaptchaEvent(event: ReCaptchaEventModel): void {
-    // Resetting a solved check echoes an expiry, which no running check takes.
-    if (!this.isReCaptchaInProgress) {
-      return;
+    const answer = this.check.answer(event);
+    if (answer.kind === 'solved') {
+      this.doSendCommentVote(answer.context, this.model, answer.token);
+    } else if (answer.kind === 'failed') {
+      this.endVote();
     }
-    this.isReCaptchaInProgress = false;
-    this.stopCheckTimer();
-    if (isReCaptchaSuccessEvent(event)) {
-      if (this.actionComment !== null) {
-        this.doSendCommentVote(this.isLikeAction, this.actionComment, event.result);
-      }
-      this.reCaptcha?.reset();
-    } else if (isReCaptchaErrorEvent(event)) {
-      this.reCaptcha?.showErrorMessage();
-    }
-    this.changeDetector.markForCheck();
   }
 
   /** Counters and marks change only once the server has said "success". */
@@ -176,19 +210,7 @@ export class SingleCommentComponent implements OnInit {
     const request = isLike
       ? this.createLikeService.createLike(this.pageId, comment.id, token)
       : this.createDislikeService.createDislike(this.pageId, comment.id, token);
-    this.runAction(request, () => {
-      if (isLike) {
-        if (typeof comment.likesCount === 'number') {
-          comment.likesCount += 1;
-        }
-        comment.isUserLiked = true;
-      } else {
-        if (typeof comment.dislikesCount === 'number') {
-          comment.dislikesCount += 1;
-        }
-        comment.isUserDisliked = true;
-      }
-    });
+    this.runAction(comment, request, (target) => markVote(target, isLike, true));
   }
 
   deleteComment(comment: CommentModel): void {
@@ -203,8 +225,9 @@ export class SingleCommentComponent implements OnInit {
       .subscribe({
         next: (result) => {
           if (isCommentActionSuccess(result)) {
-            // The veil stays until the section's reload replaces this comment.
-            this.dispatch(new CustomEvent('commentDeleted', { bubbles: true, detail: { commentDeleted: true } }));
+            // The veil stays until the section's reload replaces this comment, or its failure restores it.
+            const detail: CommentDeletedDetail = { commentDeleted: true, restore: () => this.restoreAfterDeletion() };
+            this.dispatch(new CustomEvent('commentDeleted', { bubbles: true, detail }));
           } else {
             this.failDeletion(null);
           }
@@ -213,27 +236,52 @@ export class SingleCommentComponent implements OnInit {
       });
   }
 
-  openAuthModal(event: Event): void {
-    if (!this.takeClick(event)) {
-      return;
+  /** A signed-out vote: `tap` names the vote control pressed. */
+  openAuthModal(event: Event, tap: PreviewTap = 'like'): void {
+    if (this.takeClick(event, tap)) {
+      this.authModals.openSignInModal();
     }
-    this.authModals.openSignInModal();
   }
 
   openCommentsModal(event: Event, comment: CommentModel): void {
-    if (!this.takeClick(event)) {
-      return;
+    if (this.takeClick(event, 'reply')) {
+      this.openReplyDialog(comment, '');
     }
+  }
+
+  /** A press held over from preview mode, on this comment of the full list. */
+  private act(tap: PreviewTap): void {
+    if (tap === 'reply') {
+      if (this.isAllowComment) {
+        this.openReplyDialog(this.model, '');
+      }
+    } else if (this.isVotesAllowed && this.model.isModerated === true) {
+      const isLike = tap === 'like';
+      if (this.userModel === null) {
+        this.authModals.openSignInModal();
+      } else if ((isLike ? this.model.isUserLiked : this.model.isUserDisliked) !== true) {
+        // Previews show no marks: the press sets the vote, it never withdraws one.
+        this.toggleVote(this.model, isLike);
+      }
+    }
+  }
+
+  private openReplyDialog(comment: CommentModel, draft: string): void {
     this.authModals.closeAllModals();
+    let signIn: CommentFormSignIn | null = null;
     const handle = this.dialogs.open(REPLY_DIALOG_KIT, (kit) => kit.CommentModalComponent, {
       centered: true,
       size: 'lg',
       // The page binds the comment tokens on its own views; the dialog reaches them only through this one.
       injector: this.injector,
       ariaLabelledBy: REPLY_DIALOG_TITLE_ID,
+      windowClass: REPLY_DIALOG_WINDOW_CLASS,
+      backdropClass: REPLY_DIALOG_BACKDROP_CLASS,
       init: (dialog: CommentModalComponent) => {
         dialog.parentModel = comment;
         dialog.pageId = this.pageId;
+        dialog.draft = draft;
+        dialog.onSignInStarted = (started) => (signIn = started);
       },
     });
     handle.result.then(
@@ -244,62 +292,76 @@ export class SingleCommentComponent implements OnInit {
           this.changeDetector.markForCheck();
         }
       },
-      () => undefined,
+      () => {
+        // The sign-in dialog dismissed this one: the reply comes back, with its text, when that dialog ends.
+        const started = signIn as CommentFormSignIn | null;
+        if (started !== null) {
+          const reopen = () => this.isDestroyed || this.openReplyDialog(this.model, started.text);
+          started.ended.then(reopen, reopen);
+        }
+      },
     );
   }
 
-  private toggleVote(event: Event, comment: CommentModel, isLike: boolean): void {
-    if (!this.takeClick(event)) {
+  private toggleVote(comment: CommentModel, isLike: boolean): void {
+    // A mark blocks the other vote: its button is disabled.
+    const isBlocked = isLike ? comment.isUserDisliked === true : comment.isUserLiked === true;
+    if (this.isVoteBusy || isBlocked) {
       return;
     }
+    this.isVoteBusy = true;
     const isMarked = isLike ? comment.isUserLiked === true : comment.isUserDisliked === true;
     if (!isMarked) {
-      if (this.isReCaptchaInProgress) {
-        return;
-      }
-      this.isReCaptchaInProgress = true;
-      this.isLikeAction = isLike;
-      this.actionComment = comment;
-      this.stopCheckTimer();
-      this.checkTimer = setTimeout(() => this.abandonCheck(), VOTE_CHECK_TIMEOUT);
-      this.reCaptcha?.execute();
+      this.check.start(isLike);
       return;
     }
     const request = isLike
       ? this.deleteLikeService.deleteLike(this.pageId, comment.id)
       : this.deleteDislikeService.deleteDislike(this.pageId, comment.id);
-    this.runAction(request, () => {
-      if (isLike) {
-        if (typeof comment.likesCount === 'number') {
-          comment.likesCount -= 1;
-        }
-        comment.isUserLiked = false;
-      } else {
-        if (typeof comment.dislikesCount === 'number') {
-          comment.dislikesCount -= 1;
-        }
-        comment.isUserDisliked = false;
-      }
-    });
+    this.runAction(comment, request, (target) => markVote(target, isLike, false));
   }
 
-  /** Not tied to this view: a vote sent completes even when the reader leaves. */
-  private runAction(request: Observable<CommentActionResult>, onSuccess: () => void): void {
-    request.pipe(take(1)).subscribe({
+  /**
+   * Not tied to this view: a vote sent completes even when the reader leaves.
+   * The answer goes to the record shown by then (a reload may have replaced
+   * the one pressed), so the press is not lost.
+   */
+  private runAction(pressed: CommentModel, request: Observable<CommentActionResult>, onSuccess: (target: CommentModel) => void): void {
+    request.pipe(take(1), timeout(VOTE_TIMEOUT)).subscribe({
       next: (result) => {
         if (isCommentActionSuccess(result)) {
-          onSuccess();
-          this.changeDetector.markForCheck();
+          onSuccess(!this.isDestroyed && this.model.id === pressed.id ? this.model : pressed);
         }
+        this.endVote();
       },
-      error: (failure: unknown) => this.dispatch(SingleCommentComponent.getErrorEvent(failure)),
+      error: (failure: unknown) => {
+        this.endVote();
+        this.dispatch(SingleCommentComponent.getErrorEvent(commentFailureTexts(failure, String(this.translate.instant(VOTE_FAILED_KEY)))));
+      },
     });
   }
 
-  /** Cancels the default; in preview mode the click travels on to the list, else it stops here. */
-  private takeClick(event: Event): boolean {
+  private endVote(): void {
+    this.isVoteBusy = false;
+    this.changeDetector.markForCheck();
+  }
+
+  private restoreAfterDeletion(): void {
+    if (this.isDestroyed) {
+      return;
+    }
+    this.awaitRequest = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Cancels the default; in preview mode the click travels on to the list
+   * (which loads the full list, where the press is carried out), else it stops here.
+   */
+  private takeClick(event: Event, tap: PreviewTap): boolean {
     event.preventDefault();
     if (this.isInPreviewMode) {
+      this.previewTaps?.hold(this.model.id, tap);
       return false;
     }
     event.stopPropagation();
@@ -307,9 +369,7 @@ export class SingleCommentComponent implements OnInit {
   }
 
   private failDeletion(failure: unknown): void {
-    const errors = readCommentErrorMessages(failure).filter((text) => text !== '');
-    const shown = errors.length > 0 ? errors : [String(this.translate.instant(DELETE_FAILED_KEY))];
-    this.dispatch(new CustomEvent('commentErrors', { bubbles: true, detail: { errors: shown } }));
+    this.dispatch(SingleCommentComponent.getErrorEvent(commentFailureTexts(failure, String(this.translate.instant(DELETE_FAILED_KEY)))));
     this.awaitRequest = false;
     this.changeDetector.markForCheck();
   }
@@ -317,20 +377,21 @@ export class SingleCommentComponent implements OnInit {
   private dispatch(event: Event): void {
     this.host.nativeElement.dispatchEvent(event);
   }
+}
 
-  private abandonCheck(): void {
-    this.checkTimer = null;
-    if (this.isReCaptchaInProgress) {
-      this.isReCaptchaInProgress = false;
-      this.reCaptcha?.reset();
-      this.changeDetector.markForCheck();
-    }
+/**
+ * Sets or clears the reader's like (or dislike) with its counter; a record
+ * that already shows the change (a reload brought it) is left as it is.
+ */
+function markVote(comment: CommentModel, isLike: boolean, isSet: boolean): void {
+  const mark = isLike ? 'isUserLiked' : 'isUserDisliked';
+  const counter = isLike ? 'likesCount' : 'dislikesCount';
+  if ((comment[mark] === true) === isSet) {
+    return;
   }
-
-  private stopCheckTimer(): void {
-    if (this.checkTimer !== null) {
-      clearTimeout(this.checkTimer);
-      this.checkTimer = null;
-    }
+  comment[mark] = isSet;
+  const count = comment[counter];
+  if (typeof count === 'number') {
+    comment[counter] = count + (isSet ? 1 : -1);
   }
 }

@@ -38,7 +38,8 @@ const MAX_ITEMS = 8;
 function describeItem(item) {
   const node = item.node ?? Object.values(item).find((value) => value?.type === 'node');
   if (node) {
-    return `${node.selector ?? node.path ?? ''} ${node.snippet ?? ''}`.trim();
+    const why = node.explanation ? `: ${node.explanation.replace(/\s+/g, ' ').slice(0, 300)}` : '';
+    return `${node.selector ?? node.path ?? ''} ${node.snippet ?? ''}`.trim() + why;
   }
   const url = item.url ?? item.source?.url;
   if (url) {

@@ -46,17 +46,21 @@ function launchChromium() {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const stop = () => {
-    child.kill();
-    rmSync(profile, { recursive: true, force: true });
+  // The profile goes once Chromium has ended: it writes there until then.
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 10000))]);
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => fail(new Error(`Chromium gave no DevTools address in 30 s:\n${output}`)), 30000);
     function fail(error) {
       clearTimeout(timer);
-      stop();
-      reject(error);
+      stop().finally(() => reject(error));
     }
     child.on('error', fail);
     child.on('exit', (code) => fail(new Error(`Chromium ended (${code}) before it was ready:\n${output}`)));
@@ -154,7 +158,7 @@ try {
     }
   }
 } finally {
-  browser.stop();
+  await browser.stop();
   await app.close();
   await api.close();
 }

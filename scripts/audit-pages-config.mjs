@@ -4,6 +4,9 @@
 /** Categories that must score 100; performance is printed for information only. */
 export const GATED_CATEGORIES = ['accessibility', 'best-practices'];
 
+/** Performance audits that must pass all the same: a picture drawn without a size moves the page when it comes. */
+export const REQUIRED_AUDITS = ['unsized-images'];
+
 /** Audits that judge the web server or the local set-up rather than the app. */
 export const SKIPPED_AUDITS = [
   { id: 'robots-txt', reason: 'robots.txt is the web server\'s file; the app ships in a phone\'s web view' },
@@ -52,6 +55,11 @@ function describeItem(item) {
   return JSON.stringify(item).slice(0, 200);
 }
 
+function failureOf(category, id, audit) {
+  const items = detailItems(audit.details).map(describeItem);
+  return { category, id, title: audit.title, items: items.slice(0, MAX_ITEMS), more: Math.max(0, items.length - MAX_ITEMS) };
+}
+
 /** Items of an audit's details, flattened: some audits group their elements in sub-tables. */
 function detailItems(details) {
   const items = details?.items ?? [];
@@ -59,8 +67,8 @@ function detailItems(details) {
 }
 
 /**
- * The gated categories' scores and the weighted audits in them that scored below 1,
- * each with the elements it names.
+ * The gated categories' scores, and the weighted audits in them and the required
+ * audits that scored below 1, each with the elements it names.
  */
 export function gatedFailures(lhr) {
   const scores = {};
@@ -73,8 +81,13 @@ export function gatedFailures(lhr) {
       if (ref.weight === 0 || audit === undefined || audit.score === null || audit.score >= 1) {
         continue;
       }
-      const items = detailItems(audit.details).map(describeItem);
-      failures.push({ category: id, id: ref.id, title: audit.title, items: items.slice(0, MAX_ITEMS), more: Math.max(0, items.length - MAX_ITEMS) });
+      failures.push(failureOf(id, ref.id, audit));
+    }
+  }
+  for (const id of REQUIRED_AUDITS) {
+    const audit = lhr.audits[id];
+    if (audit !== undefined && audit.score !== null && audit.score < 1) {
+      failures.push(failureOf('required', id, audit));
     }
   }
   return { scores, failures };

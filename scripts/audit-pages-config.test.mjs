@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { defaultConfig } from 'lighthouse';
-import { AUDIT_CONFIG, GATED_CATEGORIES, SKIPPED_AUDITS, gatedFailures, outsideRequests, passes, reportLines } from './audit-pages-config.mjs';
+import { AUDIT_CONFIG, GATED_CATEGORIES, REQUIRED_AUDITS, SKIPPED_AUDITS, gatedFailures, outsideRequests, passes, reportLines } from './audit-pages-config.mjs';
 
 const node = (selector, snippet, explanation) => ({ type: 'node', selector, snippet, explanation });
 
@@ -48,6 +48,11 @@ describe('reading a page result', () => {
         score: 0,
         details: { items: [{ node: node('button.btn', '<button class="btn">'), subItems: { items: [{ relatedNode: node('a.poster', '<a class="poster">') }] } }] },
       },
+      'unsized-images': {
+        title: 'Image elements do not have explicit width and height',
+        score: 0.5,
+        details: { items: [{ node: node('img.site-logo', '<img class="site-logo">'), url: 'http://north.localhost:4390/assets/logo.svg' }] },
+      },
       'image-size-responsive': {
         title: 'Serves images with low resolution',
         score: 0,
@@ -65,6 +70,7 @@ describe('reading a page result', () => {
         ['accessibility', 'heading-order', ['main > h3.news-card__title <h3 class="news-card__title">: Heading order invalid']],
         ['accessibility', 'target-size', ['button.btn <button class="btn">', 'a.poster <a class="poster">']],
         ['best-practices', 'image-size-responsive', ['img <img src="/a.png">']],
+        ['required', 'unsized-images', ['img.site-logo <img class="site-logo">']],
       ],
     );
     assert.equal(passes(read), false);
@@ -95,11 +101,17 @@ describe('what the check leaves out', () => {
     GATED_CATEGORIES.flatMap((id) => defaultConfig.categories[id].auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id)),
   );
 
+  it('requires audits that Lighthouse has', () => {
+    for (const id of REQUIRED_AUDITS) {
+      assert.ok(defaultAudits.has(id), `${id} is an audit of Lighthouse's default config`);
+    }
+  });
+
   it('leaves out, each with a reason, audits that Lighthouse has, none of which counts towards a gated score', () => {
     assert.deepEqual(AUDIT_CONFIG.settings.skipAudits, SKIPPED_AUDITS.map((audit) => audit.id));
     for (const { id, reason } of SKIPPED_AUDITS) {
       assert.ok(defaultAudits.has(id), `${id} is an audit of Lighthouse's default config`);
-      assert.ok(!gatedAudits.has(id), `${id} would hide a failure of a gated category`);
+      assert.ok(!gatedAudits.has(id) && !REQUIRED_AUDITS.includes(id), `${id} would hide a failure that counts`);
       assert.ok(reason.length > 20 && !reason.includes('\n'), `${id} has a one-line reason`);
     }
   });

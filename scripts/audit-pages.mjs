@@ -2,8 +2,9 @@
 // production build against the demo API, both on free ports, in Debian's
 // Chromium, with the north site stored, and audits six pages at Lighthouse's
 // phone size and throttling. It fails when accessibility or best practices is
-// below 100 on any page, printing each failing audit with its elements, or when
-// a page reaches outside localhost. Performance is printed for information.
+// below 100 on any page or a picture is drawn without a size (unsized-images),
+// printing each failing audit with its elements, or when a page reaches outside
+// localhost. Performance is printed for information.
 // The HTML reports go to dist/audit-pages/.
 //
 // Usage: node scripts/audit-pages.mjs [--only NAME]   (after npm run build)
@@ -150,7 +151,7 @@ try {
       problems.push(`${page.name}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     }
     if (!passes(gatedFailures(lhr))) {
-      problems.push(`${page.name}: below 100`);
+      problems.push(`${page.name}: failing audits (above)`);
     }
     const outside = outsideRequests(lhr);
     if (outside.length > 0) {
@@ -168,4 +169,4 @@ if (problems.length > 0) {
   console.error(`FAILED: ${problems.join('; ')}`);
   process.exit(1);
 }
-console.log('Accessibility and best practices are 100 on every page.');
+console.log('Accessibility and best practices are 100 on every page, and every picture is sized.');

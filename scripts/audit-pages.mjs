@@ -78,6 +78,11 @@ function launchChromium() {
   });
 }
 
+const pages = AUDITED_PAGES.filter((entry) => ONLY === null || entry.name === ONLY);
+if (pages.length === 0) {
+  console.error(`No page "${ONLY}": the pages are ${AUDITED_PAGES.map((entry) => entry.name).join(', ')}`);
+  process.exit(1);
+}
 if (!existsSync(`${APP_ROOT}/index.html`)) {
   console.error(`No build in ${APP_ROOT}: run "npm run build" first`);
   process.exit(1);
@@ -137,7 +142,7 @@ try {
   console.log(`Lighthouse on the production build (${appOrigin}) with the demo north site (${site}).`);
   console.log(`Left out: ${SKIPPED_AUDITS.map((audit) => `${audit.id} (${audit.reason})`).join('; ')}.`);
   mkdirSync(REPORT_DIR, { recursive: true });
-  for (const page of AUDITED_PAGES.filter((entry) => ONLY === null || entry.name === ONLY)) {
+  for (const page of pages) {
     const path = page.path ?? (await firstArticlePath());
     await storeSiteOnly();
     const result = await lighthouse(`${appOrigin}${path}`, { port: browser.port, logLevel: 'error', output: 'html' }, AUDIT_CONFIG);

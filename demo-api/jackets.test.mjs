@@ -2,7 +2,6 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { startDemoApi } from './server.mjs';
-import { bannerPictures } from './data/jackets.mjs';
 
 let api;
 let port;
@@ -94,18 +93,19 @@ test('one item runs an inline script, one needs an extra script this server serv
   }
 });
 
-test('serves every banner picture as a PNG of its size, on the site the app talks to', async () => {
+test('serves every banner picture as a PNG of twice the size its HTML draws it, on the site the app talks to', async () => {
   const { json } = await call(jackets(0, [...HOME_DESKTOP, ['site', 'Web mobile 1'], ['site', 'Block 1']]), { site: 'south' });
-  const sources = json.banners.flatMap((b) => b.items.flatMap((i) => [...i.content.matchAll(/src="([^"]+)"/g)].map((m) => m[1])));
-  assert.ok(sources.length >= 5);
-  for (const source of sources) {
+  const pictures = json.banners.flatMap((b) =>
+    b.items.flatMap((i) => [...i.content.matchAll(/<img src="([^"]+)"[^>]* width="(\d+)" height="(\d+)"/g)].map(([, source, width, height]) => ({ source, width: Number(width), height: Number(height) }))),
+  );
+  assert.ok(pictures.length >= 5);
+  for (const { source, width, height } of pictures) {
     const url = new URL(source);
     assert.equal(url.host, `south.localhost:${port}`);
     const picture = await call(url.pathname, { site: 'south' });
     assert.equal(picture.status, 200);
     assert.equal(picture.type, 'image/png');
-    const [width, height] = bannerPictures[url.pathname.replace('/assets/banners/', '').replace('.png', '')];
-    assert.deepEqual([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)], [width, height]);
+    assert.deepEqual([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)], [2 * width, 2 * height], source);
   }
 });
 

@@ -1,5 +1,5 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DESKTOP, expectNoSeriousA11yViolations, NORTH, NORTH_SITE, PHONE, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, expectNoSeriousA11yViolations, expectNoViolationsOf, NORTH, NORTH_SITE, PHONE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -12,6 +12,9 @@ beforeEach(() => harness.reset());
 function hangPositionQuery() {
   navigator.geolocation.getCurrentPosition = () => undefined;
 }
+
+// Rated "moderate" by axe, kept all the same: zoom, headings one level down at a time, 24 px targets, the skip link's target.
+const KEPT_RULES = ['meta-viewport', 'heading-order', 'target-size', 'skip-link', 'landmark-no-duplicate-main'];
 
 const headerShown = (page) => page.locator('app-header .page-header').waitFor();
 
@@ -110,13 +113,14 @@ describe('accessibility', () => {
       ['phone', PHONE],
       ['desktop', DESKTOP],
     ]) {
-      it(`${name} at ${widthName} width has no serious or critical violation`, async () => {
+      it(`${name} at ${widthName} width has no serious or critical violation, nor one of the kept rules`, async () => {
         await arrange?.();
         const { page, context } = await harness.openApp(path, { ...options, viewport });
         try {
           await ready(page);
           await page.waitForLoadState('networkidle');
           await expectNoSeriousA11yViolations(page, `${name} at ${widthName} width`);
+          await expectNoViolationsOf(page, `${name} at ${widthName} width`, KEPT_RULES);
         } finally {
           await context.close();
         }

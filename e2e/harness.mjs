@@ -189,6 +189,22 @@ export async function expectNoSeriousA11yViolations(page, label) {
   assert.deepEqual(blocking, [], `${label}: ${blocking.length} serious or critical accessibility violations`);
 }
 
+/**
+ * Runs only the named axe-core rules on the page as it stands and fails, naming `label`,
+ * on any violation of them, whatever its impact: for rules axe rates below "serious"
+ * that the app keeps all the same (heading levels, touch targets, the skip link's target).
+ */
+export async function expectNoViolationsOf(page, label, rules) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async (runOnly) => {
+    const results = await window.axe.run(document, { runOnly, resultTypes: ['violations'] });
+    return results.violations.map(({ id, nodes }) => `${id}: ${nodes.slice(0, 5).map((node) => node.target.join(' ')).join(' | ')}`);
+  }, rules);
+  assert.deepEqual(violations, [], `${label}: violations of ${rules.join(', ')}`);
+}
+
 /** Waits until `predicate` holds, polling; fails with `message` after `timeout` ms. */
 export async function waitFor(predicate, message, timeout = 10000) {
   const end = Date.now() + timeout;

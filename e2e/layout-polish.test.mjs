@@ -36,6 +36,7 @@ describe('skip to content', () => {
       ready: (page) => page.locator('.news-detail__title').first().waitFor(),
     },
     { name: 'not-found', path: '/not-found', ready: (page) => page.locator('.not-found__title').waitFor() },
+    { name: 'catalog', path: '/catalog', ready: (page) => page.locator('input.catalog-search__input').waitFor() },
   ];
   for (const { name, path, ready } of pages) {
     for (const [widthName, viewport] of WIDTHS) {
@@ -53,10 +54,10 @@ describe('skip to content', () => {
           assert.ok(link.top >= 0 && link.bottom <= viewport.height && link.height > 0, `the focused link is in view: ${JSON.stringify(link)}`);
 
           await page.keyboard.press('Enter');
-          assert.equal(await page.evaluate(() => document.activeElement.tagName), 'MAIN');
+          assert.deepEqual(await page.evaluate(() => [document.querySelectorAll('main').length, document.activeElement.tagName, document.activeElement.id]), [1, 'MAIN', 'main-content']);
           await page.keyboard.press('Tab');
           assert.ok(
-            await page.evaluate(() => document.querySelector('main').contains(document.activeElement)),
+            await page.evaluate(() => document.getElementById('main-content').contains(document.activeElement)),
             'the next Tab stop is inside the main content',
           );
         });

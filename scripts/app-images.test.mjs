@@ -33,4 +33,13 @@ describe('pictures the views name', () => {
       expectSvgAt(address);
     }
   });
+
+  it("the not-found picture ships at twice the size the page draws it, so that it is sharp on a 2× screen", () => {
+    const template = source('page-not-found/components/not-found-layout/not-found-layout.component.html');
+    const drawn = template.match(/<img class="not-found__picture"[^>]* width="(\d+)" height="(\d+)"/);
+    assert.ok(drawn, 'the picture states the size it is drawn at');
+    const address = source('page-not-found/components/not-found-layout/not-found-layout.component.ts').match(/NOT_FOUND_PICTURE = '([^']+\.png)'/)[1];
+    const png = readFileSync(join(PUBLIC, address));
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [2 * Number(drawn[1]), 2 * Number(drawn[2])]);
+  });
 });

@@ -28,7 +28,7 @@ const texts = {
   },
 };
 
-/** The pictures of the banners: file name to [width, height, field colour, stripe colour]. */
+/** The pictures of the banners: file name to [drawn width, drawn height, field colour, stripe colour]; the files are twice that. */
 export const bannerPictures = {
   'wide-ferry': [970, 90, '#1d5c8c', '#f2b134'],
   'wide-market': [970, 90, '#2e7d4f', '#f5f0e1'],

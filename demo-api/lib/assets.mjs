@@ -105,8 +105,9 @@ function picture(key, make) {
   if (!pictures.has(key)) pictures.set(key, make());
   return { type: 'image/png', body: pictures.get(key) };
 }
+// At twice the size the banner's HTML draws them, as an ad server sends them for phones' dense screens.
 for (const [name, [width, height, field, stripe]] of Object.entries(bannerPictures)) {
-  assets[`/assets/banners/${name}.png`] = () => picture(`banner ${name}`, () => stripedPng(width, height, field, stripe));
+  assets[`/assets/banners/${name}.png`] = () => picture(`banner ${name}`, () => stripedPng(2 * width, 2 * height, field, stripe));
 }
 for (const [kind, [field, stripe]] of Object.entries(adPictures)) {
   assets[`/assets/ads/${kind}.png`] = () => picture(`ad ${kind}`, () => stripedPng(160, 120, field, stripe));

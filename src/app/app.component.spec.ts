@@ -65,7 +65,12 @@ describe('AppComponent skip link', () => {
   });
 
   it.each([
-    ['the page\'s main landmark', '<router-outlet></router-outlet><app-page><main id="content">x</main></app-page>', 'content'],
+    ['the page\'s main landmark', '<router-outlet></router-outlet><app-page><main id="main-content">x</main></app-page>', 'main-content'],
+    [
+      'the page\'s main landmark, not a main of a banner above it',
+      '<app-banner><main id="ad">ad</main></app-banner><router-outlet></router-outlet><app-page><main id="main-content">x</main></app-page>',
+      'main-content',
+    ],
     ['what the router drew, on a page without one', '<router-outlet></router-outlet><app-page id="page">x</app-page>', 'page'],
   ])('hands the focus to %s instead of following the link', (_case, body, focusedId) => {
     const component = setUp(body);

@@ -68,12 +68,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * The page's main landmark takes the focus, so the next Tab goes on from the
-   * content; a page without one hands it to what the router drew.
+   * The page's main landmark (the link's target) takes the focus, so the next Tab
+   * goes on from the content; by id, as a banner's server HTML may hold a `main`
+   * of its own. While no page is drawn, what the router drew takes it.
    */
   skipToContent(event: Event): void {
     event.preventDefault();
-    const target = this.document.querySelector<HTMLElement>('main') ?? this.document.querySelector<HTMLElement>('router-outlet + *');
+    const target = this.document.getElementById('main-content') ?? this.document.querySelector<HTMLElement>('router-outlet + *');
     if (target === null) {
       return;
     }

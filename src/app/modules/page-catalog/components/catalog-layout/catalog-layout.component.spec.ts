@@ -316,7 +316,7 @@ describe('the catalog page', () => {
       setUp({ meta: { ...META, seoText } });
       const { root } = await render();
       const block = root.querySelector('.catalog-layout__seo');
-      expect(block === null ? null : [block.querySelector('h3')?.textContent?.trim(), block.querySelector('.catalog-layout__seo-text')?.textContent?.trim()]).toEqual(shown);
+      expect(block === null ? null : [block.querySelector('h2')?.textContent?.trim(), block.querySelector('.catalog-layout__seo-text')?.textContent?.trim()]).toEqual(shown);
     });
 
     it('shows its title as text and its HTML without scripts, event handlers or unsafe links', async () => {
@@ -332,7 +332,7 @@ describe('the catalog page', () => {
         },
       });
       const { root } = await render();
-      expect(root.querySelector('.catalog-layout__seo h3')?.textContent).toBe('<b>Bold</b> title');
+      expect(root.querySelector('.catalog-layout__seo h2')?.textContent).toBe('<b>Bold</b> title');
       const text = root.querySelector('.catalog-layout__seo-text')!;
       expect(text.querySelector('p')?.textContent).toBe('Shops here');
       expect([text.querySelector('script'), text.querySelector('[onclick], [onerror]'), text.querySelector('a')?.getAttribute('href') ?? null]).toEqual([null, null, null]);

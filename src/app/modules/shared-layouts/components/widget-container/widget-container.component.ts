@@ -76,6 +76,17 @@ export const CHILD_REPORT_TIMEOUT = 10000;
     :host {
       display: block;
     }
+    /* Bootstrap's button look is not loaded: sized and painted like the app's retry buttons, a touch target of 44 px. */
+    .widget-container__more .btn {
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 24px;
+      border: 0;
+      border-radius: 4px;
+      background-color: var(--site-primary-background-color);
+      color: #fff;
+      font-size: 1rem;
+    }
     .widget-container__sentinel {
       display: block;
       width: 100%;

@@ -6,5 +6,6 @@ export * from './services/interfaces/special-themes-services.tokens';
 export { ApiService, SPECIAL_THEME_FIELDS } from './services/api.service';
 export type { SpecialThemesLayoutData, CompoundSpecialThemesModel, SpecialThemesListResult } from './services/api.service';
 export { planSpecialThemes } from './services/special-themes-plan';
+export { specialThemesPool } from './services/special-themes-pool';
 export { SingleSpecialThemeComponent, themeOfResult } from './components/single-special-theme/single-special-theme.component';
 export { SharedSpecialThemesModule } from './shared-special-themes.module';

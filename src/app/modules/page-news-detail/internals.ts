@@ -10,7 +10,7 @@ export * from './components/widgets/switch-news-language/switch-news-language.co
 export * from './components/widgets/ads-teaser/ads-teaser.component';
 export * from './components/widgets/single-special-theme/single-special-theme.component';
 export * from './components/widgets/week-top-news/week-top-news.component';
-export * from '../../components/news/article-author/article-author.component';
+export * from './components/article-author/article-author.component';
 export * from './services/layout.service';
 export * from './services/news-detail-plans';
 export * from './services/news-fields';

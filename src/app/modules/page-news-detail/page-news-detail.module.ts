@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { ArticleAuthorComponent } from '../../components/news/article-author/article-author.component';
+import { ArticleAuthorComponent } from './components/article-author/article-author.component';
 import { SharedAdsModule } from '../shared-ads/internals';
 import { SharedCompaniesModule } from '../shared-companies/internals';
 import { SharedCommentsModule } from '../shared-comments/internals';

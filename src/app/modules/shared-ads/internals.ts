@@ -4,6 +4,7 @@ export * from './models/ads.model';
 export * from './models/ads-teaser.model';
 export * from './models/banner-widgets.model';
 export * from './services/api.service';
+export * from './services/teaser-ads-pool';
 export * from './services/interfaces/teaser-service.token';
 export * from './services/banners-in-content.service';
 export * from './components/ads-teaser/ads-teaser.component';

@@ -21,6 +21,7 @@ export * from './models/company-card.model';
 export * from './models/payed-company-card.model';
 export * from './services/interfaces/companies-services.tokens';
 export * from './services/api.service';
+export * from './services/top-companies-pool';
 export * from './pipes/clean-svg-icon.pipe';
 export * from './directives/company-site-link.directive';
 export * from './components/widgets/top-companies/top-companies.component';

@@ -35,10 +35,5 @@ export * from './components/widget-container/widget-container.component';
 export * from './components/custom-widget/custom-widget.component';
 export * from './components/custom-card/custom-card.component';
 export * from './components/layout-failure/layout-failure.component';
-export {
-  LayoutsManagerService,
-  PageLayoutServiceToken,
-  isPageWithBanners,
-  SHIFT_BANNER_PLACES_SETTER,
-} from '../shared-managers/internals';
-export type { ShiftBannerPlacesSetter } from '../shared-managers/internals';
+export * from './services/layouts-manager.service';
+export * from './services/shift-banner-places.token';

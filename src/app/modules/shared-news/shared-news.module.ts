@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { provideLayoutRecordBuilders } from '../shared-layouts/internals';
-import { provideSpecialThemeNewsBuilder } from '../shared-special-themes/internals';
 import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { CompaniesNewsComponent } from './components/companies-news/companies-news.component';
 import { LastNewsFeedComponent } from './components/last-news-feed/last-news-feed.component';
@@ -14,6 +13,7 @@ import { TopNewsComponent } from './components/top-news/top-news.component';
 import { WeekTopNewsComponent } from './components/week-top-news/week-top-news.component';
 import { NewsCardsBlock } from './models/news-widgets.model';
 import { buildNewsModel } from './models/news.models';
+import { provideSpecialThemeNewsBuilder } from './services/special-theme-news-builder.service';
 
 const NEWS_VIEWS = [
   CompaniesNewsComponent,

@@ -7,6 +7,7 @@ export * from './utils/window-ref';
 export * from './utils/map-merger';
 export * from './utils/shared-load';
 export * from './services/content-pool';
+export * from './services/page-content-pool-class';
 export * from './platform/preferences-store';
 export * from './platform/native-splash-screen';
 export * from './platform/app-lifecycle';

@@ -1,70 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
-import {
-  ApiService,
-  CompoundSpecialThemesModel,
-  SelectedSpecialThemeService,
-  SimpleSpecialThemeService,
-  SpecialThemeModel,
-  SpecialThemesLayoutData,
-  SpecialThemesResult,
-} from '../../shared-special-themes/internals';
-import { ServiceResultModel } from '../../shared/internals';
-import { ContentPool, mapByNumericKey } from '../../shared/internals';
+import { Observable } from 'rxjs';
+import { CompoundSpecialThemesModel, SpecialThemesLayoutData, specialThemesPool } from '../../shared-special-themes/internals';
 import { HomeContentPoolService } from './content-pool';
 import { LayoutService } from './layout.service';
 
-/** The home page's special themes: the pool of unnamed ones and those the layout names by id. */
+/** The home page's special themes. */
 @Injectable({ providedIn: 'root' })
-export class SpecialThemesService
-  extends HomeContentPoolService<SpecialThemesLayoutData, CompoundSpecialThemesModel>
-  implements SimpleSpecialThemeService, SelectedSpecialThemeService
-{
+export class SpecialThemesService extends specialThemesPool(HomeContentPoolService<SpecialThemesLayoutData, CompoundSpecialThemesModel>) {
   private readonly layoutService = inject(LayoutService);
-  private readonly api = inject(ApiService);
-  private readonly simpleSpecialThemes = new ContentPool<SpecialThemeModel>();
-  private selectedSpecialThemes = new Map<number, SpecialThemeModel>();
-
-  /** The next themes, up to `count`; once the pool is spent no success and no themes. */
-  getNextSimpleSpecialTheme(count: number): Observable<SpecialThemesResult> {
-    return this.doPrepare().pipe(
-      map(() => {
-        const run = this.simpleSpecialThemes.takeRun(count);
-        return new ServiceResultModel<(SpecialThemeModel | null)[] | null, SpecialThemeModel>(run !== null, run, null);
-      }),
-    );
-  }
-
-  /** Moves no cursor; a theme the answer lacks is no success, with an empty place in `models`. */
-  getSelectedSpecialTheme(specialThemeId: number): Observable<SpecialThemesResult> {
-    return this.doPrepare().pipe(
-      map(() => {
-        const theme = this.selectedSpecialThemes.get(specialThemeId) ?? null;
-        return new ServiceResultModel<(SpecialThemeModel | null)[] | null, SpecialThemeModel>(theme !== null, [theme], null);
-      }),
-    );
-  }
 
   protected planContent(): Observable<SpecialThemesLayoutData> {
     return this.layoutService.parseSpecialThemesLayout();
-  }
-
-  protected requestContent(plan: SpecialThemesLayoutData): Observable<CompoundSpecialThemesModel> {
-    return this.api.doCompoundRequest(plan);
-  }
-
-  protected storeContent(answer: CompoundSpecialThemesModel): void {
-    if (answer.simpleSpecialThemes !== undefined) {
-      this.simpleSpecialThemes.replace(answer.simpleSpecialThemes);
-    }
-    const selected = answer.selectedSpecialThemes;
-    if (selected !== undefined) {
-      // The site answers an empty list when it found none of the named themes.
-      this.selectedSpecialThemes = Array.isArray(selected) ? new Map(selected.map((theme) => [theme.id, theme])) : mapByNumericKey(selected);
-    }
-  }
-
-  protected rewindCursors(): void {
-    this.simpleSpecialThemes.rewind();
   }
 }

@@ -188,6 +188,20 @@ describe('article page side-data services', () => {
       expect((await firstValueFrom(themesService.getSelectedSpecialTheme(13))).isSuccess).toBe(false);
       expect((await firstValueFrom(themesService.getSelectedSpecialTheme('12' as unknown as number))).isSuccess).toBe(false);
     });
+
+    it('as on the home page: named themes sent as a list are found by id, and a missing one is an empty place', async () => {
+      const { themesService, themes } = setUp();
+      const named = async (id: number) => {
+        const result = await firstValueFrom(themesService.getSelectedSpecialTheme(id));
+        return { isSuccess: result.isSuccess, ids: result.models?.map((item) => item?.id ?? null) };
+      };
+      collect(themesService.getSelectedSpecialTheme(12));
+      themes.answerLast({ selectedSpecialThemes: [theme(12)] });
+      expect([await named(12), await named(13)]).toEqual([
+        { isSuccess: true, ids: [12] },
+        { isSuccess: false, ids: [null] },
+      ]);
+    });
   });
 
   describe('InTextSpecialThemeService', () => {

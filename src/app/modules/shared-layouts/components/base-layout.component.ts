@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, OnDestroy, OnInit, QueryList, ViewChildren, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, filter, take, takeUntil } from 'rxjs';
 import { FirstScreenService } from '../../shared/internals';
-import { LayoutsManagerService } from '../../shared-managers/internals';
+import { LayoutsManagerService } from '../services/layouts-manager.service';
 import type { Layout } from '../models/layout.model';
 import { followListLoaded } from './loaded-flags';
 import { SectionComponent } from './section/section.component';

@@ -5,7 +5,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, Observable, Subject, filter, of, throwError } from 'rxjs';
 import { ScrollSpyModule } from '../../misc/scroll-spy/internals';
-import { LayoutsManagerService } from '../../shared-managers/internals';
+import { LayoutsManagerService } from '../services/layouts-manager.service';
 import {
   FakeIntersectionObservers,
   INTERSECTION_OBSERVER_FACTORY,

@@ -6,7 +6,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, ReplaySubject, firstValueFrom } from 'rxjs';
 import { DeviceStateService, MobileStateModel, RouteChangeModel, RoutesService, SITE_API_HOST_INFO } from '../../shared/internals';
-import { LayoutsManagerService } from '../../shared-managers/internals';
+import { LayoutsManagerService } from '../services/layouts-manager.service';
 import { Layout } from '../models/layout.model';
 import { StaticLayoutService } from '../services/static-layout.service';
 

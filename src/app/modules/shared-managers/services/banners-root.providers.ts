@@ -1,7 +1,6 @@
 import { Provider, inject } from '@angular/core';
+import { LayoutsManagerService, SHIFT_BANNER_PLACES_SETTER } from '../../shared-layouts/internals';
 import { BANNER_LAYOUT_STATE, BannerLayoutState, ShiftBannerPlaces } from '../../shared/internals';
-import { LayoutsManagerService } from './layouts-manager.service';
-import { SHIFT_BANNER_PLACES_SETTER } from './shift-banner-places.token';
 
 /**
  * For the root module's providers: where the layout engine and the banners

@@ -2,8 +2,8 @@ import { CommentModel } from '../../shared-comments/internals';
 import { ManagerModel } from '../../shared-managers/internals';
 import { SimplePollModel } from '../../shared-polls/internals';
 import { RatingsInfoModel } from '../../shared-ratings/internals';
-import { SpecialThemeModel } from '../../shared-special-themes/internals';
 import { NewsI18nDataModel, NewsModel, NewsRubricModel, buildNewsModel } from './news.models';
+import { SpecialThemeModel } from './special-theme.model';
 
 const KEY_MEMBERS = { id: 7, slug: 'harbour-opens', publishDate: '2025-03-12T10:00:00+01:00', label: '', isCommercial: false };
 

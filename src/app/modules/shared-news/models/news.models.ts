@@ -3,8 +3,8 @@ import type { CommentModel } from '../../shared-comments/internals';
 import { ManagerModel, buildManagerModel } from '../../shared-managers/internals';
 import { SimplePollModel, buildSimplePollModel } from '../../shared-polls/internals';
 import { RatingsInfoModel, buildRatingsInfoModel } from '../../shared-ratings/internals';
-import { SpecialThemeModel, buildSpecialThemeModel } from '../../shared-special-themes/internals';
 import { JsonObject, copyServerMembers, isJsonObject, parseServerDate } from '../../shared/internals';
+import { SpecialThemeModel, buildSpecialThemeModel } from './special-theme.model';
 
 /** An article's rubric; every other member of the answer is kept too. */
 export class NewsRubricModel {

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
+import { provideSpecialThemeNewsBuilder, SpecialThemeModel } from '../../shared-news/internals';
 import type { NewsModel } from '../../shared-news/internals';
 import { RequestRecord, SITE_API_HOST_INFO, ServicePaginationResultModel } from '../../shared/internals';
-import { SpecialThemeModel } from '../models/special-theme.model';
 import { ApiService, SpecialThemesLayoutData } from './api.service';
-import { provideSpecialThemeNewsBuilder } from './special-theme-news-builder.service';
 
 const SITE = 'https://north.example/';
 const FIELDS = 'title,description,url,posterUrl,hasMoreNews,news.title,news.url,news.cardPosterUrl';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, map, of } from 'rxjs';
+import { SpecialThemeModel, SpecialThemeNewsBuilder, buildSpecialThemeModel } from '../../shared-news/internals';
 import {
   JsonObject,
   RequestRecord,
@@ -12,8 +13,6 @@ import {
   isJsonObject,
   transferStateTap,
 } from '../../shared/internals';
-import { SpecialThemeModel, buildSpecialThemeModel } from '../models/special-theme.model';
-import { SpecialThemeNewsBuilder } from './special-theme-news-builder.service';
 
 /** Asked for the themes of both compound blocks. */
 export const SPECIAL_THEME_FIELDS = [

@@ -1,6 +1,6 @@
 import { Observable, of } from 'rxjs';
+import type { SpecialThemeModel } from '../../shared-news/internals';
 import { ServiceResultModel } from '../../shared/internals';
-import type { SpecialThemeModel } from '../models/special-theme.model';
 import {
   SelectedSpecialThemeService,
   SimpleSpecialThemeService,

@@ -1,5 +1,5 @@
+import { SpecialThemeModel, buildSpecialThemeModel } from '../../shared-news/internals';
 import type { NewsModel } from '../../shared-news/internals';
-import { SpecialThemeModel, buildSpecialThemeModel } from '../models/special-theme.model';
 
 /** An article of a theme as the compound answer carries it (the key members and the asked ones). */
 export function themeNews(id: number, title = `Theme article ${id}`): NewsModel {

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { EmptyAction } from '../../models/empty-action.model';
 import { Block, Layout, Section } from '../../models/layout.model';
 import { WidgetType } from '../../models/widget-type.model';
-import { SHIFT_BANNER_PLACES_SETTER } from '../../../shared-managers/internals';
+import { SHIFT_BANNER_PLACES_SETTER } from '../../services/shift-banner-places.token';
 import { ProbeWidget, TestLayoutComponent, configureLayoutTesting } from '../../testing/layout-testing';
 import { BlockComponent } from './block.component';
 

@@ -19,7 +19,7 @@ import { isShiftBannerPlacesWidget } from '../../models/banner-widget.model';
 import type { BaseWidget } from '../../models/base-widget.model';
 import type { EmptyWidgetHost, EmptyWidgetProcessor, LayoutWidgetComponent } from '../../models/layout-components.model';
 import type { Block } from '../../models/layout.model';
-import { SHIFT_BANNER_PLACES_SETTER } from '../../../shared-managers/internals';
+import { SHIFT_BANNER_PLACES_SETTER } from '../../services/shift-banner-places.token';
 import { EmptyWidgetQueue } from '../empty-widget-queue';
 import { allLoaded } from '../loaded-flags';
 import { WIDGETS_BLOCK } from '../widget-parent';

@@ -4,7 +4,7 @@ import { EmptyAction } from '../../models/empty-action.model';
 import { Block, Layout, Section } from '../../models/layout.model';
 import { WidgetContainer } from '../../models/widget-container.model';
 import { WidgetType } from '../../models/widget-type.model';
-import { SHIFT_BANNER_PLACES_SETTER } from '../../../shared-managers/internals';
+import { SHIFT_BANNER_PLACES_SETTER } from '../../services/shift-banner-places.token';
 import {
   FakeWidgetData,
   ProbeAnswer,

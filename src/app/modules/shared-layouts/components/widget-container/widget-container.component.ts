@@ -39,7 +39,7 @@ import { isShiftBannerPlacesWidget } from '../../models/banner-widget.model';
 import type { BaseWidget } from '../../models/base-widget.model';
 import type { EmptyWidgetHost, EmptyWidgetProcessor, LayoutWidgetComponent } from '../../models/layout-components.model';
 import type { WidgetContainer } from '../../models/widget-container.model';
-import { SHIFT_BANNER_PLACES_SETTER } from '../../../shared-managers/internals';
+import { SHIFT_BANNER_PLACES_SETTER } from '../../services/shift-banner-places.token';
 import { BaseWidgetComponent } from '../base-widget.component';
 import { EmptyWidgetQueue } from '../empty-widget-queue';
 import { allLoaded } from '../loaded-flags';

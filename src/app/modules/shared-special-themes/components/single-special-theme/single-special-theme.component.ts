@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import type { NewsModel } from '../../../shared-news/internals';
+import type { NewsModel, SpecialThemeModel } from '../../../shared-news/internals';
 import { BaseWidgetComponent } from '../../../shared-layouts/internals';
 import { RoutesService } from '../../../shared/internals';
 import type { SingleSpecialTheme } from '../../models/single-special-theme.model';
-import type { SpecialThemeModel } from '../../models/special-theme.model';
 import {
   SelectedSpecialThemeServiceToken,
   SimpleSpecialThemeServiceToken,

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { SpecialThemeModel } from '../../../shared-news/internals';
 import type { ServiceResultModel } from '../../../shared/internals';
-import type { SpecialThemeModel } from '../../models/special-theme.model';
 
 /*
  * What the special theme widget asks of the hosting page. The widget takes

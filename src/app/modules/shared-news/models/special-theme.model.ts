@@ -1,10 +1,10 @@
-import type { NewsModel } from '../../shared-news/internals';
+import type { NewsModel } from './news.models';
 import { copyServerMembers, isJsonObject } from '../../shared/internals';
 
 /**
- * Builds one article of a theme. Themes and articles nest each other; the news
- * module passes its builder in, so this module needs only the article's type
- * and the two folders import each other one way.
+ * Builds one article of a theme. Themes and articles nest each other, so the
+ * theme record sits beside the article's; the builder comes in as a parameter
+ * so that a theme's articles can be built by a stand-in.
  */
 export type NewsModelBuilder = (apiModel: unknown) => NewsModel;
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { ManagerModel } from '../../../modules/shared-managers/internals';
+import type { ManagerModel } from '../../../shared-managers/internals';
 
 /** Who wrote an article: the avatar, the public name (linked when the author has a page) and the post. */
 @Component({

@@ -1,12 +1,12 @@
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
-import type { NewsModel } from '../../shared-news/internals';
+import type { NewsModel } from '../models/news.models';
 import type { NewsModelBuilder } from '../models/special-theme.model';
 
 /**
- * Themes carry articles and articles carry themes. The news module builds
- * articles and imports this module, so this module takes the article builder
- * from it here, when the news module's injector starts, instead of importing
- * it back.
+ * The article builder the special themes module builds its themes' articles
+ * with: registered when the news module's injector starts, so that a page
+ * without the news module builds no articles, and a test can register a
+ * stand-in.
  */
 @Injectable({ providedIn: 'root' })
 export class SpecialThemeNewsBuilder {

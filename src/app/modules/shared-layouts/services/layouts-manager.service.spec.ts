@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { BannerPlaceModel, BaseCardsFactory, BaseLayoutService, BaseWidgetsFactory, CustomWidget, Layout } from '../../shared-layouts/internals';
+import { BannerPlaceModel, BaseCardsFactory, BaseLayoutService, BaseWidgetsFactory, CustomWidget, Layout } from '../internals';
 import { DeviceStateService, MobileStateModel, RouteChangeModel, RoutesService, SITE_API_HOST_INFO } from '../../shared/internals';
 import { LayoutStateModel, LayoutsManagerService, isPageWithBanners } from './layouts-manager.service';
 

@@ -1,4 +1,4 @@
-import type { NewsModel } from '../../shared-news/internals';
+import type { NewsModel } from './news.models';
 import { SpecialThemeModel, buildSpecialThemeModel } from './special-theme.model';
 
 /** Stands in for the news builder: marks each article it was given. */

@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { BehaviorSubject, Observable, ReplaySubject, Subscription, distinctUntilChanged, filter, merge, take } from 'rxjs';
-import type { BaseLayoutService, Layout } from '../../shared-layouts/internals';
+import type { Layout } from '../models/layout.model';
+import type { BaseLayoutService } from './base-layout.service';
 import { DeviceStateService, RoutesService } from '../../shared/internals';
 
 /** The current route key and mobile flag. */

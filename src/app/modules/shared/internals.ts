@@ -96,6 +96,7 @@ export * from './components/oauth-provider-button/oauth-provider-button.componen
 export * from './components/switch-language/switch-site-language/switch-site-language.component';
 export * from './directives/run-scripts/run-scripts.directive';
 export * from './directives/route-link/route-link.directive';
+export * from './directives/server-link/server-link.directive';
 export * from './models/re-captcha-event.model';
 export * from './models/content-error.model';
 export * from './platform/alert-box';

@@ -90,6 +90,7 @@ export * from './services/auth-modals.service';
 export * from './services/modal-dialogs.service';
 export * from './utils/lazy-kit';
 export * from './utils/html-cleaner';
+export * from './pipes/lazy-clean-html';
 export * from './services/oauth.service';
 export * from './components/authModals/base-modal.directive';
 export * from './components/oauth-provider-button/oauth-provider-button.component';

@@ -329,14 +329,16 @@ describe('the catalog page', () => {
       expect(block === null ? null : [block.querySelector('h3')?.textContent?.trim(), block.querySelector('.catalog-layout__seo-text')?.textContent?.trim()]).toEqual(shown);
     });
 
-    it('shows its title as text and its HTML without scripts, event handlers or unsafe links', async () => {
+    it('shows its title as text and its HTML without scripts, event handlers, unsafe links, styles or forms', async () => {
       setUp({
         meta: {
           ...META,
           seoText: {
             right: {
               title: '<b>Bold</b> title',
-              text: '<p onclick="alert(1)">Shops <a href="javascript:alert(2)">here</a><script>alert(3)</script><img src="x.png" onerror="alert(4)"></p>',
+              text:
+                '<p onclick="alert(1)" style="position:fixed;inset:0">Shops <a href="javascript:alert(2)">here</a><script>alert(3)</script><img src="x.png" onerror="alert(4)"></p>' +
+                '<form action="https://evil.example/"><input type="password"></form>',
             },
           },
         },
@@ -346,6 +348,7 @@ describe('the catalog page', () => {
       const text = root.querySelector('.catalog-layout__seo-text')!;
       expect(text.querySelector('p')?.textContent).toBe('Shops here');
       expect([text.querySelector('script'), text.querySelector('[onclick], [onerror]'), text.querySelector('a')?.getAttribute('href') ?? null]).toEqual([null, null, null]);
+      expect(text.querySelectorAll('[style], form, input'), 'nothing leaves the text’s box or asks for a password').toHaveLength(0);
     });
   });
 

@@ -16,6 +16,7 @@ import {
   FakeDocumentAddress,
   FakeIntersectionObservers,
   GEOLOCATION,
+  HTML_CLEANER_KIT,
   INTERSECTION_OBSERVER_FACTORY,
   SITE_API_HOST_INFO,
   ServicePaginationResultModel,
@@ -317,6 +318,11 @@ describe('the catalog page', () => {
   });
 
   describe('SEO text', () => {
+    // The text shows once the lazily loaded cleaner is in.
+    beforeEach(async () => {
+      await HTML_CLEANER_KIT.load();
+    });
+
     it.each([
       { name: 'both columns: the right one', seoText: { center: { title: 'C', text: '<p>c</p>' }, right: { title: 'R', text: '<p>r</p>' } }, shown: ['R', 'r'] },
       { name: 'the centre only', seoText: { center: { title: 'C', text: '<p>c</p>' } }, shown: ['C', 'c'] },

@@ -14,6 +14,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('companies cards on a page that binds no companies service', () => {
+  it.each([
+    ['a company card', () => new CompanyCard(4)],
+    ['a paid slot', () => new PayedCompanyCard(1, 12)],
+    ['a popular place', () => new PopularCompanyCard(1)],
+  ])('%s answers no data and goes, without an injection error', async (_name, card) => {
+    configureCompaniesTesting({ services: null });
+    const error = vi.spyOn(console, 'error');
+    const { root, reports, fixture } = renderCompaniesCards([card(), card()]);
+    await fixture.whenStable();
+    expect(reports).toEqual(['loading', 'empty', 'loaded']);
+    expect(root.querySelectorAll('app-company-card, app-popular-places')).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
 describe('PopularPlaceComponent', () => {
   it('gives a paid slot its own company, counted once, and one popular place fewer to the other slots', () => {
     const services = new InMemoryCompaniesServices({ popular: [company(1), company(2)], payed: new Map([[17, company(9)]]) });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, throwError } from 'rxjs';
-import { BaseCardComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
+import { Observable } from 'rxjs';
+import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../../shared/internals';
 import { formatTodaySchedule } from '../../../models/company-schedule';
 import { CompanyModel, iconsSetClass, iconsSetIcon } from '../../../models/company.models';
@@ -19,7 +19,8 @@ import { CompanyCardsServiceToken, PayedCompanyServiceToken } from '../../../ser
 })
 export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedCompanyCard, CompanyModel[] | null> {
   protected readonly companyCardsService = inject(CompanyCardsServiceToken, { optional: true });
-  protected readonly payedCompanyService = inject(PayedCompanyServiceToken);
+  // Layouts come from the server: a page that binds no service for a card answers "no data" and the card goes.
+  protected readonly payedCompanyService = inject(PayedCompanyServiceToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -36,12 +37,9 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
   getModels(): Observable<ServiceResultModel<CompanyModel[] | null>> {
     const card = this.card;
     if (card instanceof PayedCompanyCard) {
-      return this.payedCompanyService.getNextPayedCompany(card.id);
+      return this.payedCompanyService?.getNextPayedCompany(card.id) ?? noCardData();
     }
-    if (this.companyCardsService === null) {
-      return throwError(() => new Error('Required services must be injected'));
-    }
-    return this.companyCardsService.getNextCompanyCard(1);
+    return this.companyCardsService?.getNextCompanyCard(1) ?? noCardData();
   }
 
   renderCard(models: CompanyModel[] | null | undefined): void {

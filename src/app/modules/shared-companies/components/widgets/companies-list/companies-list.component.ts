@@ -112,8 +112,9 @@ export class CompaniesListComponent extends BaseWidgetComponent<CompaniesList> i
       )
       .subscribe({
         next: (page) => {
-          this.currentPageIndex = page.currentPage;
-          this.maxPages = page.pageCount;
+          // The counter never goes back below the page asked: a missing or odd page number would ask page 1 again.
+          this.currentPageIndex = Number.isInteger(page.currentPage) ? Math.max(askedPage, page.currentPage) : askedPage;
+          this.maxPages = Number.isInteger(page.pageCount) ? page.pageCount : this.currentPageIndex;
           page.models.forEach((company) => this.createCard(this.cardsFactory.buildCompanyCard(4), company));
         },
         error: (error: unknown) => {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../../shared/internals';
-import { formatTodaySchedule } from '../../../models/company-schedule';
+import { SITE_TIME_ZONE, formatTodaySchedule } from '../../../models/company-schedule';
 import { CompanyModel, iconsSetClass, iconsSetIcon } from '../../../models/company.models';
 import type { CompanyCard } from '../../../models/company-card.model';
 import { PayedCompanyCard } from '../../../models/payed-company-card.model';
@@ -23,6 +23,7 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
   protected readonly payedCompanyService = inject(PayedCompanyServiceToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly siteTimeZone = inject(SITE_TIME_ZONE);
 
   @ViewChild('insertPoint', { read: ViewContainerRef, static: true }) insertPoint!: ViewContainerRef;
   @ViewChild('fullCard', { static: true }) fullCard!: TemplateRef<{ companyCard: CompanyModel }>;
@@ -31,7 +32,7 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
   actualRubricLength = 1;
   isAddressesOpen = false;
 
-  readonly todaySchedule = (company: CompanyModel): string | null => formatTodaySchedule(company.firstAddress?.todaySchedule);
+  readonly todaySchedule = (company: CompanyModel): string | null => formatTodaySchedule(company.firstAddress?.todaySchedule, this.siteTimeZone);
 
   /** A paid slot asks for its own company only: without one it stays empty. */
   getModels(): Observable<ServiceResultModel<CompanyModel[] | null>> {

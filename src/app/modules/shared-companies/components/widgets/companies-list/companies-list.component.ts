@@ -14,28 +14,10 @@ import { Subscription, filter, finalize, take, timer } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { BaseCard, BaseWidgetComponent, CARDS_FACTORY } from '../../../../shared-layouts/internals';
 import { CompanyCardComponent } from '../../cards/company-card/company-card.component';
+import { COMPANY_CARD_FIELDS } from '../../cards/company-card/company-card.fields';
 import type { CompaniesList } from '../../../models/companies-list.widget';
 import { CompanyModel } from '../../../models/company.models';
 import { CompanyCardsPagedServiceToken } from '../../../services/interfaces/companies-services.tokens';
-
-/** The fields every company card shows; the catalog's first page asks for the same ones. */
-export const COMPANY_CARD_FIELDS: readonly string[] = [
-  'title',
-  'mainUrl',
-  'averageRating',
-  'firstPhotoAlbum.allPhotoUrls',
-  'lastFeedback.content',
-  'commentsCount',
-  'logoUrl',
-  'iconsSet',
-  'firstAddress.todaySchedule',
-  'firstAddress.isOpen',
-  'actualRubrics.title',
-  'actualViewsCount',
-  'actualAddresses.address',
-  'actualAddresses.phones',
-  'actualProductRubrics.title',
-];
 
 /** The scroll watch starts this long after the first page is drawn. */
 const SCROLL_WATCH_DELAY = 1;

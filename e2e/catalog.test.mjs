@@ -28,12 +28,12 @@ async function openCatalog(viewport = DESKTOP, { site = NORTH, path = '/catalog'
 }
 
 /**
- * Catches every move of the document to the site's web catalog: the address
- * is noted and answered with 204, so the browser stays on the app's page.
+ * Catches every hand-over to the site's web catalog, in the app's page or in
+ * the tab it opens: the address is noted and answered with 204.
  */
 async function catchHandOvers(page, prefix) {
   const addresses = [];
-  await page.route(
+  await page.context().route(
     (url) => url.href.startsWith(prefix),
     (route) => {
       addresses.push(route.request().url());

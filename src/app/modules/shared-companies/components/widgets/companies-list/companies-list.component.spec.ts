@@ -163,11 +163,11 @@ describe('CompaniesListComponent', () => {
     expect(titles(root)).toEqual(['Company 1']);
   });
 
-  it('on a page that binds no companies service draws its slots as no data, without an injection error', async () => {
-    configureCompaniesTesting({ services: null, providers: [importProvidersFrom(ScrollSpyModule)] });
-    const { root, reports, fixture } = renderCompaniesWidget(CompaniesListComponent, listOf(2, { payed: [17] }));
-    await fixture.whenStable();
+  it('on a page that binds no companies service answers no data, so its empty action runs, without an injection error', () => {
+    const { block } = configureCompaniesTesting({ services: null, providers: [importProvidersFrom(ScrollSpyModule)] });
+    const { root, reports } = renderCompaniesWidget(CompaniesListComponent, listOf(2, { payed: [17] }));
     expect(reports).toEqual(['loading', 'empty', 'loaded']);
+    expect(block.processEmptyWidget).toHaveBeenCalledTimes(1);
     expect(titles(root)).toEqual([]);
   });
 

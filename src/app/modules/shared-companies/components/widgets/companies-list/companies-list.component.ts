@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { Subscription, filter, finalize, take, timer } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
-import { BaseCard, BaseWidgetComponent, CARDS_FACTORY } from '../../../../shared-layouts/internals';
+import { BaseCard, BaseWidgetComponent, CARDS_FACTORY, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { CompanyCardComponent } from '../../cards/company-card/company-card.component';
 import { COMPANY_CARD_FIELDS } from '../../cards/company-card/company-card.fields';
 import type { CompaniesList } from '../../../models/companies-list.widget';
@@ -58,6 +58,12 @@ export class CompaniesListComponent extends BaseWidgetComponent<CompaniesList> i
 
   ngOnInit(): void {
     this.insertPoint.clear();
+    if (this.pagedService === null) {
+      // A page that feeds no companies list: "no data", so the widget's empty action runs.
+      this.emitEmptyData();
+      reportAfterLoadingDelay(() => this.emitComponentLoaded());
+      return;
+    }
     const firstPage = this.widget.cards.filter((card) => card.isRenderedInBrowserApp).map((card) => this.createCard(card));
     this.followFirstPage(firstPage);
   }

@@ -28,12 +28,12 @@ async function openCatalog(viewport = DESKTOP, { site = NORTH, path = '/catalog'
 }
 
 /**
- * Catches every move of the document to the site's web catalog: the address
- * is noted and answered with 204, so the browser stays on the app's page.
+ * Catches every hand-over to the site's web catalog, in the app's page or in
+ * the tab it opens: the address is noted and answered with 204.
  */
 async function catchHandOvers(page, prefix) {
   const addresses = [];
-  await page.route(
+  await page.context().route(
     (url) => url.href.startsWith(prefix),
     (route) => {
       addresses.push(route.request().url());
@@ -265,5 +265,58 @@ describe('catalog page', () => {
         }
       });
     }
+  }
+});
+
+describe('catalog companies list', () => {
+  const LIST = 'app-shared-companies-list';
+  const titles = (page) => page.locator(`${LIST} .company-card__title`).allTextContents();
+  const pagesAsked = async () => (await north('/api3/companies')).map((record) => record.query.page);
+
+  /** Brings the list's end into view as a reader scrolling down does, from above it. */
+  async function scrollToListEnd(page) {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(100);
+    await page.locator(`${LIST} .companies-list__anchor`).scrollIntoViewIfNeeded();
+  }
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ]) {
+    it(`pages in at its end; a failed page and a silent one are asked again on the next scroll, no card twice, ${name} width`, async () => {
+      const { page, context } = await openCatalog(viewport);
+      try {
+        await page.locator(`${LIST} .company-card__title`).first().waitFor();
+        const first = await titles(page);
+
+        await harness.fail({ path: 'api3/companies', exact: true, status: 500, times: 1 });
+        await scrollToListEnd(page);
+        await waitFor(async () => (await pagesAsked()).length === 1, 'page 2 asked');
+        await page.locator(`${LIST} .companies-list__loader`).waitFor({ state: 'detached' });
+        assert.deepEqual(await titles(page), first, 'a failed page adds nothing');
+
+        await scrollToListEnd(page);
+        await waitFor(async () => (await titles(page)).length > first.length, 'page 2 drawn');
+        assert.deepEqual(await pagesAsked(), ['2', '2']);
+
+        // A page that never answers ends after the page's wait; the next scroll asks it again.
+        await harness.delay({ path: 'api3/companies', exact: true, ms: 60000, times: 1 });
+        const afterTwo = await titles(page);
+        await scrollToListEnd(page);
+        await waitFor(async () => (await pagesAsked()).length === 3, 'page 3 asked');
+        await page.locator(`${LIST} .companies-list__loader`).waitFor({ state: 'detached', timeout: 9000 });
+        assert.deepEqual(await titles(page), afterTwo);
+        await scrollToListEnd(page);
+        await waitFor(async () => (await titles(page)).length > afterTwo.length, 'page 3 drawn');
+
+        // The paid slot comes first; it may show a company of the pages too.
+        const paged = (await titles(page)).slice(1);
+        assert.equal(new Set(paged).size, paged.length, `no company twice: ${paged.join(' | ')}`);
+        assert.deepEqual(await pagesAsked(), ['2', '2', '3', '3']);
+      } finally {
+        await context.close();
+      }
+    });
   }
 });

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouteLinkDirective, SharedTranslateModule } from '../shared/internals';
+import { RouteLinkDirective, SafePicturePipe, SharedTranslateModule } from '../shared/internals';
 import { PageSplashScreenRoutingModule } from './page-splash-screen-routing.module';
 import { ScreenSplashLayoutComponent } from './components/screen-splash-layout/screen-splash-layout.component';
 
 @NgModule({
   declarations: [ScreenSplashLayoutComponent],
-  imports: [CommonModule, PageSplashScreenRoutingModule, SharedTranslateModule, RouteLinkDirective],
+  imports: [CommonModule, PageSplashScreenRoutingModule, SharedTranslateModule, RouteLinkDirective, SafePicturePipe],
 })
 export class PageSplashScreenModule {}

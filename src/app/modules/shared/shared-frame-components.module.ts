@@ -7,6 +7,8 @@ import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 import { OnlyInBrowserDirective } from './directives/view-gates/only-in-browser.directive';
 import { RunScriptsDirective } from './directives/run-scripts/run-scripts.directive';
 import { RouteLinkDirective } from './directives/route-link/route-link.directive';
+import { ServerLinkDirective } from './directives/server-link/server-link.directive';
+import { SafePicturePipe, SafePictureSetPipe } from './pipes/safe-link.pipe';
 import { StandaloneBannerComponent } from './components/banners/standalone-banner/standalone-banner.component';
 import { BannerSliderModule } from './components/banners/banner-slider/banner-slider.module';
 import { BannerBodyComponent } from './components/banners/banner-body/banner-body.component';
@@ -46,6 +48,9 @@ const FRAME_VIEW_PIECES = [
   imports: [
     RunScriptsDirective,
     RouteLinkDirective,
+    ServerLinkDirective,
+    SafePicturePipe,
+    SafePictureSetPipe,
     CommonModule,
     RouterModule,
     SharedTranslateModule,
@@ -53,6 +58,6 @@ const FRAME_VIEW_PIECES = [
     // The banner body's slider; its kit loads with the first banner that rotates.
     BannerSliderModule,
   ],
-  exports: [...FRAME_VIEW_PIECES, RunScriptsDirective, RouteLinkDirective],
+  exports: [...FRAME_VIEW_PIECES, RunScriptsDirective, RouteLinkDirective, ServerLinkDirective, SafePicturePipe, SafePictureSetPipe],
 })
 export class SharedFrameComponentsModule {}

@@ -59,7 +59,7 @@ describe('AuthorizedUserComponent', () => {
     fixture.detectChanges();
     const link = element.querySelector('a') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('https://north.example/cabinet');
-    expect(link.getAttribute('target')).toBeNull();
+    expect([link.getAttribute('target'), link.getAttribute('rel')], 'the cabinet on the site opens outside the app').toEqual(['_blank', 'noopener']);
     expect((element.querySelector('.authorized-user__avatar') as HTMLElement).style.backgroundImage).toBe(
       'url("https://north.example/avatar.png")',
     );
@@ -70,7 +70,7 @@ describe('AuthorizedUserComponent', () => {
     auth.user$.next(new UserModel('Reader', 'r@north.example', '', null));
     fixture.detectChanges();
     expect((element.querySelector('.authorized-user__avatar') as HTMLElement).style.backgroundImage).toBe('');
-    expect(element.querySelector('a')?.getAttribute('href')).toBe('');
+    expect(element.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(element.querySelector('button')).not.toBeNull();
   });
 

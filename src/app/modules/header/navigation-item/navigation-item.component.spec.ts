@@ -40,18 +40,19 @@ describe('NavigationItemComponent', () => {
   });
 
   it.each([
-    ['with its target, a new window without a hold on the app', { target: '_blank' }, '_blank', 'noopener'],
-    ['without link options, in place', null, null, null],
-  ])('an external entry opens its address %s, whatever its icon', (_name, options, target, rel) => {
-    const { link } = render({ type: 'external', label: 'Weather', iconType: 'catalog', externalUrl: 'https://weather.example/', externalLinkOptions: options });
-    expect(link.getAttribute('href')).toBe('https://weather.example/');
+    ['on another host with its target: a new window without a hold on the app', 'https://weather.example/', { target: '_blank' }, '_blank', 'noopener'],
+    ['on another host without link options: still outside the app', 'https://weather.example/', null, '_blank', 'noopener'],
+    ['on the site without link options: in place', '/wetter', null, null, null],
+    ['on the site with its target', '/wetter', { target: '_blank' }, '_blank', 'noopener'],
+  ])('an external entry %s, whatever its icon', (_name, externalUrl, options, target, rel) => {
+    const { link } = render({ type: 'external', label: 'Weather', iconType: 'catalog', externalUrl, externalLinkOptions: options });
+    expect(link.getAttribute('href')).toBe(externalUrl);
     expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([target, rel]);
   });
 
-  it('passes an external address through the URL safety filter', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { link } = render({ type: 'external', label: 'Bad', externalUrl: 'javascript:alert(1)', externalLinkOptions: {} });
-    expect(link.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('places no link for the external address %s', (externalUrl) => {
+    const { link } = render({ type: 'external', label: 'Bad', externalUrl, externalLinkOptions: { target: '_blank' } });
+    expect([link.hasAttribute('href'), link.hasAttribute('target')]).toEqual([false, false]);
   });
 
   it.each([

@@ -1,20 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import DOMPurify from 'dompurify';
+import { LazyCleanHtmlPipe } from '../../shared/internals';
 
 /**
- * Server HTML without scripts, event attributes or unsafe addresses. Chain it
- * before `safeHtml` for texts the site's editors write (the catalog's SEO text).
+ * The catalog's SEO text through the cleaner's editor-text profile: no
+ * scripts, event attributes, forms, styles or unsafe addresses. Chain it
+ * before `safeHtml`.
  */
-export function cleanHtml(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') {
-    return '';
-  }
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { html: true } });
-}
-
-@Pipe({ name: 'cleanHtml' })
-export class CleanHtmlPipe implements PipeTransform {
-  transform(markup: unknown): string {
-    return cleanHtml(markup);
-  }
+@Pipe({ name: 'cleanHtml', pure: false })
+export class CleanHtmlPipe extends LazyCleanHtmlPipe implements PipeTransform {
+  protected readonly profile = 'editorText';
 }

@@ -1,5 +1,5 @@
 import type { CatalogRubricsLayoutData } from '../../shared-catalog-rubrics/internals';
-import { COMPANY_CARD_FIELDS, type CompaniesLayoutData } from '../../shared-companies/internals';
+import { COMPANY_CARD_FIELDS, TOP_COMPANIES_FIELDS, type CompaniesLayoutData } from '../../shared-companies/internals';
 import type { CompanyProductsLayoutData } from '../../shared-companies-products/internals';
 import { BaseCard, BaseWidget, CardType, Layout, WidgetType } from '../../shared-layouts/internals';
 
@@ -11,7 +11,6 @@ export const CATALOG_TOP_COMPANIES_COUNT = 10;
 /** A products widget always asks for this many, whatever its cards. */
 export const CATALOG_PRODUCTS_COUNT = 9;
 
-const TOP_FIELDS = ['title', 'iconsSet', 'mainUrl', 'firstAddress.phones', 'previousViewsCount'];
 const LOGO_FIELDS = ['title', 'mainUrl', 'logoUrl', 'iconsSet'];
 const POPULAR_FIELDS = ['title', 'mainUrl', 'averageRating', 'mainRubric.svgIcon', 'firstPhotoAlbum.firstPhotoUrl'];
 const RUBRIC_FIELDS = ['title', 'url', 'svgIcon', 'iconUrl', 'companiesCount'];
@@ -56,7 +55,7 @@ export function planCatalogCompanies(layout: Layout): CatalogCompaniesPlan {
     switch (widget.type) {
       case WidgetType.TopCompanies:
         plan.topCompanies.count += CATALOG_TOP_COMPANIES_COUNT;
-        plan.topCompanies.fields = [...TOP_FIELDS];
+        plan.topCompanies.fields = [...TOP_COMPANIES_FIELDS];
         break;
       case WidgetType.CompanyLogos:
         plan.logoCompanies.count += (widget as Counted).itemsCount ?? 0;

@@ -22,7 +22,13 @@ const CATALOG_WIDGETS = [
   { type: 'catalogRubrics', width: 3, height: 1, mainRubricsList: [3, 'x', 7] },
   { type: 'companyLogos', width: 4, height: 1, itemsCount: 6 },
   { type: 'popularPlaces', width: 4, height: 1, onlyForRubrics: [3], cards: [{ type: 'popularCompany', width: 1 }, { type: 'payedCompany', width: 1, id: 17 }] },
-  { type: 'companiesProducts', width: 4, height: 1, onlyForRubrics: null, cards: [{ type: 'companyProduct', width: 2, id: null }, { type: 'companyProduct', width: 1 }] },
+  { type: 'companiesProducts', width: 4, height: 1, onlyForRubrics: null, cards: [
+      { type: 'companyProduct', width: 2, id: null },
+      { type: 'companyProduct', width: 1 },
+      { type: 'companyProduct', width: 2, id: '12' },
+      { type: 'companyProduct', width: 2, id: 12 },
+    ],
+  },
   { type: 'companiesList', width: 4, height: 1, useScrollSpy: true, itemsCount: 5, pageSize: 2, cards: [{ type: 'payedCompany', width: 4, id: 23 }] },
 ];
 
@@ -78,7 +84,10 @@ describe('catalog LayoutService', () => {
     expect(products).toBeInstanceOf(CompaniesProducts);
     expect((products as CompaniesProducts).cards.map((card) => [card.width, (card as CompanyProductCard).id])).toEqual([
       [1, null],
-      [0.5, null],
+      // Without an id, or with the id as text, the card names no product: it finds nothing and goes.
+      [0.5, Number.NaN],
+      [1, Number.NaN],
+      [1, 12],
     ]);
   });
 

@@ -23,6 +23,19 @@ import { CatalogCompaniesPlan, planCatalogCompanies, planCatalogProducts, planCa
 export const CATALOG_BANNERS_PAGE = 'news';
 
 /**
+ * A product card's id: only null takes the next product. An entry without an
+ * id, or with the id as a JSON string, names no product the index holds (NaN
+ * matches no key), so its card finds nothing and goes instead of taking the
+ * editor's place for another product.
+ */
+export function readProductCardId(data: LayoutCardData): number | null {
+  if (data['id'] === null) {
+    return null;
+  }
+  return readNumberOrNull(data, 'id') ?? Number.NaN;
+}
+
+/**
  * The catalog page's layout: its identity and banner places, the catalog's
  * widget and card types, and one request planner per kind of content. Every
  * planner reads the layout of the device kind current at its call.
@@ -97,8 +110,7 @@ export class LayoutService extends BaseLayoutService {
     const factory = this.catalogCards;
     switch (data.type) {
       case 'companyProduct':
-        // A missing id counts as null: the card takes the next product.
-        return factory.buildCompanyProduct(data.width, readNumberOrNull(data, 'id') ?? null);
+        return factory.buildCompanyProduct(data.width, readProductCardId(data));
       case 'popularCompany':
         return factory.buildPopularPlaceCard(data.width);
       case 'payedCompany':

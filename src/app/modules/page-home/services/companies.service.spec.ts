@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { buildCompanyModel } from '../../shared-companies/internals';
 import { HomeContentFakes, listen, provideHomeContentFakes } from '../testing/home-content-testing';
 import { CompaniesService } from './companies.service';
-import { TOP_COMPANIES_FIELDS } from './home-plans';
+import { TOP_COMPANIES_FIELDS } from '../../shared-companies/internals';
 
 const companies = (...ids: number[]) => ids.map((id) => buildCompanyModel({ id, title: `Company ${id}` }));
 const idsOf = (runs: { values: ({ id?: unknown }[] | null)[] }[]) => runs.map((run) => run.values.map((list) => list?.map((company) => company.id) ?? null));

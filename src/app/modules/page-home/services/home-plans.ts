@@ -1,4 +1,5 @@
 import type { TeaserAdsPlan } from '../../shared-ads/internals';
+import { TOP_COMPANIES_FIELDS } from '../../shared-companies/internals';
 import type { CurrencyInformersLayoutData } from '../../shared-currency-informers/internals';
 import { BaseCard, BaseWidget, CardType, Layout, WidgetType } from '../../shared-layouts/internals';
 import type { NewsLayoutData } from '../../shared-news/internals';
@@ -21,7 +22,6 @@ export interface CompaniesLayoutData {
   topCompanies: { count: number; fields?: string[] };
 }
 
-export const TOP_COMPANIES_FIELDS: readonly string[] = ['title', 'iconsSet', 'mainUrl', 'firstAddress.phones', 'previousViewsCount'];
 export const CURRENCY_INFORMER_FIELDS: readonly string[] = ['widget'];
 
 /** The members of the records that the planners read, by type code. */

@@ -1,4 +1,5 @@
 import type { TeaserAdsPlan } from '../../shared-ads/internals';
+import { TOP_COMPANIES_FIELDS } from '../../shared-companies/internals';
 import { BaseWidget, Layout, WidgetType } from '../../shared-layouts/internals';
 import type { LastNewsFeed } from '../../shared-news/internals';
 import type { SpecialThemesLayoutData } from '../../shared-special-themes/internals';
@@ -9,9 +10,6 @@ export interface NewsDetailNewsLayoutData {
   simpleNews: { count: number; nonCommercialCount: number };
   weekTopNews: { count: number };
 }
-
-/** The fields asked for the top companies. */
-export const TOP_COMPANIES_FIELDS = ['title', 'iconsSet', 'mainUrl', 'firstAddress.phones', 'previousViewsCount'] as const;
 
 export interface NewsDetailCompaniesLayoutData {
   topCompanies: { count: number; fields?: string[] };

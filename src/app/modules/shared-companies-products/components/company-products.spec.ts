@@ -80,6 +80,8 @@ describe('CompanyProductComponent', () => {
   it.each([
     [1, 'product--full'],
     [2, 'product--half'],
+    // A layout entry of width 1 becomes a card of width 0.5.
+    [0.5, 'product--half'],
   ])('of width %s draws the view %s', (width, view) => {
     setUp([product(1)]);
     const { root } = renderRow([new CompanyProductCard(width, null)]);
@@ -99,12 +101,32 @@ describe('CompanyProductComponent', () => {
     expect(block === null ? [] : Array.from(block.children, (line) => line.textContent?.trim())).toEqual(shown);
   });
 
-  it('binds product names as text, links the product page, and places no link for a script address', () => {
-    setUp([product(1, { name: '<b>Soup</b>' }), product(2, { url: 'javascript:alert(1)' })]);
-    const { root, names } = renderRow([new CompanyProductCard(1, null), new CompanyProductCard(1, null)]);
-    expect(names()).toEqual(['<b>Soup</b>', 'Product 2']);
+  it('binds product names as text, opens the product page outside the app, and places no link for a script or HTML data address', () => {
+    setUp([product(1, { name: '<b>Soup</b>' }), product(2, { url: 'javascript:alert(1)' }), product(3, { url: 'data:text/html,<script>alert(1)</script>' })]);
+    const { root, names } = renderRow([new CompanyProductCard(1, null), new CompanyProductCard(1, null), new CompanyProductCard(1, null)]);
+    expect(names()).toEqual(['<b>Soup</b>', 'Product 2', 'Product 3']);
     expect(root.querySelector('b')).toBeNull();
-    expect(Array.from(root.querySelectorAll('.product--narrow'), (link) => link.getAttribute('href'))).toEqual(['https://city.example/offers/1', null]);
+    expect(Array.from(root.querySelectorAll('.product--narrow'), (link) => [link.getAttribute('href'), link.getAttribute('target')])).toEqual([
+      ['https://city.example/offers/1', '_blank'],
+      [null, null],
+      [null, null],
+    ]);
+  });
+
+  it('on a page that binds no products service answers no data and goes; the row draws on', async () => {
+    TestBed.configureTestingModule({
+      imports: [SharedCardCompanyProductModule],
+      providers: [
+        provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
+        { provide: INTERSECTION_OBSERVER_FACTORY, useValue: new FakeIntersectionObservers().factory },
+        { provide: CARDS_FACTORY, useFactory: () => new BaseCardsFactory() },
+      ],
+    });
+    const error = vi.spyOn(console, 'error');
+    const { root, fixture } = renderRow([new CompanyProductCard(1, null), new CompanyProductCard(1, 12)]);
+    await fixture.whenStable();
+    expect(root.querySelectorAll('app-company-product')).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('keeps its placeholder while the products request has not answered', () => {

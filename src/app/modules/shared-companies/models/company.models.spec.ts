@@ -62,16 +62,27 @@ describe('buildCompanyModel', () => {
 describe('opening times', () => {
   it.each([
     ['a date-time with the site offset keeps its digits', '2026-12-30T09:05:00+01:00', '09:05'],
-    ['a date-time in UTC keeps its digits', '2026-12-30T23:30:00Z', '23:30'],
-    ['a date-time without a zone', '2026-12-30 07:45:00', '07:45'],
-    ['a time of day', '18:30', '18:30'],
+    ['a date-time in UTC shows the site’s wall clock', '2026-12-30T08:30:00Z', '09:30'],
+    ['a date-time in UTC past the site’s midnight', '2026-12-30T23:30:00Z', '00:30'],
+    ['a summer date-time in UTC, on summer time', '2026-07-01T07:00:00Z', '09:00'],
+    ['a date-time in another offset', '2026-12-30T03:00:00-05:00', '09:00'],
+    ['a date-time without a zone keeps its digits', '2026-12-30 07:45:00', '07:45'],
+    ['a time of day keeps its digits', '18:30', '18:30'],
     ['a time of day with seconds', '00:00:59', '00:00'],
-  ])('%s: %s → %s, whatever the phone zone', (_name, text, shown) => {
-    expect(formatWallClockTime(text)).toBe(shown);
+  ])('%s: %s → %s in the site’s zone', (_name, text, shown) => {
+    expect(formatWallClockTime(text, { timeZone: 'Europe/Vienna' })).toBe(shown);
   });
 
-  it.each([['25:00'], ['9:00'], ['noon'], [null], [900]])('%s is no time', (value) => {
-    expect(formatWallClockTime(value)).toBeNull();
+  it.each([
+    ['the site’s zone where known', { timeFrom: '2026-12-30T09:00:00Z', timeTo: '18:00' }, 'Europe/London', '09:00 - 18:00'],
+    ['the offset the site wrote on the other end', { timeFrom: '2026-12-30T08:00:00Z', timeTo: '2026-12-30T18:00:00+01:00' }, null, '09:00 - 18:00'],
+    ['the written offset, whatever the phone zone', { timeFrom: '2026-12-30T09:00:00+01:00', timeTo: '2026-12-30T23:00:00+01:00' }, null, '09:00 - 23:00'],
+  ])('converts today’s hours to %s', (_name, schedule, zone, shown) => {
+    expect(formatTodaySchedule(schedule, zone)).toBe(shown);
+  });
+
+  it.each([['25:00'], ['9:00'], ['noon'], ['09:00+25:00'], [null], [900]])('%s is no time', (value) => {
+    expect(formatWallClockTime(value, { timeZone: 'Europe/Vienna' })).toBeNull();
   });
 
   it.each([
@@ -80,6 +91,6 @@ describe('opening times', () => {
     ['no end', { timeFrom: '09:00' }, null],
     ['no schedule', null, null],
   ])('today with %s shows %s', (_name, schedule, shown) => {
-    expect(formatTodaySchedule(schedule)).toBe(shown);
+    expect(formatTodaySchedule(schedule, 'Europe/Vienna')).toBe(shown);
   });
 });

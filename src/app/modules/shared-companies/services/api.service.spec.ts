@@ -75,12 +75,16 @@ describe('companies ApiService', () => {
     compound(api, {
       topCompanies: { count: 0, fields: ['title'] },
       popularCompanies: { count: 2, onlyForRubrics: null, onlyPayed: false, fields: [] },
+      companies: { count: 3, onlyPayed: false, fields: [] },
       payedCompanies: { payedCardsIds: [] },
     });
     expect(queryOf(http, COMPOUND).pairs).toEqual([
       ['request[popularCompanies][filter][count]', '2'],
       ['request[popularCompanies][extraParams][sort]', '-byAverageRating'],
       ['request[popularCompanies][fields]', ''],
+      ['request[companies][filter][count]', '3'],
+      ['request[companies][extraParams][sort]', '-byActualViews,-byAverageRating'],
+      ['request[companies][fields]', ''],
     ]);
     compound(api, { topCompanies: { count: 0 } });
     expect(queryOf(http, COMPOUND).pairs).toEqual([]);

@@ -1,12 +1,23 @@
 import { ComponentRef, DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, skip, take } from 'rxjs';
+import { BehaviorSubject, Observable, asapScheduler, scheduled, skip, take } from 'rxjs';
 import { ServiceResultModel } from '../../shared/internals';
 import { BaseCard } from '../models/base-card.model';
 import { BaseWidget } from '../models/base-widget.model';
 import { LayoutWidgetComponent } from '../models/layout-components.model';
 import { reportAfterLoadingDelay } from './base-widget.component';
 import { CardsContainerComponent } from './cards-container/cards-container.component';
+
+/**
+ * The answer of a card whose page binds no service for it: "no data", so the
+ * card goes and the rest of the page draws (layouts come from the server and
+ * may hold any kind of card on any page). It answers after the current
+ * check: a container's cards removed one after another while it is being
+ * checked would skip the card after each.
+ */
+export function noCardData<M>(): Observable<ServiceResultModel<M>> {
+  return scheduled([new ServiceResultModel(false, null as M)], asapScheduler);
+}
 
 const TABLET_COLUMNS_WIDGETS: readonly string[] = ['PopularPlaces', 'CompaniesProducts'];
 

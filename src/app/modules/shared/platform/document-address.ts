@@ -7,6 +7,8 @@ import { InjectionToken } from '@angular/core';
 export interface DocumentAddress {
   setPath(path: string): void;
   assign(url: string): void;
+  /** Opens an address outside the app: a new tab without a back reference, the system browser on a phone. */
+  openOutside(url: string): void;
 }
 
 export function createDocumentAddress(): DocumentAddress {
@@ -15,6 +17,10 @@ export function createDocumentAddress(): DocumentAddress {
       window.location.pathname = path;
     },
     assign: (url) => window.location.assign(url),
+    // The phone's web view hands a new window to the system browser, as it does a link with a target.
+    openOutside: (url) => {
+      window.open(url, '_blank', 'noopener');
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { DocumentAddress } from './document-address';
 export class FakeDocumentAddress implements DocumentAddress {
   readonly paths: string[] = [];
   readonly assigned: string[] = [];
+  readonly openedOutside: string[] = [];
 
   setPath(path: string): void {
     this.paths.push(path);
@@ -11,5 +12,9 @@ export class FakeDocumentAddress implements DocumentAddress {
 
   assign(url: string): void {
     this.assigned.push(url);
+  }
+
+  openOutside(url: string): void {
+    this.openedOutside.push(url);
   }
 }

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import type { DOMPurify } from 'dompurify';
+import type { Config, DOMPurify, UponSanitizeAttributeHook } from 'dompurify';
 import { LazyKit, lazyKit } from './lazy-kit';
+import { safeLink, safePicture } from './safe-link';
 
 export type HtmlCleaner = DOMPurify;
 
@@ -15,3 +16,72 @@ export const HTML_CLEANER = new InjectionToken<LazyKit<HtmlCleaner>>('HTML clean
   providedIn: 'root',
   factory: () => HTML_CLEANER_KIT,
 });
+
+/** Attributes whose value is an address the browser follows or loads. */
+const ADDRESS_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'poster', 'background', 'ping', 'cite', 'longdesc']);
+/** A CSS reference in a presentation attribute (`fill="url(…)"`) to anything but the icon's own fragment. */
+const OUTSIDE_REFERENCE = /url\s*\(\s*['"]?\s*(?!#)/i;
+
+interface HtmlCleanerProfile {
+  readonly config: Config;
+  readonly attribute: UponSanitizeAttributeHook;
+}
+
+/**
+ * An SVG icon may refer only to its own parts: `use`, gradients and filters by
+ * "#id"; it loads, links and styles nothing.
+ */
+const keepIconAttribute: UponSanitizeAttributeHook = (_node, event) => {
+  const name = event.attrName.toLowerCase();
+  const value = event.attrValue.trim();
+  if (ADDRESS_ATTRIBUTES.has(name) ? !value.startsWith('#') : OUTSIDE_REFERENCE.test(value)) {
+    event.keepAttr = false;
+  }
+};
+
+/** Editors' text keeps its links and pictures only where they pass the app's link rule. */
+const keepTextAttribute: UponSanitizeAttributeHook = (_node, event) => {
+  const name = event.attrName.toLowerCase();
+  if (name === 'href' ? safeLink(event.attrValue) === null : ADDRESS_ATTRIBUTES.has(name) && (name !== 'src' || safePicture(event.attrValue) === null)) {
+    event.keepAttr = false;
+  }
+};
+
+/**
+ * The named uses of the cleaner, one profile each; server HTML that must be
+ * cleaned before `safeHtml` names one of these, so the one path has one place
+ * to audit.
+ */
+export const HTML_CLEANER_PROFILES = {
+  /** Rubric and place icons: SVG drawing only; no styles, links, outside pictures or foreign markup. */
+  svgIcon: {
+    config: {
+      USE_PROFILES: { svg: true, svgFilters: true },
+      FORBID_TAGS: ['style', 'a', 'image', 'foreignObject', 'feImage', 'script', 'animate', 'animateMotion', 'animateTransform', 'set'],
+      FORBID_ATTR: ['style', 'class'],
+    },
+    attribute: keepIconAttribute,
+  },
+  /** Texts the site's editors write (the catalog's SEO text): text markup, links and pictures; no forms, styles or frames. */
+  editorText: {
+    config: {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'object', 'embed', 'svg', 'math'],
+      FORBID_ATTR: ['style', 'class', 'srcset'],
+    },
+    attribute: keepTextAttribute,
+  },
+} as const satisfies Record<string, HtmlCleanerProfile>;
+
+export type HtmlCleanerProfileName = keyof typeof HTML_CLEANER_PROFILES;
+
+/** Cleans markup with one named profile; the profile's address check runs only during this call. */
+export function cleanHtmlWith(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName, markup: string): string {
+  const { config, attribute } = HTML_CLEANER_PROFILES[profile];
+  cleaner.addHook('uponSanitizeAttribute', attribute);
+  try {
+    return cleaner.sanitize(markup, { ...config, RETURN_TRUSTED_TYPE: false });
+  } finally {
+    cleaner.removeHook('uponSanitizeAttribute', attribute);
+  }
+}

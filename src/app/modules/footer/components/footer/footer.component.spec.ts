@@ -118,7 +118,24 @@ describe('FooterComponent', () => {
       ['Privacy', `${BASE}privacy`],
       ['Facebook', `${BASE}fb`],
     ]);
-    expect(host.querySelectorAll('a[target]')).toHaveLength(0);
+    const links = Array.from(host.querySelectorAll('.footer__socials a, .footer__store, .footer__links a'));
+    expect(links.every((link) => link.getAttribute('target') === '_blank' && link.getAttribute('rel') === 'noopener'), 'the site’s pages open outside the app').toBe(true);
+  });
+
+  it('places no link for a store, page or social address that is no web link', () => {
+    const { host, show } = render();
+    show(
+      footerData({
+        top: {
+          aboutUs: [{ url: 'javascript:alert(1)', name: 'Team' }],
+          mobile: [{ url: 'data:text/html,<script>alert(1)</script>', name: 'Android' }],
+          social: [{ url: 'data:text/html;base64,PHNjcmlwdD4=', name: 'Facebook' }],
+        },
+      }),
+    );
+    expect(hrefs(host, '.footer__store')).toEqual([null]);
+    expect(hrefs(host, '.footer__links a').slice(0, 1)).toEqual([null]);
+    expect(hrefs(host, '.footer__links a').at(-1)).toBeNull();
   });
 
   it('orders the columns: social first on narrow screens, information, social, app when wide', () => {

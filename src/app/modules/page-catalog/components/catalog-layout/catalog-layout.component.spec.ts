@@ -16,6 +16,7 @@ import {
   FakeDocumentAddress,
   FakeIntersectionObservers,
   GEOLOCATION,
+  HTML_CLEANER_KIT,
   INTERSECTION_OBSERVER_FACTORY,
   SITE_API_HOST_INFO,
   ServicePaginationResultModel,
@@ -152,7 +153,7 @@ describe('the catalog page', () => {
         await view.choose(district);
       }
       view.magnifier().click();
-      expect(address.assigned).toEqual([expected]);
+      expect(address.openedOutside).toEqual([expected]);
     });
 
     it.each([
@@ -166,7 +167,7 @@ describe('the catalog page', () => {
       const submit = new Event('submit', { cancelable: true });
       view.input().closest('form')!.dispatchEvent(submit);
       start(view.input());
-      expect(address.assigned).toEqual([`${SEARCH}?searchWord=bakery&area=&coords=`]);
+      expect(address.openedOutside).toEqual([`${SEARCH}?searchWord=bakery&area=&coords=`]);
       expect(submit.defaultPrevented).toBe(true);
     });
 
@@ -179,10 +180,10 @@ describe('the catalog page', () => {
       const view = await render();
       await view.choose('Nearby');
       view.magnifier().click();
-      expect(address.assigned).toEqual([]);
+      expect(address.openedOutside).toEqual([]);
       await settle();
       expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
-      expect(address.assigned).toEqual([`${SEARCH}?searchWord=&area=&coords=${coords}`]);
+      expect(address.openedOutside).toEqual([`${SEARCH}?searchWord=&area=&coords=${coords}`]);
     });
 
     it('a district chosen after a nearest search goes out with the earlier position', async () => {
@@ -194,7 +195,7 @@ describe('the catalog page', () => {
       await settle();
       await view.choose('Harbour');
       view.magnifier().click();
-      expect(address.assigned[1]).toBe(`${SEARCH}?searchWord=&area=Harbour&coords=%7B%22latitude%22:47.9,%22longitude%22:13.5%7D`);
+      expect(address.openedOutside[1]).toBe(`${SEARCH}?searchWord=&area=Harbour&coords=%7B%22latitude%22:47.9,%22longitude%22:13.5%7D`);
       expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
     });
 
@@ -205,17 +206,21 @@ describe('the catalog page', () => {
       await view.choose('Nearby');
       view.magnifier().click();
       await settle();
-      expect(address.assigned).toEqual([]);
+      expect(address.openedOutside).toEqual([]);
       expect(console.warn).toHaveBeenCalledWith('permission DENIED');
       expect(view.select()?.options[0].textContent?.trim()).toBe('Nearby');
     });
 
     it.each([
       { name: 'a "javascript:" address', catalogSearch: 'javascript:alert(1)' },
-      { name: 'a relative address', catalogSearch: '/firms/search' },
-    ])('opens nothing for $name and warns', async ({ catalogSearch }) => {
+      { name: 'an HTML data address', catalogSearch: 'data:text/html,<script>alert(1)</script>' },
+      { name: 'a relative address, which would lead into the app', catalogSearch: '/firms/search' },
+    ])('offers no search for $name, and Enter opens nothing', async ({ catalogSearch }) => {
       const { address } = setUp({ meta: { ...META, oldUrls: { catalogSearch } } });
-      (await render()).magnifier().click();
+      const view = await render();
+      expect(view.magnifier().disabled).toBe(true);
+      view.fixture.componentInstance.goToOldCatalogSearch();
+      expect(address.openedOutside).toEqual([]);
       expect(address.assigned).toEqual([]);
       expect(console.warn).toHaveBeenCalledWith('Catalog search address is not a web address', catalogSearch);
     });
@@ -271,7 +276,7 @@ describe('the catalog page', () => {
       fixture.detectChanges();
       expect([root.querySelector('h1'), root.querySelector('select')]).toEqual([null, null]);
       magnifier().click();
-      expect(address.assigned).toEqual([`${SEARCH}?searchWord=&area=&coords=`]);
+      expect(address.openedOutside).toEqual([`${SEARCH}?searchWord=&area=&coords=`]);
       windowRef.resizeTo(800);
       fixture.detectChanges();
       expect(root.querySelector('h1')?.textContent?.trim()).toBe('Companies in Town');
@@ -286,7 +291,7 @@ describe('the catalog page', () => {
       expect(root.querySelector('a.catalog-layout__add')).toBeNull();
       expect([magnifier().disabled, input().disabled]).toEqual([true, true]);
       input().dispatchEvent(new Event('search'));
-      expect(address.assigned).toEqual([]);
+      expect(address.openedOutside).toEqual([]);
     });
 
     it('names the magnifier and the field for screen readers', async () => {
@@ -300,13 +305,24 @@ describe('the catalog page', () => {
       ]);
     });
 
-    it('neutralises an add address with an unsafe scheme', async () => {
-      setUp({ meta: { ...META, oldUrls: { catalogSearch: SEARCH, catalogAdd: 'javascript:alert(1)' } } });
-      expect((await render()).root.querySelector('a.catalog-layout__add')?.hasAttribute('href')).toBe(false);
+    it.each([
+      { name: 'a site address, in a new tab', catalogAdd: 'https://city.example/firms/new', link: ['https://city.example/firms/new', '_blank', 'noopener'] },
+      { name: 'an unsafe scheme', catalogAdd: 'javascript:alert(1)', link: [null, null, null] },
+      { name: 'an HTML data address', catalogAdd: 'data:text/html,<script>alert(1)</script>', link: [null, null, null] },
+      { name: 'a relative address, which would lead into the app', catalogAdd: '/firms/new', link: [null, null, null] },
+    ])('links the add address with $name', async ({ catalogAdd, link }) => {
+      setUp({ meta: { ...META, oldUrls: { catalogSearch: SEARCH, catalogAdd } } });
+      const add = (await render()).root.querySelector('a.catalog-layout__add');
+      expect(['href', 'target', 'rel'].map((name) => add?.getAttribute(name) ?? null)).toEqual(link);
     });
   });
 
   describe('SEO text', () => {
+    // The text shows once the lazily loaded cleaner is in.
+    beforeEach(async () => {
+      await HTML_CLEANER_KIT.load();
+    });
+
     it.each([
       { name: 'both columns: the right one', seoText: { center: { title: 'C', text: '<p>c</p>' }, right: { title: 'R', text: '<p>r</p>' } }, shown: ['R', 'r'] },
       { name: 'the centre only', seoText: { center: { title: 'C', text: '<p>c</p>' } }, shown: ['C', 'c'] },
@@ -319,14 +335,16 @@ describe('the catalog page', () => {
       expect(block === null ? null : [block.querySelector('h2')?.textContent?.trim(), block.querySelector('.catalog-layout__seo-text')?.textContent?.trim()]).toEqual(shown);
     });
 
-    it('shows its title as text and its HTML without scripts, event handlers or unsafe links', async () => {
+    it('shows its title as text and its HTML without scripts, event handlers, unsafe links, styles or forms', async () => {
       setUp({
         meta: {
           ...META,
           seoText: {
             right: {
               title: '<b>Bold</b> title',
-              text: '<p onclick="alert(1)">Shops <a href="javascript:alert(2)">here</a><script>alert(3)</script><img src="x.png" onerror="alert(4)"></p>',
+              text:
+                '<p onclick="alert(1)" style="position:fixed;inset:0">Shops <a href="javascript:alert(2)">here</a><script>alert(3)</script><img src="x.png" onerror="alert(4)"></p>' +
+                '<form action="https://evil.example/"><input type="password"></form>',
             },
           },
         },
@@ -336,6 +354,7 @@ describe('the catalog page', () => {
       const text = root.querySelector('.catalog-layout__seo-text')!;
       expect(text.querySelector('p')?.textContent).toBe('Shops here');
       expect([text.querySelector('script'), text.querySelector('[onclick], [onerror]'), text.querySelector('a')?.getAttribute('href') ?? null]).toEqual([null, null, null]);
+      expect(text.querySelectorAll('[style], form, input'), 'nothing leaves the text’s box or asks for a password').toHaveLength(0);
     });
   });
 

@@ -48,6 +48,15 @@ export interface CatalogSeoBlock {
 }
 
 export const ALL_DISTRICTS_KEY = 'catalog-all-districts';
+/**
+ * The catalog's addresses on the site (adding a company, the search): only an
+ * absolute http(s) address; a relative one would lead into the app's own
+ * origin, and any other scheme would run in or be trusted by the app's window.
+ */
+export function catalogSiteAddress(value: unknown): string | null {
+  return isWebAddress(value) ? value : null;
+}
+
 export const NEAREST_KEY = 'catalog-search-nearest-label';
 
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
@@ -117,14 +126,12 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   }
 
   get addCompanyUrl(): string | null {
-    const url = this.oldUrls.catalogAdd;
-    return typeof url === 'string' && url !== '' ? url : null;
+    return catalogSiteAddress(this.oldUrls.catalogAdd);
   }
 
   /** Without the site's search address a search would go nowhere. */
   get canSearch(): boolean {
-    const url = this.oldUrls.catalogSearch;
-    return typeof url === 'string' && url !== '';
+    return catalogSiteAddress(this.oldUrls.catalogSearch) !== null;
   }
 
   onSearchKey(event: Event): void {
@@ -151,14 +158,14 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   }
 
   goToOldCatalogSearch(): void {
-    const searchUrl = this.oldUrls.catalogSearch;
-    // Only a web address leaves the app: a "javascript:" one would run inside it.
-    if (!isWebAddress(searchUrl)) {
-      console.warn('Catalog search address is not a web address', searchUrl);
+    const searchUrl = catalogSiteAddress(this.oldUrls.catalogSearch);
+    if (searchUrl === null) {
+      console.warn('Catalog search address is not a web address', this.oldUrls.catalogSearch);
       return;
     }
     const area = this.selectedOption === this.text(ALL_DISTRICTS_KEY) || this.selectedOption === this.nearestLabel ? '' : this.selectedOption;
-    this.documentAddress.assign(catalogSearchAddress(searchUrl, { searchWord: this.searchWord, area, coords: this.coords }));
+    // The search results are the site's pages: they open outside and the catalog stays.
+    this.documentAddress.openOutside(catalogSearchAddress(searchUrl, { searchWord: this.searchWord, area, coords: this.coords }));
   }
 
   private text(key: string): string {

@@ -216,7 +216,7 @@ describe('catalog TopCompaniesComponent', () => {
       ['#icon-new-eye', ''],
     ]);
     expect(root.querySelector('.catalog-top-companies__link')?.getAttribute('href')).toBe('https://city.example/firms/1');
-    expect(root.querySelector('.catalog-top-companies__link')?.hasAttribute('target')).toBe(false);
+    expect(root.querySelector('.catalog-top-companies__link')?.getAttribute('target'), 'a page on the site opens outside the app').toBe('_blank');
     expect(root.textContent).not.toContain('Add yours');
   });
 

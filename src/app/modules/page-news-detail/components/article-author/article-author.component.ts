@@ -12,7 +12,7 @@ import type { ManagerModel } from '../../../shared-managers/internals';
         @if (model.publicName) {
           <div class="article-author__info">
             @if (model.authorUrl) {
-              <a class="article-author__name" [href]="model.authorUrl">{{ model.publicName }}</a>
+              <a class="article-author__name" [appServerLink]="model.authorUrl">{{ model.publicName }}</a>
             } @else {
               <span class="article-author__name">{{ model.publicName }}</span>
             }

@@ -1,6 +1,7 @@
 import { environment } from '../../../../../environments/environment';
 import { ControlledHtmlCleaner } from '../../../shared/testing/controlled-html-cleaner';
 import { CompanyCard } from '../../models/company-card.model';
+import { SITE_TIME_ZONE } from '../../models/company-schedule';
 import { PayedCompanyCard } from '../../models/payed-company-card.model';
 import { PopularCompanyCard } from '../../models/popular-places-card.model';
 import { company } from '../../testing/companies-fixtures';
@@ -12,6 +13,22 @@ import { getCardPosterUrl } from './popular-place/popular-place.component';
 afterEach(() => {
   environment.useLoadingDelay = false;
   vi.useRealTimers();
+});
+
+describe('companies cards on a page that binds no companies service', () => {
+  it.each([
+    ['a company card', () => new CompanyCard(4)],
+    ['a paid slot', () => new PayedCompanyCard(1, 12)],
+    ['a popular place', () => new PopularCompanyCard(1)],
+  ])('%s answers no data and goes, without an injection error', async (_name, card) => {
+    configureCompaniesTesting({ services: null });
+    const error = vi.spyOn(console, 'error');
+    const { root, reports, fixture } = renderCompaniesCards([card(), card()]);
+    await fixture.whenStable();
+    expect(reports).toEqual(['loading', 'empty', 'loaded']);
+    expect(root.querySelectorAll('app-company-card, app-popular-places')).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
+  });
 });
 
 describe('PopularPlaceComponent', () => {
@@ -137,9 +154,13 @@ describe('CompanyCardComponent', () => {
     expect(second.reports).toEqual(['loading', 'empty', 'loaded']);
   });
 
-  it('shows today\'s hours as the server wrote them, whatever the phone zone', () => {
-    const { texts } = render({ firstAddress: { todaySchedule: { timeFrom: '2026-12-30T09:00:00+05:00', timeTo: '2026-12-30T23:30:00Z' }, isOpen: true } });
-    expect(texts('.company-card__hours')).toEqual(['09:00 - 23:30']);
+  it.each([
+    ['with offsets, on the site’s wall clock', { timeFrom: '2026-12-30T13:00:00+05:00', timeTo: '2026-12-30T17:30:00Z' }, '09:00 - 18:30'],
+    ['without a zone, as written', { timeFrom: '2026-12-30T09:00:00', timeTo: '18:30' }, '09:00 - 18:30'],
+  ])('shows today\'s hours %s', (_name, todaySchedule, shown) => {
+    configureCompaniesTesting({ services: new InMemoryCompaniesServices(), providers: [{ provide: SITE_TIME_ZONE, useValue: 'Europe/Vienna' }] });
+    const { texts } = renderCompanyCard(CompanyCardComponent, new CompanyCard(4), [company(1, { firstAddress: { todaySchedule, isOpen: true } })]);
+    expect(texts('.company-card__hours')).toEqual([shown]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { COMPANY_GALLERY_KIT, CompaniesContentGalleryComponent } from './compani
 class FakePreview {
   static opened: FakePreview[] = [];
   readonly handlers = new Map<string, () => void>();
+  readonly refreshed: number[] = [];
   isOpen = false;
   readonly element = document.createElement('div');
   constructor(readonly options: { dataSource: { src: string; width: number; height: number }[]; index: number }) {}
@@ -20,7 +21,38 @@ class FakePreview {
     this.isOpen = false;
     this.handlers.get('destroy')?.();
   }
+  refreshSlideContent(index: number) {
+    this.refreshed.push(index);
+  }
 }
+
+/** Photos whose sizes the test gives one by one, as the network would. */
+function controlledSizes() {
+  const probes: { src: string; load(width: number, height: number): void; fail(): void }[] = [];
+  vi.spyOn(globalThis, 'Image').mockImplementation(function () {
+    const probe = {
+      naturalWidth: 0,
+      naturalHeight: 0,
+      onload: null as null | (() => void),
+      onerror: null as null | (() => void),
+      set src(value: string) {
+        probes.push({
+          src: value,
+          load: (width, height) => {
+            probe.naturalWidth = width;
+            probe.naturalHeight = height;
+            probe.onload?.();
+          },
+          fail: () => probe.onerror?.(),
+        });
+      },
+    };
+    return probe as unknown as HTMLImageElement;
+  } as unknown as typeof Image);
+  return probes;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function render(allPhotoUrls: string[]) {
   configureCompaniesTesting();
@@ -59,15 +91,53 @@ describe('CompaniesContentGalleryComponent', () => {
     const { root, component } = render(urls);
     expect(root.querySelectorAll('.company-gallery__thumb')).toHaveLength(6);
     expect(Array.from(root.querySelectorAll('.company-gallery__thumb'), (thumb) => thumb.getAttribute('data-more'))).toEqual([null, null, null, null, null, '+1']);
-    vi.spyOn(globalThis, 'Image').mockImplementation(function () {
-      const probe = { naturalWidth: 800, naturalHeight: 600, onload: null as null | (() => void), set src(_value: string) { queueMicrotask(() => probe.onload?.()); } };
-      return probe as unknown as HTMLImageElement;
-    } as unknown as typeof Image);
+    controlledSizes();
     await component.openPreview(2);
     const [preview] = FakePreview.opened;
     expect(preview.options.index).toBe(2);
-    expect(preview.options.dataSource.map((slide) => [slide.src, slide.width, slide.height])).toEqual(urls.map((url) => [url, 800, 600]));
+    expect(preview.options.dataSource.map((slide) => slide.src)).toEqual(urls);
     expect(preview.element.getAttribute('aria-label')).toBe('Photos');
+  });
+
+  it('opens at once, before any size is read, and gives each photo its size as it comes', async () => {
+    const { component } = render(['a.png', 'b.png']);
+    const probes = controlledSizes();
+    await component.openPreview(0);
+    const [preview] = FakePreview.opened;
+    expect(preview.isOpen, 'nothing waits for the sizes').toBe(true);
+    expect(preview.options.dataSource.map((slide) => [slide.width, slide.height])).toEqual([
+      [1200, 900],
+      [1200, 900],
+    ]);
+    probes.find((probe) => probe.src === 'b.png')!.load(800, 600);
+    probes.find((probe) => probe.src === 'a.png')!.fail();
+    await settle();
+    expect(preview.options.dataSource.map((slide) => [slide.width, slide.height])).toEqual([
+      [1200, 900],
+      [800, 600],
+    ]);
+    expect(preview.refreshed).toEqual([1]);
+  });
+
+  it('opens one preview for a double tap, and another only after the first has closed', async () => {
+    const { component } = render(['a.png']);
+    controlledSizes();
+    await Promise.all([component.openPreview(0), component.openPreview(0)]);
+    expect(FakePreview.opened).toHaveLength(1);
+    await component.openPreview(0);
+    expect(FakePreview.opened).toHaveLength(1);
+    FakePreview.opened[0].close();
+    await component.openPreview(0);
+    expect(FakePreview.opened).toHaveLength(2);
+  });
+
+  it('opens nothing when the gallery goes while the kit loads', async () => {
+    const { fixture, component } = render(['a.png']);
+    controlledSizes();
+    const opening = component.openPreview(0);
+    fixture.destroy();
+    await opening;
+    expect(FakePreview.opened).toHaveLength(0);
   });
 
   it('with an empty album shows no thumbnails and loads no preview kit', () => {
@@ -79,13 +149,9 @@ describe('CompaniesContentGalleryComponent', () => {
   it('starts loading the preview kit when shown, and closes an open preview when it goes', async () => {
     const { fixture, load, component } = render(['a.png']);
     expect(load).toHaveBeenCalledTimes(1);
-    vi.spyOn(globalThis, 'Image').mockImplementation(function () {
-      const probe = { naturalWidth: 0, naturalHeight: 0, onerror: null as null | (() => void), set src(_value: string) { queueMicrotask(() => probe.onerror?.()); } };
-      return probe as unknown as HTMLImageElement;
-    } as unknown as typeof Image);
+    controlledSizes();
     await component.openPreview(0);
     const [preview] = FakePreview.opened;
-    expect(preview.options.dataSource[0]).toMatchObject({ width: 1200, height: 900 });
     fixture.destroy();
     expect(preview.isOpen).toBe(false);
   });

@@ -52,24 +52,31 @@ const BASE_OPTIONS: GalleryOptions = {
 
 export const NARROW_GALLERY_WIDTH = 1024;
 
-/** A size to open with when a photo's own size cannot be read in time. */
+/** A size to open with until a photo's own size is read, and for a photo whose size cannot be read. */
 const FALLBACK_SIZE = { width: 1200, height: 900 };
 const SIZE_WAIT = 3000;
 
-/** The natural size of an image address, read through a loading image; the fallback on failure or after a wait. */
-function readImageSize(src: string, known: HTMLImageElement | undefined): Promise<{ width: number; height: number }> {
-  if (known !== undefined && known.complete && known.naturalWidth > 0) {
-    return Promise.resolve({ width: known.naturalWidth, height: known.naturalHeight });
-  }
+interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** A size known at once: a thumbnail already loaded shows its photo's natural size. */
+function knownImageSize(known: HTMLImageElement | undefined): ImageSize | null {
+  return known !== undefined && known.complete && known.naturalWidth > 0 ? { width: known.naturalWidth, height: known.naturalHeight } : null;
+}
+
+/** The natural size of an image address, read through a loading image; null on failure or after a wait. */
+function readImageSize(src: string): Promise<ImageSize | null> {
   return new Promise((resolve) => {
     const probe = new Image();
-    const timer = setTimeout(() => resolve(FALLBACK_SIZE), SIZE_WAIT);
-    const settle = (size: { width: number; height: number }): void => {
+    const timer = setTimeout(() => resolve(null), SIZE_WAIT);
+    const settle = (size: ImageSize | null): void => {
       clearTimeout(timer);
       resolve(size);
     };
-    probe.onload = () => settle(probe.naturalWidth > 0 ? { width: probe.naturalWidth, height: probe.naturalHeight } : FALLBACK_SIZE);
-    probe.onerror = () => settle(FALLBACK_SIZE);
+    probe.onload = () => settle(probe.naturalWidth > 0 ? { width: probe.naturalWidth, height: probe.naturalHeight } : null);
+    probe.onerror = () => settle(null);
     probe.src = src;
   });
 }
@@ -94,6 +101,7 @@ export class CompaniesContentGalleryComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private preview: { close(): void } | null = null;
+  private isOpening = false;
   private isDestroyed = false;
 
   @Input({ required: true }) companyImages!: CompanyPhotoAlbum;
@@ -152,15 +160,31 @@ export class CompaniesContentGalleryComponent implements OnInit {
     return `${this.text('company-gallery-photo-label')} ${index + 1} / ${this.galleryImages.length}`;
   }
 
+  /**
+   * Opens the preview at once, with the sizes known now, and gives each photo
+   * its own size as it is read. A second tap while the preview opens or is
+   * open opens nothing; a gallery gone before the kit is in opens nothing.
+   */
   async openPreview(index: number): Promise<void> {
-    const kit = await COMPANY_GALLERY_KIT.load();
-    const thumbnails = Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('.company-gallery__thumb-image'));
-    const sizes = await Promise.all(this.galleryImages.map((image, at) => readImageSize(image.big, thumbnails[at])));
-    if (this.isDestroyed) {
+    if (this.isOpening || this.preview !== null) {
       return;
     }
+    this.isOpening = true;
+    let kit: Awaited<ReturnType<typeof COMPANY_GALLERY_KIT.load>>;
+    try {
+      kit = await COMPANY_GALLERY_KIT.load();
+    } catch {
+      // The kit logs its failure; a later tap tries again.
+      return;
+    } finally {
+      this.isOpening = false;
+    }
+    if (this.isDestroyed || this.preview !== null) {
+      return;
+    }
+    const thumbnails = Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('.company-gallery__thumb-image'));
     const [base] = this.galleryOptions;
-    const dataSource: SlideData[] = this.galleryImages.map((image, at) => ({ src: image.big, ...sizes[at], alt: '' }));
+    const dataSource: SlideData[] = this.galleryImages.map((image, at) => ({ src: image.big, ...(knownImageSize(thumbnails[at]) ?? FALLBACK_SIZE), alt: '' }));
     const options: PhotoSwipeOptions = {
       dataSource,
       index,
@@ -183,6 +207,18 @@ export class CompaniesContentGalleryComponent implements OnInit {
     preview.init();
     // The preview is a dialog; it is named here, since the kit names it nothing.
     preview.element?.setAttribute('aria-label', this.text('company-gallery-preview-label'));
+    this.galleryImages.forEach((image, at) => {
+      if (knownImageSize(thumbnails[at]) !== null) {
+        return;
+      }
+      void readImageSize(image.big).then((size) => {
+        if (size === null || this.preview !== preview) {
+          return;
+        }
+        Object.assign(dataSource[at], size);
+        preview.refreshSlideContent(at);
+      });
+    });
   }
 
   private text(key: string): string {

@@ -18,6 +18,18 @@ import { TopCompaniesComponent } from './top-companies/top-companies.component';
 const topWidget = (label = 'Top businesses', itemsCount = 5, link: string | null = 'https://city.example/firms/new') =>
   new TopCompanies(2, 1, 'doNothing', label, itemsCount, 'Add your business', link);
 
+describe('companies widgets on a page that binds no companies service', () => {
+  it.each([
+    ['top companies', () => renderCompaniesWidget(TopCompaniesComponent, topWidget())],
+    ['company logos', () => renderCompaniesWidget(CompanyLogosComponent, new CompanyLogos(4, 1, 'doNothing', 6))],
+  ])('%s answer no data, so their empty action runs', (_name, render) => {
+    const { block } = configureCompaniesTesting({ services: null });
+    const { reports } = render();
+    expect(reports).toEqual(['loading', 'empty', 'loaded']);
+    expect(block.processEmptyWidget).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TopCompaniesComponent', () => {
   it('lists each company as a link with its tier mark, title and phones; a company without a tier or phones gets neither', () => {
     const services = new InMemoryCompaniesServices({

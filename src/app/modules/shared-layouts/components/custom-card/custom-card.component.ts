@@ -43,10 +43,6 @@ export class CustomCardComponent extends BaseCardComponent<CustomCard, CustomCar
     return card.links.length === 1 ? safeLink(card.links[0].url) : null;
   }
 
-  /** A server address, placed only when it is a kind of link the app allows. */
-  linkHref(url: unknown): string | null {
-    return safeLink(url);
-  }
 
   posterLabel(card: CustomCard): string | null {
     return card.links.length === 1 ? card.links[0].label : null;

@@ -38,10 +38,6 @@ export class CustomWidgetComponent extends BaseWidgetComponent<CustomWidget> imp
     return widget.links.length === 1 ? safeLink(widget.links[0].url) : null;
   }
 
-  /** A server address, placed only when it is a kind of link the app allows. */
-  linkHref(url: unknown): string | null {
-    return safeLink(url);
-  }
 
   posterLabel(widget: CustomWidget): string | null {
     return widget.links.length === 1 ? widget.links[0].label : null;

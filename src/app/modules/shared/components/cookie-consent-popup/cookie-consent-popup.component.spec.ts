@@ -236,9 +236,9 @@ describe('CookieConsentPopupComponent', () => {
     expect(view()).toBe('none');
   });
 
-  it('gives the link an empty address when the site has no privacy policy', () => {
+  it('gives the link no address when the site has no privacy policy', () => {
     const { bar, load } = render({ hostTop: 0 });
     load({ mainConfig: { cookieConsentSettings: SETTINGS }, oldUrls: {} } as unknown as SiteConfigView);
-    expect(bar()?.querySelector('a')?.getAttribute('href')).toBe('');
+    expect(bar()?.querySelector('a')?.hasAttribute('href')).toBe(false);
   });
 });

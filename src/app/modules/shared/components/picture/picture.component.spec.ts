@@ -71,21 +71,17 @@ describe('PictureComponent', () => {
     expect(image.getAttribute('src')).toBe('https://north.example/only.jpg');
   });
 
-  it('passes server addresses through URL sanitising when it puts them in place', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each([
+    { name: 'script addresses', fallbackUrl: 'javascript:alert(2)', sourceUrl: 'javascript:alert(1)' },
+    { name: 'HTML data addresses', fallbackUrl: 'data:text/html,<script>alert(2)</script>', sourceUrl: 'data:text/html,<b>1</b>' },
+  ])('places no picture address for $name when it puts them in place', ({ fallbackUrl, sourceUrl }) => {
     const observers = new FakeIntersectionObservers();
-    const { image, sources } = render(
-      {
-        sources: [{ type: 'image/webp', sourceUrl: 'javascript:alert(1)' }],
-        fallbackUrl: 'javascript:alert(2)',
-      },
-      observers,
-    );
+    const { image, sources } = render({ sources: [{ type: 'image/webp', sourceUrl }], fallbackUrl }, observers);
 
     observers.bringIntoView(image);
 
-    expect(image.getAttribute('src')).toBe('unsafe:javascript:alert(2)');
-    expect(sources[0].getAttribute('srcset')).toBe('unsafe:javascript:alert(1)');
+    expect(image.getAttribute('src')).toBe('');
+    expect(sources[0].getAttribute('srcset')).toBe('');
   });
 
   it('puts the real addresses in at once where the web view has no intersection observer', () => {
@@ -120,9 +116,12 @@ describe('PictureComponent', () => {
     expect(observers.isWatched(image)).toBe(false);
   });
 
-  it('as a first screen\'s largest picture still passes server addresses through URL sanitising', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { image } = render({ sources: [], fallbackUrl: 'javascript:alert(2)' }, null, true);
-    expect(image.getAttribute('src')).toBe('unsafe:javascript:alert(2)');
+  it.each([
+    { name: 'a script address', fallbackUrl: 'javascript:alert(2)' },
+    { name: 'an HTML data address', fallbackUrl: 'data:text/html,<script>alert(2)</script>' },
+  ])('as a first screen\'s largest picture places no $name', ({ fallbackUrl }) => {
+    const { image } = render({ sources: [{ type: 'image/webp', sourceUrl: fallbackUrl }], fallbackUrl }, null, true);
+    expect(image.hasAttribute('src')).toBe(false);
+    expect(image.parentElement?.querySelector('source')?.hasAttribute('srcset')).toBe(false);
   });
 });

@@ -14,17 +14,17 @@ import { PictureModel } from '../../models/picture.model';
       @if (model.sources.length > 0) {
         <picture>
           @for (source of model.sources; track $index) {
-            <source [attr.type]="source.type" [srcset]="source.sourceUrl" />
+            <source [attr.type]="source.type" [attr.srcset]="source.sourceUrl | safePictureSet" />
           }
-          <img [src]="model.fallbackUrl" [alt]="model.alt ?? ''" loading="eager" fetchpriority="high" />
+          <img [attr.src]="model.fallbackUrl | safePicture" [alt]="model.alt ?? ''" loading="eager" fetchpriority="high" />
         </picture>
       } @else {
-        <img [src]="model.fallbackUrl" [alt]="model.alt ?? ''" loading="eager" fetchpriority="high" />
+        <img [attr.src]="model.fallbackUrl | safePicture" [alt]="model.alt ?? ''" loading="eager" fetchpriority="high" />
       }
     } @else if (model.sources.length > 0) {
       <picture>
         @for (source of model.sources; track $index) {
-          <source [attr.type]="source.type" [srcset]="placeholderUrl" [attr.data-lazy-srcset]="source.sourceUrl" />
+          <source [attr.type]="source.type" [attr.srcset]="placeholderUrl | safePictureSet" [attr.data-lazy-srcset]="source.sourceUrl" />
         }
         <img [appLazyImage]="model.fallbackUrl" [defaultImage]="placeholderUrl" [alt]="model.alt ?? ''" />
       </picture>

@@ -26,15 +26,13 @@ describe('SocialLinkComponent', () => {
     const link = render('telegram', 'https://t.me/nordhafen');
     expect(link.getAttribute('href')).toBe('https://t.me/nordhafen');
     expect(Array.from(link.classList)).toEqual(['footer-social', 'footer-social--telegram']);
-    expect(link.hasAttribute('target')).toBe(false);
+    expect([link.getAttribute('target'), link.getAttribute('rel')], 'another host opens outside the app').toEqual(['_blank', 'noopener']);
     const icon = link.querySelector('.footer-social__icon svg');
     expect([icon?.getAttribute('width'), icon?.getAttribute('height')]).toEqual(['24', '24']);
     expect(icon?.querySelector('use')?.getAttribute('xlink:href')).toBe('#icon-telegram');
   });
 
-  it('passes a server address through the standard URL sanitising', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const link = render('facebook', 'javascript:alert(1)');
-    expect(link.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('places no link for %s', (url) => {
+    expect(render('facebook', url).hasAttribute('href')).toBe(false);
   });
 });

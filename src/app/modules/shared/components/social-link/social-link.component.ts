@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'app-social-link',
   standalone: false,
   template: `
-    <a [href]="url" [class]="'footer-social footer-social--' + type" [attr.aria-label]="type">
+    <a [appServerLink]="url" [class]="'footer-social footer-social--' + type" [attr.aria-label]="type">
       <span class="footer-social__icon">
         <svg width="24" height="24" aria-hidden="true"><use [attr.xlink:href]="iconName"></use></svg>
       </span>

@@ -55,7 +55,7 @@ describe('SpecialLinkComponent', () => {
   it('without a picture shows the translated badge, then the label, over the link', () => {
     const { link, labels } = render(LINK);
     expect(link()?.getAttribute('href')).toBe('http://north.localhost/hafenfest');
-    expect(link()?.getAttribute('target')).toBe('_self');
+    expect(link()?.getAttribute('target'), 'an address on another host opens outside whatever the link asks').toBe('_blank');
     expect(labels()).toEqual([
       { classes: 'special-link__label special-link__label--rubric', text: 'Tipp' },
       { classes: 'special-link__label special-link__label--title', text: 'Hafenfest' },
@@ -88,22 +88,23 @@ describe('SpecialLinkComponent', () => {
     expect(link()?.style.backgroundImage).toBe('');
   });
 
-  it('has no target attribute when the link target is null', () => {
-    const { link } = render({ ...LINK, linkTarget: null as unknown as string });
-    expect(link()?.hasAttribute('target')).toBe(false);
+  it.each([
+    { name: 'no target', linkTarget: null as unknown as string, target: null },
+    { name: 'its own target', linkTarget: '_self', target: '_self' },
+  ])('a link on the app’s own origin has $name', ({ linkTarget, target }) => {
+    const { link } = render({ ...LINK, url: '/hafenfest', linkTarget });
+    expect(link()?.getAttribute('target') ?? null).toBe(target);
   });
 
-  it('passes server addresses through the standard URL sanitising', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { fixture, link, observers } = render({
-      ...LINK,
-      url: 'javascript:alert(1)',
-      imageUrl: 'javascript:alert(2)',
-    });
+  it.each([
+    { name: 'script addresses', url: 'javascript:alert(1)', imageUrl: 'javascript:alert(2)' },
+    { name: 'HTML data addresses', url: 'data:text/html,<script>alert(1)</script>', imageUrl: 'data:text/html,<b>x</b>' },
+  ])('places neither link nor picture for $name', ({ url, imageUrl }) => {
+    const { fixture, link, observers } = render({ ...LINK, url, imageUrl });
     observers.bringIntoView(link() as Element);
     fixture.detectChanges();
-    expect(link()?.getAttribute('href')).toBe('unsafe:javascript:alert(1)');
-    expect(link()?.style.backgroundImage).toBe('url("unsafe:javascript:alert(2)")');
+    expect(link()?.hasAttribute('href')).toBe(false);
+    expect(link()?.style.backgroundImage).toBe('');
   });
 
   it('keeps a picture address with quotes inside its CSS value', () => {

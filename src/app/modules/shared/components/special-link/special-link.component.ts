@@ -12,6 +12,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { InHeaderLinkModel } from '../../models/site-settings.model';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
+import { safePicture } from '../../utils/safe-link';
 
 /**
  * The promotional link of the header: its picture as the link's background,
@@ -25,8 +26,8 @@ import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-obser
       <a
         #link
         class="special-link"
-        [href]="model.url"
-        [attr.target]="model.linkTarget"
+        [appServerLink]="model.url"
+        [serverLinkTarget]="model.linkTarget"
         [attr.aria-label]="showsLabels ? null : model.label || ('in-header-menu-label' | translate)"
         [style.background-image]="backgroundImage"
       >
@@ -111,11 +112,11 @@ export class SpecialLinkComponent implements OnDestroy {
   }
 
   get backgroundImage(): string | null {
-    const imageUrl = this.model?.imageUrl;
-    if (!this.isInView || typeof imageUrl !== 'string' || imageUrl === '') {
+    const imageUrl = safePicture(this.model?.imageUrl);
+    if (!this.isInView || imageUrl === null) {
       return null;
     }
-    // The framework's URL sanitising, then quoted for CSS so the address cannot end the value.
+    // The picture rule and the framework's URL sanitising, then quoted for CSS so the address cannot end the value.
     const safe = this.sanitizer.sanitize(SecurityContext.URL, imageUrl) ?? '';
     return `url("${safe.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}")`;
   }

@@ -9,6 +9,7 @@ import {
   SecurityContext,
   inject,
 } from '@angular/core';
+import { safePicture, safePictureSet } from '../../utils/safe-link';
 import { DomSanitizer } from '@angular/platform-browser';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
 import { FirstScreenService } from '../../services/first-screen.service';
@@ -101,7 +102,8 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Written past the template bindings, so the framework's URL sanitising is applied here. */
   private setAddress(element: Element, attribute: 'src' | 'srcset', address: string | null | undefined): void {
-    const safe = this.sanitizer.sanitize(SecurityContext.URL, address ?? '') ?? '';
+    const vetted = attribute === 'src' ? safePicture(address) : safePictureSet(address);
+    const safe = this.sanitizer.sanitize(SecurityContext.URL, vetted ?? '') ?? '';
     this.renderer.setAttribute(element, attribute, safe);
   }
 

@@ -110,7 +110,8 @@ describe('ModelContentComponent', () => {
     { name: 'an address', linkParams: { href: 'https://city.example/fotos', rel: 'nofollow', target: '_blank' }, href: 'https://city.example/fotos' },
     { name: 'an empty address', linkParams: { href: '', rel: 'nofollow', target: '_blank' }, href: null },
     { name: 'no link record', linkParams: undefined, href: null },
-    { name: 'a script address, which the link check stops', linkParams: { href: 'javascript:alert(1)' }, href: 'unsafe:javascript:alert(1)' },
+    { name: 'a script address, left unlinked', linkParams: { href: 'javascript:alert(1)' }, href: null },
+    { name: 'an HTML data address, left unlinked', linkParams: { href: 'data:text/html,<script>alert(1)</script>' }, href: null },
   ])('links a picture with $name', ({ linkParams, href }) => {
     const { root } = render([image({ linkParams })]);
     const link = root.querySelector('figure a');

@@ -9,6 +9,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
+import { safeLink } from '../../../../shared/internals';
 import type { BannersInContentService } from '../../../../shared-ads/internals';
 import type { NewsContentBlockModel } from '../../../../shared-news/internals';
 
@@ -43,7 +44,7 @@ export function imageCaption(block: ImageBlockModel): string {
 /** The picture's link when it has an address; null draws the picture without one. */
 export function imageLink(block: ImageBlockModel): ImageLinkParams | null {
   const link = block.linkParams;
-  return link !== null && link !== undefined && isText(link.href) ? link : null;
+  return link !== null && link !== undefined && safeLink(link.href) !== null ? link : null;
 }
 
 /**

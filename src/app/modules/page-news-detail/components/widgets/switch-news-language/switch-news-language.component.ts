@@ -18,7 +18,7 @@ export interface NewsLanguageLink {
     @if (items.length > 0) {
       <div class="switch-news-language">
         @for (item of items; track item.url) {
-          <a class="btn btn-sm btn-outline-secondary" [href]="item.url">{{ item.label }}</a>
+          <a class="btn btn-sm btn-outline-secondary" [appServerLink]="item.url">{{ item.label }}</a>
         }
       </div>
     }

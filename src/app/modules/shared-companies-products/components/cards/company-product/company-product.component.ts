@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
-import { BaseCardComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
+import { Observable } from 'rxjs';
+import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../../shared/internals';
 import { CardCompanyProductModel } from '../../../models/card-company-product.model';
 import type { CompanyProductCard } from '../../../models/company-product-card';
@@ -24,11 +24,10 @@ export class CompanyProductComponent extends BaseCardComponent<CompanyProductCar
   @ViewChild('halfStockCard', { static: true }) halfStockCard!: TemplateRef<{ $implicit: CardCompanyProductModel }>;
 
   getModels(): Observable<ServiceResultModel<CardCompanyProductModel[] | null>> {
-    if (this.selectedProductService === null || this.productService === null) {
-      return throwError(() => new Error('Company products services must be injected'));
-    }
+    // A page that binds no products service answers "no data": the card goes and the rest draws.
     const id = this.card.id;
-    return id !== null ? this.selectedProductService.getSelectedCompanyProduct(id) : this.productService.getNextCompanyProduct(1);
+    const answer = id !== null ? this.selectedProductService?.getSelectedCompanyProduct(id) : this.productService?.getNextCompanyProduct(1);
+    return answer ?? noCardData();
   }
 
   renderCard(models: CardCompanyProductModel[] | null | undefined): void {

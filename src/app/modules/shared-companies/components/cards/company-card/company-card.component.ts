@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, throwError } from 'rxjs';
-import { BaseCardComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
+import { Observable } from 'rxjs';
+import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../../shared/internals';
-import { formatTodaySchedule } from '../../../models/company-schedule';
+import { SITE_TIME_ZONE, formatTodaySchedule } from '../../../models/company-schedule';
 import { CompanyModel, iconsSetClass, iconsSetIcon } from '../../../models/company.models';
 import type { CompanyCard } from '../../../models/company-card.model';
 import { PayedCompanyCard } from '../../../models/payed-company-card.model';
@@ -19,9 +19,11 @@ import { CompanyCardsServiceToken, PayedCompanyServiceToken } from '../../../ser
 })
 export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedCompanyCard, CompanyModel[] | null> {
   protected readonly companyCardsService = inject(CompanyCardsServiceToken, { optional: true });
-  protected readonly payedCompanyService = inject(PayedCompanyServiceToken);
+  // Layouts come from the server: a page that binds no service for a card answers "no data" and the card goes.
+  protected readonly payedCompanyService = inject(PayedCompanyServiceToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly siteTimeZone = inject(SITE_TIME_ZONE);
 
   @ViewChild('insertPoint', { read: ViewContainerRef, static: true }) insertPoint!: ViewContainerRef;
   @ViewChild('fullCard', { static: true }) fullCard!: TemplateRef<{ companyCard: CompanyModel }>;
@@ -30,18 +32,15 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
   actualRubricLength = 1;
   isAddressesOpen = false;
 
-  readonly todaySchedule = (company: CompanyModel): string | null => formatTodaySchedule(company.firstAddress?.todaySchedule);
+  readonly todaySchedule = (company: CompanyModel): string | null => formatTodaySchedule(company.firstAddress?.todaySchedule, this.siteTimeZone);
 
   /** A paid slot asks for its own company only: without one it stays empty. */
   getModels(): Observable<ServiceResultModel<CompanyModel[] | null>> {
     const card = this.card;
     if (card instanceof PayedCompanyCard) {
-      return this.payedCompanyService.getNextPayedCompany(card.id);
+      return this.payedCompanyService?.getNextPayedCompany(card.id) ?? noCardData();
     }
-    if (this.companyCardsService === null) {
-      return throwError(() => new Error('Required services must be injected'));
-    }
-    return this.companyCardsService.getNextCompanyCard(1);
+    return this.companyCardsService?.getNextCompanyCard(1) ?? noCardData();
   }
 
   renderCard(models: CompanyModel[] | null | undefined): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { Observable, switchMap, throwError } from 'rxjs';
-import { BaseCardComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
+import { Observable, switchMap } from 'rxjs';
+import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { ServiceResultModel } from '../../../../shared/internals';
 import { CompanyModel } from '../../../models/company.models';
 import { PayedCompanyCard } from '../../../models/payed-company-card.model';
@@ -35,7 +35,8 @@ export function getCardPosterUrl(company: CompanyModel | null | undefined): stri
 })
 export class PopularPlaceComponent extends BaseCardComponent<PopularCompanyCard | PayedCompanyCard, CompanyModel[] | null> {
   protected readonly popularPlacesService = inject(PopularPlacesServiceToken, { optional: true });
-  protected readonly payedCompanyService = inject(PayedCompanyServiceToken);
+  // Layouts come from the server: a page that binds no service for a card answers "no data" and the card goes.
+  protected readonly payedCompanyService = inject(PayedCompanyServiceToken, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('insertPoint', { read: ViewContainerRef, static: true }) insertPoint!: ViewContainerRef;
@@ -47,16 +48,17 @@ export class PopularPlaceComponent extends BaseCardComponent<PopularCompanyCard 
   /** A paid slot shows its own company, counted once; without one it shows the next popular place. */
   getModels(): Observable<CompaniesResult> {
     const popular = this.popularPlacesService;
-    if (popular === null) {
-      return throwError(() => new Error('Popular places services must be injected'));
-    }
+    const payed = this.payedCompanyService;
     const card = this.card;
     if (!(card instanceof PayedCompanyCard)) {
-      return popular.getNextPopularPlace(1);
+      return popular?.getNextPopularPlace(1) ?? noCardData();
     }
-    return this.payedCompanyService
+    if (payed === null) {
+      return popular?.getNextPopularPlace(1) ?? noCardData();
+    }
+    return payed
       .getNextPayedCompany(card.id)
-      .pipe(switchMap((first) => (first.isSuccess ? this.payedCompanyService.getNextPayedCompany(card.id, 1) : popular.getNextPopularPlace(1))));
+      .pipe(switchMap((first) => (first.isSuccess ? payed.getNextPayedCompany(card.id, 1) : (popular?.getNextPopularPlace(1) ?? noCardData<CompanyModel[] | null>()))));
   }
 
   renderCard(models: CompanyModel[] | null | undefined): void {

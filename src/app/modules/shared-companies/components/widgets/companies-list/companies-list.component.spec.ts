@@ -109,6 +109,30 @@ describe('CompaniesListComponent', () => {
     pages.answers[0].next(pageOf([], 2, 5));
     observers.bringIntoView(anchor);
     expect(pages.asked).toEqual([2, 3]);
+    // After the first answer the guard holds again for the next page.
+    observers.bringIntoView(anchor);
+    observers.bringIntoView(anchor);
+    expect(pages.asked).toEqual([2, 3]);
+  });
+
+  it.each([
+    { name: 'the page the server says it sent', currentPage: 3, next: 4 },
+    { name: 'the page asked, for a missing page number', currentPage: undefined, next: 3 },
+    { name: 'the page asked, for a page number that is no number', currentPage: Number.NaN, next: 3 },
+    { name: 'the page asked, for a page number below it', currentPage: 0, next: 3 },
+  ])('after page 2 counts $name and asks the one after it', ({ currentPage, next }) => {
+    vi.useFakeTimers();
+    const { observers, pages } = setUp([company(1)]);
+    const { root, fixture } = renderCompaniesWidget(CompaniesListComponent, listOf(1));
+    vi.advanceTimersByTime(1);
+    const anchor = root.querySelector('.companies-list__anchor')!;
+    observers.bringIntoView(anchor);
+    pages.answers[0].next(pageOf([3], currentPage as number, 9));
+    pages.answers[0].complete();
+    fixture.detectChanges();
+    observers.bringIntoView(anchor);
+    expect(pages.asked).toEqual([2, next]);
+    expect(titles(root), 'no card twice').toEqual(['Company 1', 'Company 3']);
   });
 
   it('gives a failed page back: the loader ends, and the next view of the end asks the same page again', () => {
@@ -134,8 +158,17 @@ describe('CompaniesListComponent', () => {
     vi.advanceTimersByTime(1);
     observers.bringIntoView(root.querySelector('.companies-list__anchor')!);
     fixture.destroy();
-    expect(() => pages.answers[0].next(pageOf([3], 2, 2))).not.toThrow();
+    expect(pages.answers[0].observed, 'the page request is cancelled').toBe(false);
+    pages.answers[0].next(pageOf([3], 2, 2));
     expect(titles(root)).toEqual(['Company 1']);
+  });
+
+  it('on a page that binds no companies service answers no data, so its empty action runs, without an injection error', () => {
+    const { block } = configureCompaniesTesting({ services: null, providers: [importProvidersFrom(ScrollSpyModule)] });
+    const { root, reports } = renderCompaniesWidget(CompaniesListComponent, listOf(2, { payed: [17] }));
+    expect(reports).toEqual(['loading', 'empty', 'loaded']);
+    expect(block.processEmptyWidget).toHaveBeenCalledTimes(1);
+    expect(titles(root)).toEqual([]);
   });
 
   it('stays on a first page whose cards all got nothing, reporting no data without leaving its block', () => {

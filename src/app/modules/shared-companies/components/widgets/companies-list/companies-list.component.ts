@@ -12,30 +12,12 @@ import {
 } from '@angular/core';
 import { Subscription, filter, finalize, take, timer } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
-import { BaseCard, BaseWidgetComponent, CARDS_FACTORY } from '../../../../shared-layouts/internals';
+import { BaseCard, BaseWidgetComponent, CARDS_FACTORY, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { CompanyCardComponent } from '../../cards/company-card/company-card.component';
+import { COMPANY_CARD_FIELDS } from '../../cards/company-card/company-card.fields';
 import type { CompaniesList } from '../../../models/companies-list.widget';
 import { CompanyModel } from '../../../models/company.models';
 import { CompanyCardsPagedServiceToken } from '../../../services/interfaces/companies-services.tokens';
-
-/** The fields every company card shows; the catalog's first page asks for the same ones. */
-export const COMPANY_CARD_FIELDS: readonly string[] = [
-  'title',
-  'mainUrl',
-  'averageRating',
-  'firstPhotoAlbum.allPhotoUrls',
-  'lastFeedback.content',
-  'commentsCount',
-  'logoUrl',
-  'iconsSet',
-  'firstAddress.todaySchedule',
-  'firstAddress.isOpen',
-  'actualRubrics.title',
-  'actualViewsCount',
-  'actualAddresses.address',
-  'actualAddresses.phones',
-  'actualProductRubrics.title',
-];
 
 /** The scroll watch starts this long after the first page is drawn. */
 const SCROLL_WATCH_DELAY = 1;
@@ -76,6 +58,12 @@ export class CompaniesListComponent extends BaseWidgetComponent<CompaniesList> i
 
   ngOnInit(): void {
     this.insertPoint.clear();
+    if (this.pagedService === null) {
+      // A page that feeds no companies list: "no data", so the widget's empty action runs.
+      this.emitEmptyData();
+      reportAfterLoadingDelay(() => this.emitComponentLoaded());
+      return;
+    }
     const firstPage = this.widget.cards.filter((card) => card.isRenderedInBrowserApp).map((card) => this.createCard(card));
     this.followFirstPage(firstPage);
   }
@@ -112,8 +100,9 @@ export class CompaniesListComponent extends BaseWidgetComponent<CompaniesList> i
       )
       .subscribe({
         next: (page) => {
-          this.currentPageIndex = page.currentPage;
-          this.maxPages = page.pageCount;
+          // The counter never goes back below the page asked: a missing or odd page number would ask page 1 again.
+          this.currentPageIndex = Number.isInteger(page.currentPage) ? Math.max(askedPage, page.currentPage) : askedPage;
+          this.maxPages = Number.isInteger(page.pageCount) ? page.pageCount : this.currentPageIndex;
           page.models.forEach((company) => this.createCard(this.cardsFactory.buildCompanyCard(4), company));
         },
         error: (error: unknown) => {

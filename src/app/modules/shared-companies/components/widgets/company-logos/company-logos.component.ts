@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { of } from 'rxjs';
 import { BaseWidgetComponent } from '../../../../shared-layouts/internals';
 import type { CompanyLogos } from '../../../models/company-logos-widget.model';
 import { CompanyModel } from '../../../models/company.models';
@@ -13,14 +14,16 @@ import { loadWidgetCompanies } from '../top-companies/top-companies.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyLogosComponent extends BaseWidgetComponent<CompanyLogos> implements OnInit {
-  protected readonly companyLogosService = inject(CompanyLogosServiceToken);
+  // A page that feeds no logos answers "no data" for a layout that has them.
+  protected readonly companyLogosService = inject(CompanyLogosServiceToken, { optional: true });
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   models: CompanyModel[] = [];
 
   ngOnInit(): void {
-    loadWidgetCompanies(this, this.companyLogosService.getNextCompanyLogos(this.widget.itemsCount), this.destroyRef, (models) => {
+    const companies = this.companyLogosService?.getNextCompanyLogos(this.widget.itemsCount) ?? of(null);
+    loadWidgetCompanies(this, companies, this.destroyRef, (models) => {
       this.models = models;
       this.changeDetector.markForCheck();
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, take } from 'rxjs';
+import { Observable, of, take } from 'rxjs';
 import { BaseWidgetComponent, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
 import { CompanyModel, iconsSetClass, iconsSetIcon } from '../../../models/company.models';
 import type { TopCompanies } from '../../../models/company-widgets.model';
@@ -37,14 +37,16 @@ export function loadWidgetCompanies(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopCompaniesComponent extends BaseWidgetComponent<TopCompanies> implements OnInit {
-  protected readonly topCompaniesService = inject(TopCompaniesServiceToken);
+  // A page that feeds no top companies answers "no data" for a layout that has them.
+  protected readonly topCompaniesService = inject(TopCompaniesServiceToken, { optional: true });
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   models: CompanyModel[] = [];
 
   ngOnInit(): void {
-    loadWidgetCompanies(this, this.topCompaniesService.getNextTopCompanies(this.widget.itemsCount), this.destroyRef, (models) => {
+    const companies = this.topCompaniesService?.getNextTopCompanies(this.widget.itemsCount) ?? of(null);
+    loadWidgetCompanies(this, companies, this.destroyRef, (models) => {
       this.models = models;
       this.changeDetector.markForCheck();
     });

@@ -1,0 +1,49 @@
+import { ChangeDetectorRef, Directive, OnDestroy, PipeTransform, inject } from '@angular/core';
+import { HTML_CLEANER, HtmlCleanerProfileName, cleanHtmlWith } from '../utils/html-cleaner';
+
+/**
+ * The one way server markup is cleaned before `safeHtml`: the lazily loaded
+ * cleaner with one named profile. Gives '' until the cleaner is in (never the
+ * markup as it came), then the cleaned markup. A subclass is an impure pipe
+ * that names its profile, so the view draws the markup when the cleaner
+ * arrives; each markup is cleaned once.
+ */
+@Directive()
+export abstract class LazyCleanHtmlPipe implements PipeTransform, OnDestroy {
+  protected abstract readonly profile: HtmlCleanerProfileName;
+  private readonly cleaner = inject(HTML_CLEANER);
+  private readonly view = inject(ChangeDetectorRef);
+  private markup: string | null = null;
+  private cleaned = '';
+  /** The markup this pipe asked the cleaner for: after a failed load only another markup asks again. */
+  private asked: string | null = null;
+  private destroyed = false;
+
+  transform(markup: unknown): string {
+    if (typeof markup !== 'string' || markup === '') {
+      return '';
+    }
+    if (markup === this.markup) {
+      return this.cleaned;
+    }
+    const cleaner = this.cleaner.loaded;
+    if (cleaner !== undefined) {
+      this.markup = markup;
+      this.cleaned = cleanHtmlWith(cleaner, this.profile, markup);
+      return this.cleaned;
+    }
+    if (this.asked !== markup) {
+      this.asked = markup;
+      // The kit logs a failure; the markup stays empty.
+      this.cleaner.load().then(
+        () => this.destroyed || this.view.markForCheck(),
+        () => undefined,
+      );
+    }
+    return '';
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}

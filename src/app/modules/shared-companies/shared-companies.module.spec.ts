@@ -9,8 +9,7 @@ import {
   BaseLayoutService,
   BaseWidgetsFactory,
   Layout,
-  LayoutCardData,
-  readNumberOrNull,
+  extendEngineBuilders,
 } from '../shared-layouts/internals';
 import { CompaniesList } from './models/companies-list.widget';
 import { CompanyCard } from './models/company-card.model';
@@ -23,7 +22,7 @@ import { SharedCompaniesModule } from './shared-companies.module';
 @Injectable()
 class CompaniesPageLayoutService extends BaseLayoutService {
   constructor() {
-    super(new BaseCardsFactory(), new BaseWidgetsFactory());
+    super(new BaseCardsFactory(), new BaseWidgetsFactory(), extendEngineBuilders({ sharedWidgets: [], sharedCards: ['popularCompany', 'payedCompany'] }));
   }
   getPageId(): string {
     return 'catalogIndexPage';
@@ -33,16 +32,6 @@ class CompaniesPageLayoutService extends BaseLayoutService {
   }
   getStaticBanners(): BannerPlaceModel[] {
     return [];
-  }
-  override buildCard(data: LayoutCardData): BaseCard | null {
-    switch (data.type) {
-      case 'popularCompany':
-        return this.cardsFactory!.buildPopularPlaceCard(data.width);
-      case 'payedCompany':
-        return this.cardsFactory!.buildPayedCompanyCard(data.width, readNumberOrNull(data, 'id') ?? 0);
-      default:
-        return super.buildCard(data);
-    }
   }
 }
 

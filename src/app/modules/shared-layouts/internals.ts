@@ -23,6 +23,7 @@ export * from './services/base-empty-widget-processors.factory';
 export * from './services/layout-record-registry.service';
 export * from './services/api.service';
 export * from './services/base-layout.service';
+export * from './services/layout-builders';
 export * from './services/static-layout.service';
 export * from './components/widget-parent';
 export * from './components/base-widget.component';

@@ -1,26 +1,46 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import type { CatalogRubricsLayoutData } from '../../shared-catalog-rubrics/internals';
-import type { CompanyProductsLayoutData } from '../../shared-companies-products/internals';
+import { CompanyProductCard, type CompanyProductsLayoutData } from '../../shared-companies-products/internals';
 import {
   BannerPlaceModel,
-  BaseCard,
   BaseLayoutService,
-  BaseWidget,
+  CardBuilders,
   LayoutCardData,
   LayoutWidgetData,
+  WidgetBuilders,
+  extendEngineBuilders,
+  placeOf,
   readLimitedCount,
   readList,
   readNumberOrNull,
-  readText,
 } from '../../shared-layouts/internals';
 import { ROUTE_IDS } from '../../shared/internals';
 import { CardsFactory } from '../utils/cards-factory';
 import { WidgetsFactory } from '../utils/widgets-factory';
+import { CatalogRubrics } from '../models/catalog-rubrics-widget.model';
+import { CompanyLogos } from '../models/companies-logos-widget.model';
 import { CatalogCompaniesPlan, planCatalogCompanies, planCatalogProducts, planCatalogRubrics } from './catalog-plans';
 
 /** The catalog's banner page, shared with the article page. */
 export const CATALOG_BANNERS_PAGE = 'news';
+
+const CATALOG_WIDGET_BUILDERS: WidgetBuilders<{ catalogRubrics: CatalogRubrics; companyLogos: CompanyLogos }, WidgetsFactory, CardsFactory> = {
+  catalogRubrics: (data, kit) => kit.widgets.buildCatalogRubrics(...placeOf(data), readRubricIds(data)),
+  companyLogos: (data, kit) => kit.widgets.buildCompanyLogos(...placeOf(data), readLimitedCount(data, 'itemsCount')),
+};
+
+const CATALOG_CARD_BUILDERS: CardBuilders<{ companyProduct: CompanyProductCard }, WidgetsFactory, CardsFactory> = {
+  companyProduct: (data, kit) => kit.cards.buildCompanyProduct(data.width, readProductCardId(data)),
+};
+
+/** The engine's types, the kinds the catalog shares with other pages, and its own; any other type is left out. */
+const CATALOG_LAYOUT_BUILDERS = extendEngineBuilders<WidgetsFactory, CardsFactory>({
+  sharedWidgets: ['topCompanies'],
+  widgets: CATALOG_WIDGET_BUILDERS,
+  sharedCards: ['popularCompany', 'payedCompany'],
+  cards: CATALOG_CARD_BUILDERS,
+});
 
 /**
  * A product card's id: only null takes the next product. An entry without an
@@ -41,12 +61,9 @@ export function readProductCardId(data: LayoutCardData): number | null {
  * planner reads the layout of the device kind current at its call.
  */
 @Injectable({ providedIn: 'root' })
-export class LayoutService extends BaseLayoutService {
-  private readonly catalogCards = inject(CardsFactory);
-  private readonly catalogWidgets = inject(WidgetsFactory);
-
+export class LayoutService extends BaseLayoutService<WidgetsFactory, CardsFactory> {
   constructor() {
-    super(inject(CardsFactory), inject(WidgetsFactory));
+    super(inject(CardsFactory), inject(WidgetsFactory), CATALOG_LAYOUT_BUILDERS);
   }
 
   getPageId(): string {
@@ -81,44 +98,6 @@ export class LayoutService extends BaseLayoutService {
 
   parseCatalogRubricsLayout(): Observable<Required<CatalogRubricsLayoutData>> {
     return this.getActualLayout().pipe(map(planCatalogRubrics));
-  }
-
-  override buildWidget(data: LayoutWidgetData): BaseWidget | null {
-    const { width, height, emptyAction } = data;
-    const factory = this.catalogWidgets;
-    switch (data.type) {
-      case 'topCompanies':
-        return factory.buildTopCompanies(
-          width,
-          height,
-          emptyAction,
-          readText(data, 'label') ?? null,
-          readLimitedCount(data, 'itemsCount'),
-          readText(data, 'addCompanyLabel') ?? null,
-          readText(data, 'addCompanyLink') ?? null,
-        );
-      case 'catalogRubrics':
-        return factory.buildCatalogRubrics(width, height, emptyAction, readRubricIds(data));
-      case 'companyLogos':
-        return factory.buildCompanyLogos(width, height, emptyAction, readLimitedCount(data, 'itemsCount'));
-      default:
-        return super.buildWidget(data);
-    }
-  }
-
-  override buildCard(data: LayoutCardData): BaseCard | null {
-    const factory = this.catalogCards;
-    switch (data.type) {
-      case 'companyProduct':
-        return factory.buildCompanyProduct(data.width, readProductCardId(data));
-      case 'popularCompany':
-        return factory.buildPopularPlaceCard(data.width);
-      case 'payedCompany':
-        return factory.buildPayedCompanyCard(data.width, readNumberOrNull(data, 'id') ?? 0);
-      default:
-        // "custom"; null for every other type, which the layout leaves out.
-        return super.buildCard(data);
-    }
   }
 }
 

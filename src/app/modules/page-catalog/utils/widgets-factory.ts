@@ -21,11 +21,11 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     return new TopCompanies(width, height, emptyAction, label, itemsCount, addCompanyLabel, addCompanyLink);
   }
 
-  buildCompanyLogos(width: number, height: number, emptyAction: OwnEmptyAction, itemsCount: number): BaseWidget {
+  buildCompanyLogos(width: number, height: number, emptyAction: OwnEmptyAction, itemsCount: number): CompanyLogos {
     return new CompanyLogos(width, height, emptyAction, itemsCount);
   }
 
-  buildCatalogRubrics(width: number, height: number, emptyAction: OwnEmptyAction, mainRubricsList: number[]): BaseWidget {
+  buildCatalogRubrics(width: number, height: number, emptyAction: OwnEmptyAction, mainRubricsList: number[]): CatalogRubrics {
     return new CatalogRubrics(width, height, emptyAction, mainRubricsList);
   }
 }

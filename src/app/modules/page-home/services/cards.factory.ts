@@ -11,7 +11,7 @@ export class CardsFactory extends BaseCardsFactory {
     return new SimpleNews(width, id, onlyNonCommercialNews);
   }
 
-  override buildTopNews(width: number, onlyNonCommercialNews: boolean): BaseCard {
+  override buildTopNews(width: number, onlyNonCommercialNews: boolean): TopNews {
     return new TopNews(width, onlyNonCommercialNews);
   }
 
@@ -22,11 +22,11 @@ export class CardsFactory extends BaseCardsFactory {
     numberOfTheDay: string | number | null,
     measure: string | null,
     description: string | null,
-  ): BaseCard {
+  ): NumberOfTheDay {
     return new NumberOfTheDay(width, label, backgroundColor, numberOfTheDay, measure, description);
   }
 
-  override buildCurrencyInformer(width: number, id: number | null): BaseCard {
+  override buildCurrencyInformer(width: number, id: number | null): CurrencyInformerCard {
     return new CurrencyInformerCard(width, id);
   }
 }

@@ -188,7 +188,7 @@ describe('home LayoutService', () => {
     expect((widgetsOf(layout)[0] as CardsContainer).cards).toEqual([new SimpleNews(1, null, false)]);
     expect(warnings.map(([text]) => text)).toEqual([
       'Layout: widget left out: unknown type "weatherRadar"',
-      'Layout: widget left out: unknown type "popularPlaces"',
+      'Layout: widget left out: type "popularPlaces" is not built on this page',
       'Layout: card left out: unknown type "hologram"',
       'Layout: card left out: unknown type "payedCompany"',
     ]);

@@ -1,23 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import type { CurrencyInformersLayoutData } from '../../shared-currency-informers/internals';
+import { CurrencyInformerCard, CurrencyInformerWidget } from '../../shared-currency-informers/internals';
 import {
   BannerPlaceModel,
-  BaseCard,
   BaseLayoutService,
-  BaseWidget,
+  extendEngineBuilders,
+  CardBuilders,
   LayoutCardData,
-  LayoutWidgetData,
-  notImplemented,
-  limitCount,
+  WidgetBuilders,
+  newsSlots,
+  placeOf,
   readCount,
-  readLimitedCount,
+  readLabelledList,
   readNumberOrNull,
-  readText,
+  readPromotedList,
+  readTextOrNull,
+  readTexts,
 } from '../../shared-layouts/internals';
-import { PollsLayoutData, planPolls } from '../../shared-polls/internals';
+import { TopNews } from '../../shared-news/internals';
+import { Poll, PollsLayoutData, planPolls } from '../../shared-polls/internals';
 import { SpecialThemesLayoutData, planSpecialThemes } from '../../shared-special-themes/internals';
-import { JsonObject, ROUTE_IDS } from '../../shared/internals';
+import { ROUTE_IDS } from '../../shared/internals';
+import { NumberOfTheDay } from '../models/misc-cards.model';
+import { CompaniesNews, EndlessNewsBlock, PoliticalNews } from '../models/news-widgets.model';
+import { TwoAnswerPoll } from '../models/poll-widgets.model';
 import { CardsFactory } from './cards.factory';
 import {
   AdsLayoutData,
@@ -33,10 +40,58 @@ import { WidgetsFactory } from './widgets.factory';
 /** The home page's banner page. */
 export const HOME_BANNERS_PAGE = 'site';
 
-const NOT_IMPLEMENTED = notImplemented().message;
+/** The records of the widget types only the home page offers. */
+interface HomeWidgetRecords {
+  politicalNews: PoliticalNews;
+  companiesNews: CompaniesNews;
+  endlessNewsBlock: EndlessNewsBlock;
+  poll: Poll;
+  twoAnswerPoll: TwoAnswerPoll;
+  currencyInformer: CurrencyInformerWidget;
+}
 
-/** A text of the layout, or null when absent or not a text. */
-const text = (data: JsonObject, key: string): string | null => readText(data, key) ?? null;
+interface HomeCardRecords {
+  topNews: TopNews;
+  numberOfTheDay: NumberOfTheDay;
+  currencyInformer: CurrencyInformerCard;
+}
+
+const HOME_WIDGET_BUILDERS: WidgetBuilders<HomeWidgetRecords, WidgetsFactory, CardsFactory> = {
+  politicalNews: (data, kit) => kit.widgets.buildPoliticalNews(...placeOf(data), ...readLabelledList(data)),
+  companiesNews: (data, kit) => kit.widgets.buildCompaniesNews(...placeOf(data), ...readPromotedList(data)),
+  endlessNewsBlock: (data, kit) =>
+    kit.widgets.buildEndlessNewsBlock(
+      ...placeOf(data),
+      newsSlots(data, kit),
+      readCount(data, 'pageRowsCount'),
+      readTextOrNull(data, 'pagerButtonLabel'),
+    ),
+  poll: (data, kit) =>
+    kit.widgets.buildPoll(...placeOf(data), readNumberOrNull(data, 'id'), ...readTexts(data, 'label', 'resultsLabel', 'voteLabel', 'votesCountLabel')),
+  twoAnswerPoll: (data, kit) =>
+    kit.widgets.buildTwoAnswerPoll(...placeOf(data), readNumberOrNull(data, 'id'), readTextOrNull(data, 'votesCountLabel')),
+  currencyInformer: (data, kit) => kit.widgets.buildCurrencyInformer(...placeOf(data), readNumberOrNull(data, 'id')),
+};
+
+const HOME_CARD_BUILDERS: CardBuilders<HomeCardRecords, WidgetsFactory, CardsFactory> = {
+  topNews: (data, kit) => kit.cards.buildTopNews(data.width, data['onlyNonCommercialNews'] === true),
+  numberOfTheDay: (data, kit) =>
+    kit.cards.buildNumberOfTheDay(
+      data.width,
+      ...readTexts(data, 'label', 'backgroundColor'),
+      readNumberOrText(data, 'number'),
+      ...readTexts(data, 'measure', 'description'),
+    ),
+  currencyInformer: (data, kit) => kit.cards.buildCurrencyInformer(data.width, readNumberOrNull(data, 'id')),
+};
+
+/** The engine's types, the kinds the home page shares with others, and its own; any other type is left out. */
+const HOME_LAYOUT_BUILDERS = extendEngineBuilders<WidgetsFactory, CardsFactory>({
+  sharedWidgets: ['lastNewsFeed', 'weekTopNews', 'singleSpecialTheme', 'adsTeaser', 'topCompanies'],
+  widgets: HOME_WIDGET_BUILDERS,
+  sharedCards: ['news'],
+  cards: HOME_CARD_BUILDERS,
+});
 
 /**
  * The home page's layout: its identity and banner places, the home widget and
@@ -44,13 +99,9 @@ const text = (data: JsonObject, key: string): string | null => readText(data, ke
  * counts the layout of the device kind current at its call.
  */
 @Injectable({ providedIn: 'root' })
-export class LayoutService extends BaseLayoutService {
-  // The same single instances the base holds, with the home builders' own types.
-  private readonly homeCards = inject(CardsFactory);
-  private readonly homeWidgets = inject(WidgetsFactory);
-
+export class LayoutService extends BaseLayoutService<WidgetsFactory, CardsFactory> {
   constructor() {
-    super(inject(CardsFactory), inject(WidgetsFactory));
+    super(inject(CardsFactory), inject(WidgetsFactory), HOME_LAYOUT_BUILDERS);
   }
 
   getPageId(): string {
@@ -90,131 +141,6 @@ export class LayoutService extends BaseLayoutService {
   parseCurrencyInformersLayout(): Observable<CurrencyInformersLayoutData> {
     return this.getActualLayout().pipe(map(planHomeCurrencyInformers));
   }
-
-  /**
-   * The home types, then the base's. A type no builder of this page can make
-   * (the catalog's widgets) is null: the layout leaves it out with a
-   * warning and the rest of the page renders.
-   */
-  override buildWidget(data: LayoutWidgetData): BaseWidget | null {
-    const { width, height, emptyAction } = data;
-    const factory = this.homeWidgets;
-    switch (data.type) {
-      case 'lastNewsFeed':
-        return factory.buildLastNewsFeed(width, height, emptyAction, readCount(data, 'newsCount'), text(data, 'label'), readOptionalCount(data, 'fillerItemsCount'));
-      case 'weekTopNews':
-        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
-      case 'politicalNews':
-        return factory.buildPoliticalNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
-      case 'companiesNews':
-        return factory.buildCompaniesNews(
-          width,
-          height,
-          emptyAction,
-          text(data, 'label'),
-          readLimitedCount(data, 'itemsCount'),
-          text(data, 'promoNewsLabel'),
-          text(data, 'promoNewsLink'),
-          text(data, 'placeHereLabel'),
-          text(data, 'placeHereLink'),
-        );
-      case 'endlessNewsBlock': {
-        const cards = Array.from({ length: limitCount(width * height, '"width" × "height"') }, () => this.homeCards.buildSimpleNews(1, null, false));
-        return factory.buildEndlessNewsBlock(width, height, emptyAction, cards, readCount(data, 'pageRowsCount'), text(data, 'pagerButtonLabel'));
-      }
-      case 'adsTeaser':
-        return factory.buildAdsTeaser(
-          width,
-          height,
-          emptyAction,
-          text(data, 'label'),
-          readLimitedCount(data, 'itemsCount'),
-          text(data, 'promoNewsLabel'),
-          text(data, 'promoNewsLink'),
-          text(data, 'placeHereLabel'),
-          text(data, 'placeHereLink'),
-        );
-      case 'poll':
-        return factory.buildPoll(
-          width,
-          height,
-          emptyAction,
-          readNumberOrNull(data, 'id'),
-          text(data, 'label'),
-          text(data, 'resultsLabel'),
-          text(data, 'voteLabel'),
-          text(data, 'votesCountLabel'),
-        );
-      case 'twoAnswerPoll':
-        return factory.buildTwoAnswerPoll(width, height, emptyAction, readNumberOrNull(data, 'id'), text(data, 'votesCountLabel'));
-      case 'singleSpecialTheme':
-        return factory.buildSingleSpecialTheme(
-          width,
-          height,
-          emptyAction,
-          readNumberOrNull(data, 'id'),
-          text(data, 'label'),
-          text(data, 'showMoreLabel'),
-          data['showNewsPreview'] === true,
-          readOptionalCount(data, 'newsPreviewCount'),
-        );
-      case 'currencyInformer':
-        return factory.buildCurrencyInformer(width, height, emptyAction, readNumberOrNull(data, 'id'));
-      case 'topCompanies':
-        return factory.buildTopCompanies(
-          width,
-          height,
-          emptyAction,
-          text(data, 'label'),
-          readLimitedCount(data, 'itemsCount'),
-          text(data, 'addCompanyLabel'),
-          text(data, 'addCompanyLink'),
-        );
-      default:
-        return this.buildBaseWidget(data);
-    }
-  }
-
-  override buildCard(data: LayoutCardData): BaseCard | null {
-    const factory = this.homeCards;
-    switch (data.type) {
-      case 'news':
-        return factory.buildSimpleNews(data.width, readNumberOrNull(data, 'id'), data['onlyNonCommercialNews'] === true);
-      case 'topNews':
-        return factory.buildTopNews(data.width, data['onlyNonCommercialNews'] === true);
-      case 'numberOfTheDay':
-        return factory.buildNumberOfTheDay(
-          data.width,
-          text(data, 'label'),
-          text(data, 'backgroundColor'),
-          readNumberOrText(data, 'number'),
-          text(data, 'measure'),
-          text(data, 'description'),
-        );
-      case 'currencyInformer':
-        return factory.buildCurrencyInformer(data.width, readNumberOrNull(data, 'id'));
-      default:
-        // "custom"; null for every other type, which the layout leaves out.
-        return super.buildCard(data);
-    }
-  }
-
-  private buildBaseWidget(data: LayoutWidgetData): BaseWidget | null {
-    try {
-      return super.buildWidget(data);
-    } catch (error) {
-      // A kind whose content module this page does not load.
-      if (error instanceof Error && error.message === NOT_IMPLEMENTED) {
-        return null;
-      }
-      throw error;
-    }
-  }
-}
-
-/** Absent or null counts as 0. */
-function readOptionalCount(data: LayoutWidgetData, key: string): number {
-  return data[key] === undefined || data[key] === null ? 0 : readCount(data, key);
 }
 
 /** A number, or a text as it stands (it may hold a number); anything else null. */

@@ -21,7 +21,7 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     emptyAction: OwnEmptyAction,
     label: string | null | undefined,
     cards: BaseCard[],
-  ): BaseWidget {
+  ): CardsContainer {
     return new CardsContainer(width, height, emptyAction, label, cards);
   }
 
@@ -49,7 +49,7 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     promoNewsLink: string | null,
     placeHereLabel: string | null,
     placeHereLink: string | null,
-  ): BaseWidget {
+  ): CompaniesNews {
     return new CompaniesNews(width, height, emptyAction, label, itemsCount, promoNewsLabel, promoNewsLink, placeHereLabel, placeHereLink);
   }
 
@@ -60,7 +60,7 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     cards: BaseCard[],
     pageRowsCount: number,
     pagerButtonLabel: string | null,
-  ): BaseWidget {
+  ): EndlessNewsBlock {
     return new EndlessNewsBlock(width, height, emptyAction, cards, pageRowsCount, pagerButtonLabel);
   }
 
@@ -75,7 +75,7 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     return new LastNewsFeed(width, height, emptyAction, newsCount, label, fillerItemsCount);
   }
 
-  override buildPoliticalNews(width: number, height: number, emptyAction: OwnEmptyAction, label: string | null, itemsCount: number): BaseWidget {
+  override buildPoliticalNews(width: number, height: number, emptyAction: OwnEmptyAction, label: string | null, itemsCount: number): PoliticalNews {
     return new PoliticalNews(width, height, emptyAction, label, itemsCount);
   }
 
@@ -92,11 +92,11 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     resultsLabel: string | null,
     voteLabel: string | null,
     votesCountLabel: string | null,
-  ): BaseWidget {
+  ): Poll {
     return new Poll(width, height, emptyAction, id, label, resultsLabel, voteLabel, votesCountLabel);
   }
 
-  override buildTwoAnswerPoll(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null, votesCountLabel: string | null): BaseWidget {
+  override buildTwoAnswerPoll(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null, votesCountLabel: string | null): TwoAnswerPoll {
     return new TwoAnswerPoll(width, height, emptyAction, id, votesCountLabel);
   }
 
@@ -113,7 +113,7 @@ export class WidgetsFactory extends BaseWidgetsFactory {
     return new SingleSpecialTheme(width, height, emptyAction, id, label, showMoreLabel, showNewsPreview, newsPreviewCount);
   }
 
-  override buildCurrencyInformer(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null): BaseWidget {
+  override buildCurrencyInformer(width: number, height: number, emptyAction: OwnEmptyAction, id: number | null): CurrencyInformerWidget {
     return new CurrencyInformerWidget(width, height, emptyAction, id);
   }
 

@@ -3,19 +3,14 @@ import { Observable, map } from 'rxjs';
 import type { TeaserAdsPlan } from '../../shared-ads/internals';
 import {
   BannerPlaceModel,
-  BaseCard,
   BaseLayoutService,
-  BaseWidget,
-  LayoutCardData,
-  LayoutWidgetData,
-  notImplemented,
-  readCount,
-  readLimitedCount,
-  readNumberOrNull,
-  readText,
+  extendEngineBuilders,
+  placeOf,
+  WidgetBuilders,
 } from '../../shared-layouts/internals';
 import type { SpecialThemesLayoutData } from '../../shared-special-themes/internals';
-import { JsonObject, ROUTE_IDS } from '../../shared/internals';
+import { ROUTE_IDS } from '../../shared/internals';
+import { NewsDetailView } from '../models/news-detail-widgets.model';
 import { CardsFactory } from './cards.factory';
 import {
   NewsDetailCompaniesLayoutData,
@@ -30,14 +25,23 @@ import { WidgetsFactory } from './widgets.factory';
 /** The article page's banner page. */
 export const NEWS_DETAIL_BANNERS_PAGE = 'news';
 
-const NOT_IMPLEMENTED = notImplemented().message;
+const NEWS_DETAIL_WIDGET_BUILDERS: WidgetBuilders<{ newsDetailView: NewsDetailView }, WidgetsFactory, CardsFactory> = {
+  newsDetailView: (data, kit) =>
+    kit.widgets.buildNewsDetailView(
+      ...placeOf(data),
+      data['sourceReliabilityLabels'],
+      data['useScrollSpy'] === true,
+      data['placementOfStretchingInNewsText'],
+      data['readInLabels'],
+    ),
+};
 
-const text = (data: JsonObject, key: string): string | null => readText(data, key) ?? null;
-
-/** Absent or null counts as 0. */
-function readOptionalCount(data: LayoutWidgetData, key: string): number {
-  return data[key] === undefined || data[key] === null ? 0 : readCount(data, key);
-}
+/** The engine's types, the kinds the article page shares with others, and its own; any other type is left out. */
+const NEWS_DETAIL_LAYOUT_BUILDERS = extendEngineBuilders<WidgetsFactory, CardsFactory>({
+  sharedWidgets: ['lastNewsFeed', 'weekTopNews', 'singleSpecialTheme', 'adsTeaser', 'topCompanies'],
+  widgets: NEWS_DETAIL_WIDGET_BUILDERS,
+  sharedCards: ['news'],
+});
 
 /**
  * The article page's layout: its identity and banner places, the page's
@@ -45,12 +49,9 @@ function readOptionalCount(data: LayoutWidgetData, key: string): number {
  * only the widgets placed directly in a block.
  */
 @Injectable({ providedIn: 'root' })
-export class LayoutService extends BaseLayoutService {
-  private readonly pageCards = inject(CardsFactory);
-  private readonly pageWidgets = inject(WidgetsFactory);
-
+export class LayoutService extends BaseLayoutService<WidgetsFactory, CardsFactory> {
   constructor() {
-    super(inject(CardsFactory), inject(WidgetsFactory));
+    super(inject(CardsFactory), inject(WidgetsFactory), NEWS_DETAIL_LAYOUT_BUILDERS);
   }
 
   getPageId(): string {
@@ -92,75 +93,5 @@ export class LayoutService extends BaseLayoutService {
 
   parseCompaniesLayout(): Observable<NewsDetailCompaniesLayoutData> {
     return this.getActualLayout().pipe(map(planNewsDetailCompanies));
-  }
-
-  /** The page's types, then the base's; a kind no module of this page builds is left out with a warning. */
-  override buildWidget(data: LayoutWidgetData): BaseWidget | null {
-    const { width, height, emptyAction } = data;
-    const factory = this.pageWidgets;
-    switch (data.type) {
-      case 'lastNewsFeed':
-        return factory.buildLastNewsFeed(width, height, emptyAction, readCount(data, 'newsCount'), text(data, 'label'), readOptionalCount(data, 'fillerItemsCount'));
-      case 'weekTopNews':
-        return factory.buildWeekTopNews(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'));
-      case 'singleSpecialTheme':
-        return factory.buildSingleSpecialTheme(
-          width,
-          height,
-          emptyAction,
-          readNumberOrNull(data, 'id'),
-          text(data, 'label'),
-          text(data, 'showMoreLabel'),
-          data['showNewsPreview'] === true,
-          readOptionalCount(data, 'newsPreviewCount'),
-        );
-      case 'adsTeaser':
-        return factory.buildAdsTeaser(
-          width,
-          height,
-          emptyAction,
-          text(data, 'label'),
-          readLimitedCount(data, 'itemsCount'),
-          text(data, 'promoNewsLabel'),
-          text(data, 'promoNewsLink'),
-          text(data, 'placeHereLabel'),
-          text(data, 'placeHereLink'),
-        );
-      case 'topCompanies':
-        return this.leaveOutUnbuilt(() =>
-          factory.buildTopCompanies(width, height, emptyAction, text(data, 'label'), readLimitedCount(data, 'itemsCount'), text(data, 'addCompanyLabel'), text(data, 'addCompanyLink')),
-        );
-      case 'newsDetailView':
-        return factory.buildNewsDetailView(
-          width,
-          height,
-          emptyAction,
-          data['sourceReliabilityLabels'],
-          data['useScrollSpy'] === true,
-          data['placementOfStretchingInNewsText'],
-          data['readInLabels'],
-        );
-      default:
-        return this.leaveOutUnbuilt(() => super.buildWidget(data));
-    }
-  }
-
-  override buildCard(data: LayoutCardData): BaseCard | null {
-    if (data.type === 'news') {
-      return this.pageCards.buildSimpleNews(data.width, readNumberOrNull(data, 'id'), data['onlyNonCommercialNews'] === true);
-    }
-    return super.buildCard(data);
-  }
-
-  /** A kind whose content module is not built yet gives no widget, as an unknown type does. */
-  private leaveOutUnbuilt(build: () => BaseWidget | null): BaseWidget | null {
-    try {
-      return build();
-    } catch (error) {
-      if (error instanceof Error && error.message === NOT_IMPLEMENTED) {
-        return null;
-      }
-      throw error;
-    }
   }
 }

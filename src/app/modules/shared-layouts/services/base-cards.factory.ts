@@ -59,7 +59,7 @@ export class BaseCardsFactory {
     posterType: number | null | undefined,
     links: CustomLinkModel[],
     posterUrl: string | null | undefined,
-  ): BaseCard {
+  ): CustomCard {
     return new CustomCard(width, label, posterType, links, posterUrl);
   }
 

@@ -4,7 +4,6 @@ import { DeviceStateService, JsonObject, isJsonObject, sharedLoad } from '../../
 import { isBannerPlaceWidget, isShiftBannerPlacesWidget } from '../models/banner-widget.model';
 import { BaseCard } from '../models/base-card.model';
 import { BaseWidget } from '../models/base-widget.model';
-import { buildCustomLinkModel, CustomLinkModel } from '../models/custom-link.model';
 import { Block, Layout, Section } from '../models/layout.model';
 import {
   LayoutCardData,
@@ -12,16 +11,11 @@ import {
   LayoutWidgetData,
   WIDGET_CONTAINER_TYPE_NAMES,
   readCardData,
-  readCount,
   readEmptyAction,
   readLayoutRoot,
-  limitCount,
-  readLimitedCount,
   readList,
   readNumberOrNull,
-  readRequiredText,
   readShowOn,
-  readText,
   readWidgetData,
 } from '../models/layout-data.model';
 import { ShowOnType } from '../models/show-on-type.model';
@@ -30,6 +24,7 @@ import { WidgetContainer } from '../models/widget-container.model';
 import { ApiService } from './api.service';
 import { BaseCardsFactory } from './base-cards.factory';
 import { BaseWidgetsFactory, NotBuiltHereError } from './base-widgets.factory';
+import { ENGINE_LAYOUT_BUILDERS, LayoutBuildKit, LayoutBuilders, builderOf } from './layout-builders';
 
 /** A layout request still out by then fails like a failed one: the page shows its failure instead of waiting for good. */
 export const LAYOUT_REQUEST_TIMEOUT = 15000;
@@ -67,6 +62,22 @@ function warnLeftOut(what: string, reason: unknown, entry: unknown): void {
   console.warn(`Layout: ${what} left out: ${text}`, entry);
 }
 
+/** The factories are looked up at each use: a missing one fails the layout where a builder needs it. */
+function buildKit<W extends BaseWidgetsFactory, C extends BaseCardsFactory>(
+  parts: { widgets: () => W; cards: () => C } & Pick<LayoutBuildKit<W, C>, 'widgetEntries' | 'cardEntries'>,
+): LayoutBuildKit<W, C> {
+  return {
+    get widgets() {
+      return parts.widgets();
+    },
+    get cards() {
+      return parts.cards();
+    },
+    widgetEntries: parts.widgetEntries,
+    cardEntries: parts.cardEntries,
+  };
+}
+
 /** A kind the page does not build is named by its type; a format fault says what is wrong. */
 function notBuiltOrFormat(error: LayoutFormatError | NotBuiltHereError, entry: unknown): unknown {
   return error instanceof NotBuiltHereError && isJsonObject(entry) ? `type "${String(entry['type'])}" is not built on this page` : error;
@@ -77,21 +88,35 @@ function notBuiltOrFormat(error: LayoutFormatError | NotBuiltHereError, entry: u
  * splits it into a desktop and a mobile variant by the show-on flags, builds
  * the record trees with the page's factories and keeps them for the run.
  *
- * A page's service passes its factories to this constructor, overrides
- * `buildWidget` and `buildCard` for its own type names (handing every other
- * name to these), and supplies the three abstract members.
+ * A page's service passes its factories and its table of builders (the
+ * engine's table extended by the page's types) to this constructor, and
+ * supplies the three abstract members.
  */
-export abstract class BaseLayoutService {
+export abstract class BaseLayoutService<W extends BaseWidgetsFactory = BaseWidgetsFactory, C extends BaseCardsFactory = BaseCardsFactory> {
   protected readonly deviceState = inject(DeviceStateService);
   protected readonly apiLayoutService = inject(ApiService);
   private sharedRequest?: Observable<true>;
   protected desktopLayout?: Layout;
   protected mobileLayout?: Layout | null;
+  private readonly kit = buildKit<W, C>({
+    widgets: () => this.requireWidgetsFactory(),
+    cards: () => this.requireCardsFactory(),
+    widgetEntries: (entries) => this.buildWidgetEntries(entries),
+    cardEntries: (data) => this.buildCardEntries(data),
+  });
+
+  // Bound to the kit here, so that the instance's type does not take W and C in and a page's service is a BaseLayoutService.
+  private readonly widgetOfType: (data: LayoutWidgetData) => BaseWidget | null;
+  private readonly cardOfType: (data: LayoutCardData) => BaseCard | null;
 
   constructor(
-    protected cardsFactory: BaseCardsFactory | null = null,
-    protected widgetsFactory: BaseWidgetsFactory | null = null,
-  ) {}
+    protected cardsFactory: C | null = null,
+    protected widgetsFactory: W | null = null,
+    builders: LayoutBuilders<W, C> = ENGINE_LAYOUT_BUILDERS,
+  ) {
+    this.widgetOfType = (data) => builderOf(builders.widgets, data.type)?.(data, this.kit) ?? null;
+    this.cardOfType = (data) => builderOf(builders.cards, data.type)?.(data, this.kit) ?? null;
+  }
 
   /** The layout id sent to the server. */
   abstract getPageId(): string;
@@ -161,110 +186,14 @@ export abstract class BaseLayoutService {
     return new Layout(root.width, sections, root.emptyAction);
   }
 
-  /** Answers null for a type that neither the page nor the base knows. */
+  /** Answers null for a type the page does not offer. */
   buildWidget(data: LayoutWidgetData): BaseWidget | null {
-    const factory = this.requireWidgetsFactory();
-    const { width, height, emptyAction } = data;
-    switch (data.type) {
-      case 'widgetsContainer':
-      case 'repeatableWidgetsContainer': {
-        const children = this.buildWidgetEntries(readList(data, 'widgets'));
-        return factory.buildWidgetContainer(
-          width,
-          height,
-          emptyAction,
-          children,
-          Boolean(data['showByPage']),
-          this.readUseInfiniteScroll(data),
-          this.readReplayCount(data),
-        );
-      }
-      case 'cardsContainer':
-        return factory.buildCardsContainer(width, height, emptyAction, readText(data, 'label'), this.buildCardEntries(data));
-      case 'companiesProducts':
-        return factory.buildCompaniesProductsWidget(
-          width,
-          height,
-          emptyAction,
-          readText(data, 'label'),
-          data['onlyForRubrics'],
-          this.buildCardEntries(data),
-        );
-      case 'popularPlaces': {
-        const payedCount = readList(data, 'cards').filter((card) => isJsonObject(card) && card['type'] === 'payedCompany').length;
-        const cards = this.buildCardEntries(data);
-        const cardsFactory = this.requireCardsFactory();
-        for (let slot = 0; slot < payedCount; slot += 1) {
-          cards.push(cardsFactory.buildPopularPlaceCard(1));
-        }
-        return factory.buildPopularPlacesWidget(width, height, emptyAction, readText(data, 'label'), data['onlyForRubrics'], cards);
-      }
-      case 'custom':
-        return factory.buildCustomWidget(
-          width,
-          height,
-          emptyAction,
-          readText(data, 'label'),
-          readNumberOrNull(data, 'posterType'),
-          this.readLinks(data),
-          readText(data, 'posterUrl'),
-        );
-      case 'companiesList': {
-        const pageSize = readLimitedCount(data, 'pageSize');
-        const listed = readList(data, 'cards').length > 0 ? this.buildCardEntries(data) : [];
-        const cardsFactory = this.requireCardsFactory();
-        const slots = Array.from({ length: pageSize }, () => cardsFactory.buildCompanyCard(width));
-        return factory.buildCompaniesListWidget(
-          width,
-          height,
-          emptyAction,
-          Boolean(data['useScrollSpy']),
-          this.readItemsCountOrNull(data),
-          pageSize,
-          [...listed, ...slots],
-        );
-      }
-      case 'newsCardsBlock': {
-        const cardsFactory = this.requireCardsFactory();
-        const cards = Array.from({ length: limitCount(width * height, '"width" × "height"') }, () => cardsFactory.buildSimpleNews(1, null, false));
-        return factory.buildNewsCardsBlock(width, height, emptyAction, cards);
-      }
-      case 'blockBanner':
-        return factory.buildBlockBanner(width, height, emptyAction, readRequiredText(data, 'pageName'), readRequiredText(data, 'placeName'));
-      case 'stretchBanner':
-        return factory.buildStretchBanner(
-          width,
-          height,
-          emptyAction,
-          readRequiredText(data, 'pageName'),
-          readRequiredText(data, 'placeName'),
-        );
-      case 'shiftStretchBanner':
-        return factory.buildShiftStretchBanner(
-          width,
-          height,
-          emptyAction,
-          readRequiredText(data, 'pageName'),
-          this.readPlaceNames(data),
-        );
-      default:
-        return null;
-    }
+    return this.widgetOfType(data);
   }
 
-  /** Answers null for a type that neither the page nor the base knows. */
+  /** Answers null for a type the page does not offer. */
   buildCard(data: LayoutCardData): BaseCard | null {
-    const factory = this.requireCardsFactory();
-    if (data.type !== 'custom') {
-      return null;
-    }
-    return factory.buildCustomCard(
-      data.width,
-      readText(data, 'label'),
-      readNumberOrNull(data, 'posterType'),
-      this.readLinks(data),
-      readText(data, 'posterUrl'),
-    );
+    return this.cardOfType(data);
   }
 
   internalHasSeparateLayouts(): boolean {
@@ -314,7 +243,7 @@ export abstract class BaseLayoutService {
     };
   }
 
-  protected requireWidgetsFactory(): BaseWidgetsFactory {
+  protected requireWidgetsFactory(): W {
     if (this.widgetsFactory === null) {
       throw new Error('Widget factory must be provided');
     }
@@ -322,7 +251,7 @@ export abstract class BaseLayoutService {
   }
 
   /** Every card the service makes, listed or generated as a slot, needs the page's cards factory. */
-  protected requireCardsFactory(): BaseCardsFactory {
+  protected requireCardsFactory(): C {
     if (this.cardsFactory === null) {
       throw new Error('Cards factory must be provided');
     }
@@ -343,12 +272,6 @@ export abstract class BaseLayoutService {
       const card = this.buildCardEntry(entry);
       return card === null ? [] : [card];
     });
-  }
-
-  protected readLinks(data: JsonObject): CustomLinkModel[] {
-    return readList(data, 'links')
-      .map(buildCustomLinkModel)
-      .filter((link): link is CustomLinkModel => link !== null);
   }
 
   private heldLayout(isMobile: boolean): Layout {
@@ -504,35 +427,6 @@ export abstract class BaseLayoutService {
       }
       throw error;
     }
-  }
-
-  /** Absent or not a number: null, as the record takes it; a huge one is held to the limit. */
-  private readItemsCountOrNull(data: JsonObject): number | null {
-    const count = readNumberOrNull(data, 'itemsCount');
-    return count === null ? null : limitCount(count, '"itemsCount"');
-  }
-
-  /** Absent means the record's default (true); null counts as false. */
-  private readUseInfiniteScroll(data: JsonObject): boolean | null | undefined {
-    const value = data['useInfiniteScroll'];
-    return value === undefined || value === null ? value : Boolean(value);
-  }
-
-  /** Absent or null: no limit. */
-  private readReplayCount(data: JsonObject): number | null {
-    const value = data['replayCount'];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    return readCount(data, 'replayCount');
-  }
-
-  private readPlaceNames(data: JsonObject): string[] {
-    const names = readList(data, 'placeNames');
-    if (!names.every((name): name is string => typeof name === 'string')) {
-      throw new LayoutFormatError('"placeNames" must be a list of texts');
-    }
-    return names;
   }
 }
 

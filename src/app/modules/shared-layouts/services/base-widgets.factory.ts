@@ -40,7 +40,7 @@ export class BaseWidgetsFactory {
     showByPage: boolean,
     useInfiniteScroll?: boolean | null,
     replayCount?: number | null,
-  ): BaseWidget {
+  ): WidgetContainer {
     return new WidgetContainer(width, height, emptyAction, widgets, showByPage, useInfiniteScroll, replayCount);
   }
 
@@ -50,7 +50,7 @@ export class BaseWidgetsFactory {
     emptyAction: OwnEmptyAction,
     label: string | null | undefined,
     cards: BaseCard[],
-  ): BaseWidget {
+  ): CardsContainer {
     return new CardsContainer(width, height, emptyAction, label, cards);
   }
 
@@ -206,7 +206,7 @@ export class BaseWidgetsFactory {
     posterType: number | null | undefined,
     links: CustomLinkModel[],
     posterUrl: string | null | undefined,
-  ): BaseWidget {
+  ): CustomWidget {
     return new CustomWidget(width, height, emptyAction, label, posterType, links, posterUrl);
   }
 

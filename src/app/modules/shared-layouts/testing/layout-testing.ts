@@ -21,13 +21,14 @@ import { BaseWidget } from '../models/base-widget.model';
 import { CardType } from '../models/card-type.model';
 import { EmptyAction } from '../models/empty-action.model';
 import { EmptyWidgetProcessor, LayoutWidgetComponent } from '../models/layout-components.model';
-import { LayoutCardData, LayoutWidgetData, readRequiredText } from '../models/layout-data.model';
+import { readRequiredText } from '../models/layout-data.model';
 import { Layout } from '../models/layout.model';
 import { WidgetType } from '../models/widget-type.model';
 import { BaseCardsFactory } from '../services/base-cards.factory';
 import { BaseEmptyWidgetProcessorsFactory } from '../services/base-empty-widget-processors.factory';
 import { BannerPlaceModel, BaseLayoutService } from '../services/base-layout.service';
 import { BaseWidgetsFactory } from '../services/base-widgets.factory';
+import { CardBuilders, WidgetBuilders, extendEngineBuilders, placeOf } from '../services/layout-builders';
 import { CARDS_FACTORY, EMPTY_WIDGET_PROCESSORS_FACTORY, WIDGETS_FACTORY } from '../services/interfaces/factories.tokens';
 import { SharedLayoutsModule } from '../shared-layouts.module';
 
@@ -169,27 +170,36 @@ export class ProbeCardComponent extends BaseCardComponent<ProbeCard, string> {
 
 @Injectable({ providedIn: 'root' })
 export class TestWidgetsFactory extends BaseWidgetsFactory {
-  buildProbe(width: number, height: number, emptyAction: EmptyAction | null | undefined, name: string): BaseWidget {
+  buildProbe(width: number, height: number, emptyAction: EmptyAction | null | undefined, name: string): ProbeWidget {
     return new ProbeWidget(width, height, emptyAction, name);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class TestCardsFactory extends BaseCardsFactory {
-  buildProbeCard(width: number, name: string): BaseCard {
+  buildProbeCard(width: number, name: string): ProbeCard {
     return new ProbeCard(width, name);
   }
 }
 
+const TEST_LAYOUT_BUILDERS = extendEngineBuilders<TestWidgetsFactory, TestCardsFactory>({
+  sharedWidgets: [],
+  widgets: {
+    probe: (data, kit) => kit.widgets.buildProbe(...placeOf(data), readRequiredText(data, 'name')),
+  } satisfies WidgetBuilders<{ probe: ProbeWidget }, TestWidgetsFactory, TestCardsFactory>,
+  sharedCards: [],
+  cards: {
+    probe: (data, kit) => kit.cards.buildProbeCard(data.width, readRequiredText(data, 'name')),
+  } satisfies CardBuilders<{ probe: ProbeCard }, TestWidgetsFactory, TestCardsFactory>,
+});
+
 /** A page layout service that also knows the widget and card type "probe" (with a `name`). */
 @Injectable({ providedIn: 'root' })
-export class TestLayoutService extends BaseLayoutService {
-  private readonly testWidgets = inject(TestWidgetsFactory);
-  private readonly testCards = inject(TestCardsFactory);
+export class TestLayoutService extends BaseLayoutService<TestWidgetsFactory, TestCardsFactory> {
   pageId = 'testPage';
 
   constructor() {
-    super(inject(TestCardsFactory), inject(TestWidgetsFactory));
+    super(inject(TestCardsFactory), inject(TestWidgetsFactory), TEST_LAYOUT_BUILDERS);
   }
 
   getPageId(): string {
@@ -202,20 +212,6 @@ export class TestLayoutService extends BaseLayoutService {
 
   getStaticBanners(isMobile: boolean): BannerPlaceModel[] {
     return [{ page: 'test', place: isMobile ? 'Web mobile 1' : 'Stretching 1' }];
-  }
-
-  override buildWidget(data: LayoutWidgetData): BaseWidget | null {
-    if (data.type === 'probe') {
-      return this.testWidgets.buildProbe(data.width, data.height, data.emptyAction, readRequiredText(data, 'name'));
-    }
-    return super.buildWidget(data);
-  }
-
-  override buildCard(data: LayoutCardData): BaseCard | null {
-    if (data.type === 'probe') {
-      return this.testCards.buildProbeCard(data.width, readRequiredText(data, 'name'));
-    }
-    return super.buildCard(data);
   }
 }
 

@@ -72,18 +72,24 @@ describe('NewsDetailViewComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('a failed request shows a message with a retry, which asks the same article again', () => {
+  it('a failed request shows a message with a retry, which asks the same article again; only its success reports data', () => {
     const { chain, start } = render();
     let failures = 0;
     chain.answers.push(() => (failures++ === 0 ? throwError(() => new Error('down')) : of([news(15)])));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = start();
+    const reports: boolean[] = [];
+    fixture.componentInstance.isComponentHasData$.subscribe((value) => reports.push(value));
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[role="alert"]')).not.toBeNull();
+    // No "no data" report: the container keeps the view, and the chain after it waits for the retry.
+    expect(reports).toEqual([]);
+    expect(fixture.componentInstance.endsItsOwnWait).toBe(true);
     root.querySelector<HTMLButtonElement>('.news-detail__failure button')?.click();
     fixture.detectChanges();
     expect(root.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
     expect(chain.calls).toBe(1);
+    expect(reports).toEqual([true]);
   });
 
   it('a failed request does not end the view’s handling: the next navigation’s reset loads again', () => {

@@ -1,0 +1,172 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+beforeEach(() => harness.reset());
+
+// North's harbour festival article and the two before it in the chain.
+const ARTICLE_ID = 10063;
+const ARTICLE = `/news/${ARTICLE_ID}/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben`;
+const TITLES = [
+  'Hafenfest: Feuerwerk wird wegen Sturmwarnung verschoben',
+  'Gemeinderat beschließt Budget für neue Volksschule',
+];
+const CHAIN = 'api3/news';
+const RETRY = 'Erneut versuchen';
+const WIDTHS = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+];
+
+const path = (page) => new URL(page.url()).pathname;
+const chainRequests = async () => (await harness.requests('north')).filter((record) => record.path.replace(/^\//, '') === CHAIN).length;
+const views = (page) => page.locator('app-news-detail-view');
+const titles = (page) => page.locator('app-news-detail-view h1.news-detail__title').allTextContents();
+const sentinel = (page) => page.locator('app-widget-container .widget-container__sentinel');
+
+/** The opened article's content request (the guard's check asks no fields) answered by `answer` the first time. */
+const onFirstContentRequest = (answer) => {
+  let seen = 0;
+  return (page) =>
+    page.route(
+      (url) => url.pathname === `/api3/news/${ARTICLE_ID}` && (url.searchParams.get('expand') ?? '') !== '',
+      (route) => (seen++ === 0 ? answer(route) : route.continue()),
+    );
+};
+
+/** Scrolls to the chain's end as a reader does, until `count` articles are drawn. */
+async function scrollToArticle(page, count) {
+  await waitFor(
+    async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await page.locator('app-news-detail-view h1.news-detail__title').count()) >= count;
+    },
+    `${count} articles drawn`,
+    15000,
+  );
+}
+
+/** Scrolls to the end three times and tells whether the chain asked anything. */
+async function chainStaysStill(page) {
+  const before = await chainRequests();
+  for (let round = 0; round < 3; round += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  return (await chainRequests()) === before;
+}
+
+describe('article page faults', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width a failed further article keeps its place; after its Retry the chain goes on`, async () => {
+      const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        await views(page).first().locator('.news-detail__title').waitFor();
+        await harness.fail({ path: CHAIN, exact: true, status: 500, times: 1 });
+        await sentinel(page).scrollIntoViewIfNeeded();
+        const retry = views(page).nth(1).getByRole('button', { name: RETRY });
+        await retry.waitFor();
+        assert.ok(await chainStaysStill(page), 'nothing more is asked while the failed article waits');
+        assert.equal(await sentinel(page).count(), 0, 'the chain waits for the failed article');
+
+        await retry.click();
+        await views(page).nth(1).locator('.news-detail__title').waitFor();
+        assert.deepEqual(await titles(page), TITLES, 'the failed article, in its place');
+        await scrollToArticle(page, 3);
+        assert.equal(await views(page).getByRole('button', { name: RETRY }).count(), 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('after the opened article’s own content fails once and its Retry draws it, the chain starts', async () => {
+    const { page, context } = await harness.openApp(ARTICLE, {
+      preferences: { apiUrl: NORTH },
+      beforeGoto: onFirstContentRequest((route) => route.abort('connectionreset')),
+    });
+    try {
+      await views(page).first().getByRole('button', { name: RETRY }).click();
+      await views(page).first().locator('.news-detail__title').waitFor();
+      await scrollToArticle(page, 2);
+      assert.deepEqual((await titles(page)).slice(0, 2), TITLES);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an empty answer for the opened article’s content shows the failure with Retry, which draws it', async () => {
+    const { page, context } = await harness.openApp(ARTICLE, {
+      preferences: { apiUrl: NORTH },
+      beforeGoto: onFirstContentRequest((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' })),
+    });
+    try {
+      const retry = views(page).first().getByRole('button', { name: RETRY });
+      await retry.waitFor();
+      assert.equal(await views(page).first().locator('.news-detail__failure').isVisible(), true);
+      await retry.click();
+      await views(page).first().locator('.news-detail__title').waitFor();
+      assert.deepEqual((await titles(page)).slice(0, 1), TITLES.slice(0, 1));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a further article that never answers fails at its time-out, and Retry sends a new request that draws it', async () => {
+    const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH } });
+    try {
+      await views(page).first().locator('.news-detail__title').waitFor();
+      await harness.delay({ path: CHAIN, exact: true, ms: 60000, times: 1 });
+      const before = await chainRequests();
+      await sentinel(page).scrollIntoViewIfNeeded();
+      const retry = views(page).nth(1).getByRole('button', { name: RETRY });
+      await retry.waitFor({ timeout: 15000 });
+      await retry.click();
+      await views(page).nth(1).locator('.news-detail__title').waitFor();
+      assert.equal((await chainRequests()) - before, 2, 'the silent request and a new one');
+      assert.deepEqual(await titles(page), TITLES);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('article navigation failures', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width a failing check of a shared link shows the message under a drawn header that leads home`, async () => {
+      await harness.fail({ path: `api3/news/${ARTICLE_ID}`, exact: true, status: 500, times: 1 });
+      const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        await page.locator('.navigation-failure').getByRole('button', { name: RETRY }).waitFor();
+        const header = await page.locator('app-header .page-header').boundingBox();
+        assert.ok(header !== null && header.height > 0, 'the header is drawn');
+        const home = page.locator('app-header a.page-header__nav-link--home');
+        assert.equal(await home.isVisible(), true);
+        await home.click();
+        await waitFor(() => path(page) === '/home', `the home page, now ${page.url()}`);
+        await page.locator('app-home-layout main app-section').first().waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('the article’s page meta failing with a 503 shows the message with Retry, whose retry opens the article', async () => {
+    await harness.fail({ path: 'api3/misc/page-meta/newsDetailPage', status: 503, times: 1 });
+    const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH } });
+    try {
+      const failure = page.locator('.navigation-failure');
+      await failure.getByRole('button', { name: RETRY }).click();
+      await views(page).first().locator('.news-detail__title').waitFor();
+      assert.equal(path(page), ARTICLE, 'not the not-found page');
+      assert.equal(await failure.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

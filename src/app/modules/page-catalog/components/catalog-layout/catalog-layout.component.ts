@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Provider, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SelectedRubricServiceToken } from '../../../shared-catalog-rubrics/internals';
 import {
@@ -85,6 +85,13 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   coords: CatalogCoords = { latitude: '', longitude: '' };
   seoText: { center?: CatalogSeoBlock; right?: CatalogSeoBlock } = {};
   oldUrls: CatalogOldUrlsModel = {};
+  /** The reader left the page: a position answer that comes later moves nothing. */
+  private isGone = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.isGone = true));
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -143,6 +150,9 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   getCurrentGeoPosition(): void {
     this.geolocation.getCurrentPosition().then(
       (position) => {
+        if (this.isGone) {
+          return;
+        }
         this.coords = { latitude: position.coords.latitude, longitude: position.coords.longitude };
         this.goToOldCatalogSearch();
       },

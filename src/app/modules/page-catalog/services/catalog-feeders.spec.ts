@@ -321,14 +321,26 @@ describe('catalog feeders', () => {
       expect(ids(listen(service.getNextTopCompanies(3)).values[0])).toEqual([8, 9]);
     });
 
-    it('a reset with the same plan while the load is out keeps it: one request, the new view takes the items from the start', () => {
+    it('a reset with the same plan while the load is out asks again: the new view gets the whole time-out for its own load', () => {
+      vi.useFakeTimers();
       const { companies: service, answer, sent } = setUp();
       service.reset();
       const old = listen(service.getNextTopCompanies(2));
+      vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT - 1000);
       service.reset();
       const fresh = listen(service.getNextTopCompanies(2));
-      answer(COMPOUND, fullCompanies());
-      expect([old.values[0], ids(fresh.values[0])]).toEqual([null, [1, 2]]);
+      const [oldRequest, freshRequest] = sent(COMPOUND);
+      expect(freshRequest).toBeDefined();
+      // The old load times out, well inside the new view's own time.
+      vi.advanceTimersByTime(1000);
+      expect(oldRequest.cancelled).toBe(true);
+      expect(old.values).toEqual([null]);
+      expect(fresh.values).toEqual([]);
+      vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT - 1000 - 1);
+      freshRequest.flush(fullCompanies());
+      expect(ids(fresh.values[0])).toEqual([1, 2]);
+      // The dropped load's failure did not put the kind out for the new view.
+      expect(ids(listen(service.getNextTopCompanies(2)).values[0])).toEqual([3, 4]);
       expect(sent(COMPOUND)).toEqual([]);
     });
   });

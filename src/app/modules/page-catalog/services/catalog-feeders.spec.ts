@@ -323,7 +323,7 @@ describe('catalog feeders', () => {
 
     it('a reset with the same plan while the load is out asks again: the new view gets the whole time-out for its own load', () => {
       vi.useFakeTimers();
-      const { companies: service, answer, sent } = setUp();
+      const { companies: service, sent } = setUp();
       service.reset();
       const old = listen(service.getNextTopCompanies(2));
       vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT - 1000);

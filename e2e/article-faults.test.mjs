@@ -170,3 +170,27 @@ describe('article navigation failures', () => {
     }
   });
 });
+
+describe('leaving an article by the phone’s Back key', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width returns to the home page where the reader was, as browser Back does`, async () => {
+      const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        const link = page.locator(`app-home-layout a[href="${ARTICLE}"]`).first();
+        await link.waitFor();
+        await link.scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(300);
+        const place = await page.evaluate(() => window.scrollY);
+        assert.ok(place > 100, `the reader has scrolled: ${place}`);
+        await link.click();
+        await views(page).first().locator('.news-detail__title').waitFor();
+        await page.evaluate(() => window.dispatchEvent(new CustomEvent('app:back-button')));
+        await waitFor(() => path(page) === '/home', `the home page, now ${page.url()}`);
+        await waitFor(async () => Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'the reader’s place on the home page');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -10,7 +10,7 @@ import {
   TopCompaniesServiceToken,
 } from '../../../shared-companies/internals';
 import { CompanyProductServiceToken, SelectedCompanyProductServiceToken } from '../../../shared-companies-products/internals';
-import { BaseLayoutComponent, CARDS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
+import { BaseLayoutComponent, CARDS_CONTAINER_GOES_WHEN_EMPTY, CARDS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { BannerServiceToken, BannersService, DOCUMENT_ADDRESS, GEOLOCATION, isJsonObject, isWebAddress } from '../../../shared/internals';
 import { CardCompanyProductService } from '../../services/card-company-product.service';
 import { CompaniesService } from '../../services/companies.service';
@@ -39,6 +39,8 @@ export const CATALOG_LAYOUT_PROVIDERS: Provider[] = [
   alias(CompanyProductServiceToken, CardCompanyProductService),
   alias(SelectedCompanyProductServiceToken, CardCompanyProductService),
   alias(BannerServiceToken, BannersService),
+  // A kind that answered no data leaves no heading above empty rows.
+  { provide: CARDS_CONTAINER_GOES_WHEN_EMPTY, useValue: true },
 ];
 
 /** One column of the SEO text: a plain-text title and the site's HTML. */

@@ -176,14 +176,29 @@ describe('leaving an article by the phone’s Back key', () => {
     it(`at ${name} width returns to the home page where the reader was, as browser Back does`, async () => {
       const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport });
       try {
-        const link = page.locator(`app-home-layout a[href="${ARTICLE}"]`).first();
-        await link.waitFor();
-        await link.scrollIntoViewIfNeeded();
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(300);
+        await page.locator('app-home-layout a[href^="/news/"]').first().waitFor();
+        // The phone's pop-up banner covers the page until the reader closes it.
+        const closePopup = page.getByRole('button', { name: 'Werbung schließen' });
+        if (await closePopup.isVisible()) {
+          await closePopup.click();
+        }
+        await page.mouse.wheel(0, 900);
+        await page.waitForTimeout(500);
         const place = await page.evaluate(() => window.scrollY);
         assert.ok(place > 100, `the reader has scrolled: ${place}`);
-        await link.click();
+        // An article link in view and not under a banner, as a reader's thumb finds it.
+        const spot = await page.evaluate(() => {
+          for (const link of document.querySelectorAll('app-home-layout a[href^="/news/"]')) {
+            const box = link.getBoundingClientRect();
+            const spot = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+            if (box.height > 0 && box.top > 120 && box.bottom < innerHeight && link.contains(document.elementFromPoint(spot.x, spot.y))) {
+              return spot;
+            }
+          }
+          return null;
+        });
+        assert.ok(spot !== null, 'an article link in view');
+        await page.mouse.click(spot.x, spot.y);
         await views(page).first().locator('.news-detail__title').waitFor();
         await page.evaluate(() => window.dispatchEvent(new CustomEvent('app:back-button')));
         await waitFor(() => path(page) === '/home', `the home page, now ${page.url()}`);

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { SpyLocation } from '@angular/common/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,7 +8,7 @@ import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs'
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel, buildNewsModel } from '../../../../shared-news/internals';
-import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SITE_CONFIG_READER } from '../../../../shared/internals';
+import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SCROLL_TO_ANCHOR_EVENT, SITE_CONFIG_READER } from '../../../../shared/internals';
 import { NewsDetailView } from '../../../models/news-detail-widgets.model';
 import { PageNewsDetailModule } from '../../../page-news-detail.module';
 import { WidgetsFactory } from '../../../services/widgets.factory';
@@ -167,6 +167,31 @@ describe('NewsDetailViewComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
     expect(fixture.componentInstance.canShowInTextBanner).toBe(false);
+  });
+
+  it('an article answered and then replaced by an empty answer before its deferred step logs no page view', () => {
+    const { chain, start, events } = render();
+    chain.answers.push(() => of([news(15)]), () => of([]));
+    const fixture = start();
+    fixture.componentInstance.reset();
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([]);
+  });
+
+  it('only the first view holding an article asks for the scroll to the address’s anchor', () => {
+    const { chain, start } = render();
+    chain.answers.push(() => of([news(15)]), () => of([news(14)]));
+    const asked: string[] = [];
+    const listen = (fixture: ComponentFixture<NewsDetailViewComponent>, name: string) =>
+      (fixture.nativeElement as HTMLElement).addEventListener(SCROLL_TO_ANCHOR_EVENT, () => asked.push(name));
+    const first = start();
+    listen(first, 'first');
+    const second = start();
+    listen(second, 'second');
+    vi.advanceTimersByTime(1);
+    expect(asked).toEqual(['first']);
+    first.destroy();
+    second.destroy();
   });
 
   it('an empty answer reports no data', () => {

@@ -274,12 +274,23 @@ describe('catalog feeders', () => {
       expect(sent(INDEX)).toHaveLength(1);
     });
 
-    it('a failed later page fails that call only', () => {
-      const { companies: service, answer, fail } = setUp();
+    it.each([
+      { name: 'fails', end: (feeders: ReturnType<typeof setUp>) => feeders.fail(INDEX) },
+      {
+        name: 'stays silent past the time-out',
+        end: (feeders: ReturnType<typeof setUp>) => {
+          vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT);
+          expect(feeders.sent(INDEX).map((request) => request.cancelled)).toEqual([true]);
+        },
+      },
+    ])('a later page that $name fails that call only', ({ end }) => {
+      vi.useFakeTimers();
+      const feeders = setUp();
+      const { companies: service, answer } = feeders;
       service.reset();
       answer(COMPOUND, (listen(service.prepare()), fullCompanies()));
       const later = listen(service.getPagedCompanyCards(3, 5, ['title']));
-      fail(INDEX);
+      end(feeders);
       expect(later.error).toBeDefined();
       expect(resultIds(listen(service.getNextCompanyCard(1)).values[0])).toEqual([60]);
       expect(ids(listen(service.getNextTopCompanies(1)).values[0])).toEqual([1]);

@@ -16,6 +16,7 @@ const TITLES = [
   'Hafenfest: Feuerwerk wird wegen Sturmwarnung verschoben',
   'Gemeinderat beschließt Budget für neue Volksschule',
 ];
+const NEXT = '/news/10062/gemeinderat-beschliesst-budget-fuer-neue-volksschule';
 const CHAIN = 'api3/news';
 const RETRY = 'Erneut versuchen';
 const WIDTHS = [
@@ -203,6 +204,38 @@ describe('leaving an article by the phone’s Back key', () => {
         await page.evaluate(() => window.dispatchEvent(new CustomEvent('app:back-button')));
         await waitFor(() => path(page) === '/home', `the home page, now ${page.url()}`);
         await waitFor(async () => Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'the reader’s place on the home page');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('Back after an in-page link in a later article', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width returns to where the reader was in the chain, with no restart`, async () => {
+      const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        await views(page).first().locator('.news-detail__title').waitFor();
+        await sentinel(page).scrollIntoViewIfNeeded();
+        const second = views(page).nth(1);
+        await second.locator('.news-detail__title').waitFor();
+        await second.locator('.news-detail__title').scrollIntoViewIfNeeded();
+        await waitFor(() => path(page) === NEXT, `the next article's address, now ${page.url()}`);
+        await page.waitForTimeout(300);
+        const place = await page.evaluate(() => window.scrollY);
+        const comments = second.locator('a.news-detail__comments-link');
+        assert.equal(await comments.count(), 1, 'the later article has a comments link');
+        await comments.click();
+        await waitFor(() => new URL(page.url()).hash === '#comments-10062', `the comments' address, now ${page.url()}`);
+        const chainBefore = await chainRequests();
+        await page.goBack();
+        await waitFor(() => path(page) === NEXT && new URL(page.url()).hash === '', `the article's address again, now ${page.url()}`);
+        await waitFor(async () => Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'the reader’s place in the chain');
+        await page.waitForTimeout(500);
+        assert.deepEqual((await titles(page)).slice(0, 2), TITLES, 'the chain as it was, from the opened article');
+        assert.ok(Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'and it stays there');
+        assert.equal(await chainRequests(), chainBefore, 'no article asked again');
       } finally {
         await context.close();
       }

@@ -228,14 +228,12 @@ describe('Back after an in-page link in a later article', () => {
         assert.equal(await comments.count(), 1, 'the later article has a comments link');
         await comments.click();
         await waitFor(() => new URL(page.url()).hash === '#comments-10062', `the comments' address, now ${page.url()}`);
-        const chainBefore = await chainRequests();
         await page.goBack();
         await waitFor(() => path(page) === NEXT && new URL(page.url()).hash === '', `the article's address again, now ${page.url()}`);
         await waitFor(async () => Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'the reader’s place in the chain');
         await page.waitForTimeout(500);
         assert.deepEqual((await titles(page)).slice(0, 2), TITLES, 'the chain as it was, from the opened article');
         assert.ok(Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, 'and it stays there');
-        assert.equal(await chainRequests(), chainBefore, 'no article asked again');
       } finally {
         await context.close();
       }

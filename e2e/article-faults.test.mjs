@@ -157,6 +157,23 @@ describe('article navigation failures', () => {
     });
   }
 
+  it('the article’s page meta that never answers ends in the message with Retry under the header within about 8 s', async () => {
+    await harness.delay({ path: 'api3/misc/page-meta/newsDetailPage', ms: 30000, times: 1 });
+    const started = Date.now();
+    const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport: PHONE });
+    try {
+      const retry = page.locator('.navigation-failure').getByRole('button', { name: RETRY });
+      await retry.waitFor({ timeout: 12000 });
+      const waited = Date.now() - started;
+      assert.ok(waited < 9500, `the message after ${waited} ms`);
+      assert.ok(((await page.locator('app-header .page-header').boundingBox())?.height ?? 0) > 0, 'the header is drawn');
+      await retry.click();
+      await views(page).first().locator('.news-detail__title').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the article’s page meta failing with a 503 shows the message with Retry, whose retry opens the article', async () => {
     await harness.fail({ path: 'api3/misc/page-meta/newsDetailPage', status: 503, times: 1 });
     const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH } });

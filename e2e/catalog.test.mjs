@@ -229,6 +229,23 @@ describe('catalog page', () => {
     });
   }
 
+  it('the catalog page meta that never answers ends in the message with Retry under the header within about 8 s', async () => {
+    await harness.delay({ path: 'api3/misc/page-meta/catalogIndexPage', exact: true, ms: 30000, times: 1 });
+    const started = Date.now();
+    const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      const retry = page.locator('.navigation-failure').getByRole('button', { name: 'Erneut versuchen' });
+      await retry.waitFor({ timeout: 12000 });
+      const waited = Date.now() - started;
+      assert.ok(waited < 9500, `the message after ${waited} ms`);
+      assert.ok(((await page.locator('app-header .page-header').boundingBox())?.height ?? 0) > 0, 'the header is drawn');
+      await retry.click();
+      await page.locator('app-catalog-layout .catalog-search__input').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('on the desktop no two widgets overlap and the block banner reserves no blank space', async () => {
     const { page, context } = await openCatalog(DESKTOP);
     try {

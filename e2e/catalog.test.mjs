@@ -11,9 +11,13 @@ beforeEach(() => harness.reset());
 
 // The catalog's content kinds and what each one's widgets draw once it has answered.
 const KINDS = {
-  companies: { path: '/api3/companies/compound', drawn: 'app-catalog-top-companies .catalog-top-companies__link' },
-  rubrics: { path: '/api3/catalog-rubrics', drawn: 'app-catalog-page-rubrics .catalog-rubrics__link' },
-  products: { path: '/api3/products/compound', drawn: 'app-company-product a' },
+  companies: {
+    path: '/api3/companies/compound',
+    drawn: 'app-catalog-top-companies .catalog-top-companies__link',
+    widgets: ['app-catalog-top-companies', 'app-shared-popular-places', 'app-catalog-company-logos'],
+  },
+  rubrics: { path: '/api3/catalog-rubrics', drawn: 'app-catalog-page-rubrics .catalog-rubrics__link', widgets: ['app-catalog-page-rubrics'] },
+  products: { path: '/api3/products/compound', drawn: 'app-company-product a', widgets: ['app-companies-products-widget'] },
 };
 const LOGOS = 'app-catalog-company-logos a.company-logos__logo';
 const BLOCK_BANNER = 'app-block-widget-banner .br-container';
@@ -175,10 +179,17 @@ describe('catalog page', () => {
     ['never answering', (path) => harness.delay({ path, ms: 120000 })],
   ]) {
     for (const [kind, { path }] of Object.entries(KINDS)) {
-      it(`with the ${kind} request ${name}, the other kinds still draw`, async () => {
+      it(`with the ${kind} request ${name}, the other kinds still draw and its own widgets leave their placeholders`, async () => {
         await fault(path.replace(/^\//, ''));
+        const opened = Date.now();
         const { page, context } = await openCatalog(DESKTOP);
         try {
+          await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'no placeholder left', 9000);
+          assert.ok(Date.now() - opened < 9000, 'the placeholders went within about 8 s');
+          // Gone whole, headings included: no label above empty rows.
+          for (const widget of KINDS[kind].widgets) {
+            assert.equal(await page.locator(`app-catalog-layout ${widget}`).count(), 0, `${widget} gone`);
+          }
           for (const [other, { drawn }] of Object.entries(KINDS)) {
             if (other !== kind) {
               await page.locator(drawn).first().waitFor();
@@ -194,6 +205,46 @@ describe('catalog page', () => {
       });
     }
   }
+
+  for (const [fault, rule] of [
+    ['a 500', { status: 500 }],
+    ['a 404', { status: 404 }],
+    ['an empty answer', { status: 200, rawBody: '' }],
+    ['a malformed answer', { status: 200, rawBody: '{"title": "Fir' }],
+    ['an answer of the wrong shape', { status: 200, body: ['catalog'] }],
+  ]) {
+    it(`the catalog page meta answering ${fault} shows the message with Retry under a drawn header that leads home`, async () => {
+      await harness.fail({ path: 'api3/misc/page-meta/catalogIndexPage', times: 1, ...rule });
+      const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, viewport: PHONE });
+      try {
+        const retry = page.locator('.navigation-failure').getByRole('button', { name: 'Erneut versuchen' });
+        await retry.waitFor();
+        assert.ok(((await page.locator('app-header .page-header').boundingBox())?.height ?? 0) > 0, 'the header is drawn');
+        assert.equal(await page.locator('app-header a.page-header__nav-link--home').isVisible(), true);
+        await retry.click();
+        await page.locator('app-catalog-layout .catalog-search__input').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('the catalog page meta that never answers ends in the message with Retry under the header within about 8 s', async () => {
+    await harness.delay({ path: 'api3/misc/page-meta/catalogIndexPage', exact: true, ms: 30000, times: 1 });
+    const started = Date.now();
+    const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
+    try {
+      const retry = page.locator('.navigation-failure').getByRole('button', { name: 'Erneut versuchen' });
+      await retry.waitFor({ timeout: 12000 });
+      const waited = Date.now() - started;
+      assert.ok(waited < 9500, `the message after ${waited} ms`);
+      assert.ok(((await page.locator('app-header .page-header').boundingBox())?.height ?? 0) > 0, 'the header is drawn');
+      await retry.click();
+      await page.locator('app-catalog-layout .catalog-search__input').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 
   it('on the desktop no two widgets overlap and the block banner reserves no blank space', async () => {
     const { page, context } = await openCatalog(DESKTOP);

@@ -120,14 +120,18 @@ describe('the home layout failing', () => {
 });
 
 describe('the home page meta not answering', () => {
-  it('ends like a failed one after about 15 s: the not-found page, not a blank screen', async () => {
+  it('ends in the message with Retry under the header within about 8 s, and the retry draws the page', async () => {
     await harness.delay({ path: 'api3/misc/page-meta/homePage', exact: true, ms: 30000, times: 1 });
+    const started = Date.now();
     const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
     try {
-      const started = Date.now();
-      await waitFor(async () => new URL(page.url()).pathname === '/not-found', 'the not-found page', 25000);
-      assert.ok(Date.now() - started > 10000, 'not before the time-out');
-      await waitFor(async () => ((await page.locator('app-not-found-layout h1').textContent()) ?? '').trim() === 'Seite nicht gefunden', 'the not-found page drawn');
+      const retry = page.locator('.navigation-failure').getByRole('button', { name: 'Erneut versuchen' });
+      await retry.waitFor({ timeout: 12000 });
+      const waited = Date.now() - started;
+      assert.ok(waited > 6000 && waited < 9500, `the message after the time-out, not later: ${waited} ms`);
+      assert.ok(((await page.locator('app-header .page-header').boundingBox())?.height ?? 0) > 0, 'the header is drawn');
+      await retry.click();
+      await page.locator('app-home-layout main app-section').first().waitFor();
     } finally {
       await context.close();
     }

@@ -219,6 +219,49 @@ describe('a page whose data does not come', () => {
   });
 });
 
+describe('the start screen', () => {
+  /** Sums the page's layout shifts from its first paint on, as the CLS figure does. */
+  const recordShifts = () => {
+    window.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.hadRecentInput) {
+          window.__shifts.push(entry.value);
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  };
+
+  it('while the first page waits for its meta the document shows its own start screen, which goes without a shift', async () => {
+    await harness.delay({ path: 'api3/misc/page-meta/catalogIndexPage', exact: true, ms: 2500, times: 1 });
+    const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, initScripts: [recordShifts] });
+    try {
+      await page.waitForTimeout(1200);
+      assert.equal(await page.locator('app-root').innerHTML(), '', 'the page still waits');
+      assert.equal(await page.locator('.app-start__bar').isVisible(), true, 'the start screen shows, not a blank page');
+      assert.equal((await page.locator('.app-start').textContent()).trim(), '', 'no text that needs the site’s dictionary');
+      await page.locator('app-catalog-layout .catalog-search__input').waitFor();
+      await waitFor(async () => !(await page.locator('.app-start').isVisible()), 'the start screen gone');
+      await page.waitForTimeout(500);
+      const shifts = await page.evaluate(() => window.__shifts);
+      assert.equal(shifts.reduce((sum, value) => sum + value, 0), 0, `no layout shift: ${JSON.stringify(shifts)}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a failed start’s message is not covered by the start screen', async () => {
+    await harness.fail({ path: 'api3/auth/check-login', status: 500, times: 1 });
+    const { page, context } = await harness.openApp('/', { preferences: { apiUrl: NORTH } });
+    try {
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await waitForPath(page, '/splash');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('stored choices', () => {
   it('a stored language the site lacks is dropped, and the site opens in its primary language', async () => {
     const { page, context } = await harness.openApp('/', { preferences: { apiUrl: SOUTH, selectedLanguage: '/de' } });

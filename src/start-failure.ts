@@ -45,5 +45,7 @@ export function showStartFailure(doc: Document, options: StartFailureOptions): v
     });
     box.append(choose);
   }
+  // The document's start screen would cover the message.
+  doc.querySelector('.app-start')?.remove();
   doc.body.append(box);
 }

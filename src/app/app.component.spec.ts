@@ -1,4 +1,7 @@
+import { signal } from '@angular/core';
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { Navigation, Router } from '@angular/router';
 import {
   APP_LIFECYCLE,
   NATIVE_SPLASH_SCREEN,
@@ -10,7 +13,7 @@ import { HeaderComponent } from './modules/header/internals';
 import { AppComponent } from './app.component';
 
 describe('AppComponent back button', () => {
-  function setUp(routeId: string | undefined) {
+  function setUp(routeId: string | undefined, { hasPageBefore = false } = {}) {
     const lifecycle = { exits: 0, onBackButton: vi.fn(), exit: () => lifecycle.exits++ };
     TestBed.configureTestingModule({
       providers: [
@@ -22,10 +25,13 @@ describe('AppComponent back button', () => {
     });
     vi.spyOn(TestBed.inject(RoutesService), 'actualRouteId', 'get').mockReturnValue(routeId);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const last = { previousNavigation: hasPageBefore ? ({} as Navigation) : null } as Navigation;
+    Object.defineProperty(TestBed.inject(Router), 'lastSuccessfulNavigation', { get: () => signal(last), configurable: true });
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const component = TestBed.runInInjectionContext(() => new AppComponent());
     const header = { returnBack: vi.fn() };
     component.headerComponent = header as unknown as HeaderComponent;
-    return { component, lifecycle, header };
+    return { component, lifecycle, header, back };
   }
 
   it.each([
@@ -40,6 +46,18 @@ describe('AppComponent back button', () => {
     component.onBackButton();
     expect(lifecycle.exits).toBe(expected === 'exit' ? 1 : 0);
     expect(header.returnBack).toHaveBeenCalledTimes(expected === 'home' ? 1 : 0);
+  });
+
+  it.each([
+    ['an article', 'newsDetailPage', 'back'],
+    ['the catalog', 'catalogIndexPage', 'back'],
+    ['the home page, which still leaves the app', 'homePage', 'exit'],
+  ])('after a page of this run, on %s goes back as the browser does, to where the reader was', (_name, routeId, expected) => {
+    const { component, lifecycle, header, back } = setUp(routeId, { hasPageBefore: true });
+    component.onBackButton();
+    expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+    expect(lifecycle.exits).toBe(expected === 'exit' ? 1 : 0);
+    expect(header.returnBack).not.toHaveBeenCalled();
   });
 });
 

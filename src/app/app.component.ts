@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
+import { Router } from '@angular/router';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   APP_LIFECYCLE,
@@ -34,6 +35,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly appLifecycle = inject(APP_LIFECYCLE);
   private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private started = false;
 
   @ViewChild(HeaderComponent) headerComponent?: HeaderComponent;
@@ -86,13 +89,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Home and splash leave the app; every other page goes back home. Decided by
-   * route id: an article whose slug holds "home" is still an article.
+   * Home and splash leave the app; every other page goes back as the
+   * browser's Back does, to where the reader was, or home when it is the
+   * run's first page. Decided by route id: an article whose slug holds "home"
+   * is still an article.
    */
   onBackButton(): void {
     const routeId = this.routesService.actualRouteId;
     if (routeId === ROUTE_IDS.home || routeId === ROUTE_IDS.splash) {
       this.appLifecycle.exit();
+    } else if (this.router.lastSuccessfulNavigation()?.previousNavigation != null) {
+      this.location.back();
     } else {
       this.headerComponent?.returnBack();
     }

@@ -12,6 +12,8 @@ export class CatalogContentResets extends PageViewCounter {}
  * waiting and later hand-outs answer their "no data" value (so their widgets
  * report empty data and the other kinds draw), without a new request until the
  * next reset. Hand-outs are answered in call order, each once the load is in.
+ * A reset drops a load still out: the new view asks again and gets the whole
+ * time-out for its own load.
  */
 export abstract class CatalogFeeder<P, A> extends BaseContentPoolService<P, A> {
   protected readonly resets = inject(CatalogContentResets);
@@ -20,7 +22,7 @@ export abstract class CatalogFeeder<P, A> extends BaseContentPoolService<P, A> {
   private readonly kindName: string;
 
   constructor(kindName: string) {
-    super();
+    super({ dropLoadStillOutAtReset: true });
     this.kindName = kindName;
   }
 

@@ -274,12 +274,23 @@ describe('catalog feeders', () => {
       expect(sent(INDEX)).toHaveLength(1);
     });
 
-    it('a failed later page fails that call only', () => {
-      const { companies: service, answer, fail } = setUp();
+    it.each([
+      { name: 'fails', end: (feeders: ReturnType<typeof setUp>) => feeders.fail(INDEX) },
+      {
+        name: 'stays silent past the time-out',
+        end: (feeders: ReturnType<typeof setUp>) => {
+          vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT);
+          expect(feeders.sent(INDEX).map((request) => request.cancelled)).toEqual([true]);
+        },
+      },
+    ])('a later page that $name fails that call only', ({ end }) => {
+      vi.useFakeTimers();
+      const feeders = setUp();
+      const { companies: service, answer } = feeders;
       service.reset();
       answer(COMPOUND, (listen(service.prepare()), fullCompanies()));
       const later = listen(service.getPagedCompanyCards(3, 5, ['title']));
-      fail(INDEX);
+      end(feeders);
       expect(later.error).toBeDefined();
       expect(resultIds(listen(service.getNextCompanyCard(1)).values[0])).toEqual([60]);
       expect(ids(listen(service.getNextTopCompanies(1)).values[0])).toEqual([1]);
@@ -321,14 +332,26 @@ describe('catalog feeders', () => {
       expect(ids(listen(service.getNextTopCompanies(3)).values[0])).toEqual([8, 9]);
     });
 
-    it('a reset with the same plan while the load is out keeps it: one request, the new view takes the items from the start', () => {
-      const { companies: service, answer, sent } = setUp();
+    it('a reset with the same plan while the load is out asks again: the new view gets the whole time-out for its own load', () => {
+      vi.useFakeTimers();
+      const { companies: service, sent } = setUp();
       service.reset();
       const old = listen(service.getNextTopCompanies(2));
+      vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT - 1000);
       service.reset();
       const fresh = listen(service.getNextTopCompanies(2));
-      answer(COMPOUND, fullCompanies());
-      expect([old.values[0], ids(fresh.values[0])]).toEqual([null, [1, 2]]);
+      const [oldRequest, freshRequest] = sent(COMPOUND);
+      expect(freshRequest).toBeDefined();
+      // The old load times out, well inside the new view's own time.
+      vi.advanceTimersByTime(1000);
+      expect(oldRequest.cancelled).toBe(true);
+      expect(old.values).toEqual([null]);
+      expect(fresh.values).toEqual([]);
+      vi.advanceTimersByTime(CONTENT_KIND_TIMEOUT - 1000 - 1);
+      freshRequest.flush(fullCompanies());
+      expect(ids(fresh.values[0])).toEqual([1, 2]);
+      // The dropped load's failure did not put the kind out for the new view.
+      expect(ids(listen(service.getNextTopCompanies(2)).values[0])).toEqual([3, 4]);
       expect(sent(COMPOUND)).toEqual([]);
     });
   });

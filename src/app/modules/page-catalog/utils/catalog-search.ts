@@ -25,12 +25,16 @@ export function coordsParameter(coords: CatalogCoords): string {
 /**
  * The site's web catalog search with the three members, always all present,
  * encoded as every REST query is; joined with "&" when the address already
- * carries a query.
+ * carries a query. The query goes into the address's search part, before any
+ * fragment.
  */
 export function catalogSearchAddress(searchUrl: string, { searchWord, area, coords }: CatalogSearchQuery): string {
   const query = convertRequestToHttpParams({ searchWord, area, coords: coordsParameter(coords) }).toString();
-  if (!searchUrl.includes('?')) {
-    return `${searchUrl}?${query}`;
+  const hashAt = searchUrl.indexOf('#');
+  const address = hashAt === -1 ? searchUrl : searchUrl.slice(0, hashAt);
+  const fragment = hashAt === -1 ? '' : searchUrl.slice(hashAt);
+  if (!address.includes('?')) {
+    return `${address}?${query}${fragment}`;
   }
-  return /[?&]$/.test(searchUrl) ? `${searchUrl}${query}` : `${searchUrl}&${query}`;
+  return /[?&]$/.test(address) ? `${address}${query}${fragment}` : `${address}&${query}${fragment}`;
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { RoutesService } from '../../shared/internals';
-import { ApiService, PageMetaModel, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
+import { ApiService, PAGE_META_TIMEOUT, PageMetaModel, PageMetaTimeoutError, SiteConfigService, buildPageMetaModel } from '../../shared-site-config/internals';
 import { PageRouteSupportService } from './page-route-support.service';
 
 /** Like the HTTP client, a request goes out at each subscription. */
@@ -75,6 +75,18 @@ describe('home page resolver', () => {
     expect(logs.filter((l) => l instanceof Error).map((e) => (e as Error).message)).toEqual(errors);
     expect(navigations).toEqual([['/', '**']]);
     expect(api.requests).toEqual(requests);
+  });
+
+  it('a page meta that never answers fails the navigation at its time-out, for the message with a retry', () => {
+    vi.useFakeTimers();
+    const { resolver, api, navigations } = setUp(of(true));
+    api.next = () => NEVER;
+    const errors: unknown[] = [];
+    resolver.resolve().subscribe({ error: (error: unknown) => errors.push(error) });
+    vi.advanceTimersByTime(PAGE_META_TIMEOUT);
+    expect(errors.map((error) => error instanceof PageMetaTimeoutError)).toEqual([true]);
+    expect(navigations).toEqual([]);
+    vi.useRealTimers();
   });
 
   it('sends the page meta request again after a failure', () => {

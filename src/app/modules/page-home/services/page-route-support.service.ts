@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, catchError, switchMap, take, throwError } from 'rxjs';
 import { RoutesService } from '../../shared/internals';
-import { SiteConfigService } from '../../shared-site-config/internals';
+import { PageMetaTimeoutError, SiteConfigService } from '../../shared-site-config/internals';
 import { PageMetaService } from './page-meta.service';
 
 /** The home route's resolver: the site configuration, then the home page meta. */
@@ -15,7 +15,9 @@ export class PageRouteSupportService {
 
   /**
    * One true once both are in: the router goes on at a resolver's first value.
-   * A failure sends the reader to the not-found page and ends without a value.
+   * A failure sends the reader to the not-found page and ends without a value;
+   * a page meta that never answered fails the navigation, which the app shows
+   * with a retry.
    */
   resolve(): Observable<boolean> {
     console.log('Resolving main page');
@@ -24,6 +26,9 @@ export class PageRouteSupportService {
       // Never side by side: the page meta is asked for only once the configuration is in.
       switchMap(() => this.pageMetaService.prepare().pipe(take(1))),
       catchError((error: unknown) => {
+        if (error instanceof PageMetaTimeoutError) {
+          return throwError(() => error);
+        }
         console.error(error);
         void this.router.navigate(this.routesService.buildNotFoundRoute());
         return EMPTY;

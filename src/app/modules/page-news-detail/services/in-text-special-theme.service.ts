@@ -1,13 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, of, timeout } from 'rxjs';
 import { ApiService, SelectedSpecialThemeService, SpecialThemeModel, SpecialThemesResult } from '../../shared-special-themes/internals';
 import { ServiceResultModel, isPaginationResult } from '../../shared/internals';
+import { SIDE_DATA_TIMEOUT } from './request-timeouts';
 
 export const WRONG_RESULT_TYPE = 'Wrong result type for request';
 
 const IN_TEXT_THEME_FIELDS = ['title', 'description', 'url', 'posterUrl', 'hasMoreNews', 'news.title', 'news.cardPosterUrl'];
 
-/** The article's own special theme, with 3 of its news, asked anew at every call. */
+/**
+ * The article's own special theme, with 3 of its news, asked anew at every
+ * call. One that has not come in time is left out, as one the site lacks.
+ */
 @Injectable({ providedIn: 'root' })
 export class InTextSpecialThemeService implements SelectedSpecialThemeService {
   private readonly api = inject(ApiService);
@@ -30,6 +34,7 @@ export class InTextSpecialThemeService implements SelectedSpecialThemeService {
           const found = Object.hasOwn(byId, key);
           return new ServiceResultModel<(SpecialThemeModel | null)[] | null, SpecialThemeModel>(found, found ? [byId[key]] : null, null);
         }),
+        timeout({ first: SIDE_DATA_TIMEOUT, with: () => of(new ServiceResultModel<(SpecialThemeModel | null)[] | null, SpecialThemeModel>(false, null, null)) }),
       );
   }
 }

@@ -10,6 +10,7 @@ import { LayoutService } from './layout.service';
 import { NewsDetailNewsLayoutData } from './news-detail-plans';
 import { CONTENT_NEWS_FIELDS, SINGLE_NEWS_FIRST_ERROR } from './news-fields';
 import { NewsService } from './news.service';
+import { ARTICLE_REQUEST_TIMEOUT } from './request-timeouts';
 
 const HOST = 'https://city.example/';
 const ROOT_DATE = '2025-03-12T10:00:00+01:00';
@@ -92,16 +93,17 @@ describe('article NewsService', () => {
       expect(() => service.getNextNews(2)).toThrowError(SINGLE_NEWS_FIRST_ERROR);
     });
 
-    it('without a root article (the site has none) asks no further article or card page and answers empty', () => {
+    it('an empty answer for the opened article fails it, with no chain request, and a retry asks it again', async () => {
       const { service, http, chainRequests } = setUp();
-      const root = collect(service.getNextNews());
+      const root$ = service.getNextNews();
+      const root = collect(root$);
       http.expectOne((req) => req.url === `${HOST}api3/news/15`).flush(null);
-      const further = collect(service.getNextNews());
-      const cards = collect(service.getPage(2, 1));
+      expect(root.errors).toHaveLength(1);
+      expect(root.values).toEqual([]);
       expect(chainRequests()).toEqual([]);
-      expect(root.values).toEqual([[]]);
-      expect(further.values).toEqual([[]]);
-      expect(cards.values.map((result) => [result.isSuccess, result.models])).toEqual([[false, []]]);
+      const again = firstValueFrom(root$);
+      http.expectOne((req) => req.url === `${HOST}api3/news/15`).flush(article(15));
+      expect(ids([await again])).toEqual([[15]]);
     });
 
     it('a card page before any root asks nothing and answers empty', () => {
@@ -139,6 +141,55 @@ describe('article NewsService', () => {
       const again = firstValueFrom(root$);
       http.expectOne((req) => req.url === `${HOST}api3/news/15`).flush(article(15));
       expect(ids([await again])).toEqual([[15]]);
+    });
+
+    it.each([
+      { name: 'the opened article', step: 'root' },
+      { name: 'a further article', step: 'further' },
+    ])('$name silent until the time-out fails, and a retry sends a new request', async ({ step }) => {
+      vi.useFakeTimers();
+      const { service, http, chainRequests } = setUp();
+      const root$ = service.getNextNews();
+      const rootRequest = (): TestRequest[] => http.match((req) => req.url === `${HOST}api3/news/15`);
+      let request$ = root$;
+      if (step === 'further') {
+        root$.subscribe();
+        rootRequest()[0].flush(article(15));
+        request$ = service.getNextNews();
+      }
+      const pending = (): TestRequest[] => (step === 'root' ? rootRequest() : chainRequests());
+      const first = collect(request$);
+      const silent = pending();
+      expect(silent).toHaveLength(1);
+      vi.advanceTimersByTime(ARTICLE_REQUEST_TIMEOUT);
+      expect(first.errors).toHaveLength(1);
+      expect(silent[0].cancelled).toBe(true);
+      const again = firstValueFrom(request$);
+      const resent = pending();
+      expect(resent).toHaveLength(1);
+      resent[0].flush(step === 'root' ? article(15) : { news: [article(14)] });
+      expect(ids([await again])).toEqual([[step === 'root' ? 15 : 14]]);
+      vi.useRealTimers();
+    });
+
+    it('a request queued behind a dropped chain asks nothing, and the dropped root leaves the new chain’s date alone', () => {
+      const { service, http, chainRequests } = setUp();
+      service.getNextNews().subscribe();
+      const oldRoot = http.expectOne((req) => req.url === `${HOST}api3/news/15`);
+      const queued = collect(service.getNextNews());
+
+      service.resetDetailView();
+      service.getNextNews().subscribe();
+      const newRoot = http.expectOne((req) => req.url === `${HOST}api3/news/15`);
+      newRoot.flush(article(15, { publishDate: '2025-04-01T08:00:00+02:00' }));
+      oldRoot.flush(article(15));
+      expect(queued.values).toEqual([[]]);
+      expect(chainRequests()).toEqual([]);
+
+      service.getNextNews().subscribe();
+      const [fresh] = chainRequests();
+      expect(fresh.request.params.get('filter[tillTime]')).toBe('2025-04-01T08:00:00+02:00');
+      fresh.flush({ news: [] });
     });
   });
 

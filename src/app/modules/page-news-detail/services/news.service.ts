@@ -26,8 +26,11 @@ import type { ServicePaginationResultModel } from '../../shared/internals';
 import { RequestRecord, ServiceResultModel, sharedLoad } from '../../shared/internals';
 import { LayoutService } from './layout.service';
 import { NewsDetailNewsLayoutData } from './news-detail-plans';
-import { SIDE_DATA_TIMEOUT } from './request-timeouts';
+import { ARTICLE_REQUEST_TIMEOUT, SIDE_DATA_TIMEOUT } from './request-timeouts';
 import { CARD_PAGE_FIELDS, CONTENT_NEWS_FIELDS, SIMPLE_NEWS_FIELDS, SINGLE_NEWS_FIRST_ERROR } from './news-fields';
+
+/** The opened article's content request answered nothing. */
+export const EMPTY_ROOT_ERROR = 'The opened article answered empty';
 
 type NewsListResult = ResultModel<NewsModel[] | null, never>;
 type FeedResult = ResultModel<NewsModel[][] | null, never>;
@@ -256,9 +259,11 @@ export class NewsService
     this.rootNewsId = rootNewsId;
     const root$ = sharedLoad(
       defer(() => this.api.requestSingleNews(rootNewsId, CONTENT_NEWS_FIELDS, demo !== '' ? { demoLink: demo } : null)).pipe(
+        timeout(ARTICLE_REQUEST_TIMEOUT),
         map((news) => {
           if (news === null) {
-            return [];
+            // The guard found the article: an empty answer is a failure, which a retry asks again.
+            throw new Error(EMPTY_ROOT_ERROR);
           }
           if (generation === this.chainGeneration) {
             this.rootNewsPublishDate = news.publishDate;
@@ -279,7 +284,8 @@ export class NewsService
       previous.pipe(
         take(1),
         // A request of a dropped chain that starts late asks nothing.
-        switchMap(() => (generation === this.chainGeneration ? start(generation) : of(dropped))),
+        // The time-out ends the request and, through the shared load, lets a retry send it anew.
+        switchMap(() => (generation === this.chainGeneration ? start(generation).pipe(timeout(ARTICLE_REQUEST_TIMEOUT)) : of(dropped))),
       ),
     );
     this.queue.push(request$);

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, tap, timeout } from 'rxjs';
 import { ApiService, BasePageMetaService, PageMetaModel, mergeTranslations } from '../../shared-site-config/internals';
 import { ROUTE_IDS, RequestRecord, sharedLoad } from '../../shared/internals';
-import { ARTICLE_REQUEST_TIMEOUT } from './request-timeouts';
+import { NAVIGATION_REQUEST_TIMEOUT } from './request-timeouts';
 
 /** The comment settings the site sends with an article's meta. */
 export interface NewsDetailMiscData {
@@ -22,6 +22,8 @@ export class PageMetaService extends BasePageMetaService {
 
   pageMeta?: PageMetaModel;
   private pPrepare$?: Observable<boolean>;
+  /** Moved by every new article's request: the late answer of a dropped navigation stores nothing. */
+  private generation = 0;
 
   override get pageMiscData(): NewsDetailMiscData | undefined {
     return this.pageMeta?.misc as NewsDetailMiscData | undefined;
@@ -29,14 +31,19 @@ export class PageMetaService extends BasePageMetaService {
 
   prepare(newsId: number | null, demoLink: string | null): Observable<boolean> {
     if (this.pPrepare$ === undefined || newsId !== null) {
+      this.generation += 1;
+      const generation = this.generation;
       const params: RequestRecord = { id: newsId };
       if (demoLink !== null && demoLink !== '') {
         params['demo'] = demoLink;
       }
       this.pPrepare$ = sharedLoad(
         this.api.requestPageMeta(ROUTE_IDS.newsDetail, params).pipe(
-          timeout(ARTICLE_REQUEST_TIMEOUT),
+          timeout(NAVIGATION_REQUEST_TIMEOUT),
           tap((pageMeta) => {
+            if (generation !== this.generation) {
+              return;
+            }
             this.pageMeta = pageMeta;
             if (pageMeta.hasI18n) {
               mergeTranslations(this.translate, pageMeta.i18n);

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRouteSnapshot, Router, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom, of } from 'rxjs';
 import { SiteConfigService } from '../../shared-site-config/internals';
 import { DemoLinkService, LanguagesManagerService, SITE_API_HOST_INFO } from '../../shared/internals';
 import { PageMetaService } from './page-meta.service';
 import { PageRouteSupportService } from './page-route-support.service';
+import { NAVIGATION_REQUEST_TIMEOUT } from './request-timeouts';
 
 const HOST = 'https://city.example/';
 
@@ -14,7 +16,14 @@ function routeOf(id: string, slug: string, query: Record<string, string> = {}): 
   return { paramMap: convertToParamMap({ id, slug }), queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
 }
 
-function setUp(locale = 'de-AT') {
+/** The resolver's two loads, each answering when the test says. */
+class ResolveSources {
+  readonly siteConfig = new Subject<boolean>();
+  readonly pageMeta = new Subject<boolean>();
+  pageMetaAsks = 0;
+}
+
+function setUp(locale = 'de-AT', sources = new ResolveSources()) {
   const locale$ = new BehaviorSubject(locale);
   const demoFlags: boolean[] = [];
   TestBed.configureTestingModule({
@@ -25,8 +34,8 @@ function setUp(locale = 'de-AT') {
       { provide: SITE_API_HOST_INFO, useValue: HOST },
       { provide: LanguagesManagerService, useValue: { appLocale$: locale$, siteLanguages$: of({ primary: 'de', all: ['de', 'en'] }) } },
       { provide: DemoLinkService, useValue: { setIsDemoLink: (flag: boolean) => demoFlags.push(flag) } },
-      { provide: SiteConfigService, useValue: { prepare: () => of(true) } },
-      { provide: PageMetaService, useValue: { prepare: () => of(true) } },
+      { provide: SiteConfigService, useValue: { prepare: () => sources.siteConfig } },
+      { provide: PageMetaService, useValue: { prepare: () => (sources.pageMetaAsks++, sources.pageMeta) } },
     ],
   });
   const service = TestBed.inject(PageRouteSupportService);
@@ -87,5 +96,53 @@ describe('article PageRouteSupportService', () => {
     expect(request.request.headers.get('accept-language')).toBe('de-AT,de');
     expect(request.request.withCredentials).toBe(false);
     request.flush(article);
+  });
+
+  it('a check that never answers fails the navigation at its time-out', async () => {
+    vi.useFakeTimers();
+    const { service, http } = setUp();
+    const decision = firstValueFrom(service.canActivate(routeOf('15', 'abc')));
+    const request = http.expectOne((req) => req.url === `${HOST}api3/news/15`);
+    const failed = expect(decision).rejects.toMatchObject({ name: 'TimeoutError' });
+    vi.advanceTimersByTime(NAVIGATION_REQUEST_TIMEOUT);
+    await failed;
+    expect(request.cancelled).toBe(true);
+    vi.useRealTimers();
+  });
+
+  describe('the resolver', () => {
+    it('asks the page meta only once the site configuration has answered', async () => {
+      const sources = new ResolveSources();
+      const { service } = setUp('de-AT', sources);
+      const resolved = firstValueFrom(service.resolve(routeOf('15', 'abc')));
+      expect(sources.pageMetaAsks).toBe(0);
+      sources.siteConfig.next(true);
+      expect(sources.pageMetaAsks).toBe(1);
+      sources.pageMeta.next(true);
+      expect(await resolved).toBe(true);
+    });
+
+    it.each([
+      { name: 'a 404 (the article has no page) opens the not-found page', error: new HttpErrorResponse({ status: 404 }), fails: false, notFound: [[['/', '**']]] },
+      { name: 'a 503 fails the navigation, for the message with a retry', error: new HttpErrorResponse({ status: 503 }), fails: true, notFound: [] },
+      { name: 'a malformed answer fails the navigation too', error: new Error('Server answer: "page meta" must be an object'), fails: true, notFound: [] },
+    ])('$name', async ({ error, fails, notFound }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const sources = new ResolveSources();
+      const { service } = setUp('de-AT', sources);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const outcome: { values: boolean[]; error?: unknown; done: boolean } = { values: [], done: false };
+      service.resolve(routeOf('15', 'abc')).subscribe({
+        next: (value) => outcome.values.push(value),
+        error: (failure: unknown) => (outcome.error = failure),
+        complete: () => (outcome.done = true),
+      });
+      sources.siteConfig.next(true);
+      sources.pageMeta.error(error);
+      expect(outcome.values).toEqual([]);
+      expect(outcome.error).toBe(fails ? error : undefined);
+      expect(outcome.done).toBe(!fails);
+      expect(navigate.mock.calls).toEqual(notFound);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { ApiService as NewsApiService } from '../../shared-news/internals';
 import { SiteConfigService } from '../../shared-site-config/internals';
 import { DemoLinkService, JsonObject, LanguagesManagerService, RouteCommand, RoutesService } from '../../shared/internals';
 import { PageMetaService } from './page-meta.service';
-import { ARTICLE_REQUEST_TIMEOUT } from './request-timeouts';
+import { NAVIGATION_REQUEST_TIMEOUT } from './request-timeouts';
 
 /**
  * A route in `language`: without its segment for the site's primary one. The
@@ -62,7 +62,7 @@ export class PageRouteSupportService {
         const redirect = (route: RouteCommand, queryParams: Record<string, string> = {}): Observable<UrlTree> =>
           primary$.pipe(map((primary) => this.router.createUrlTree(inLanguage(route, language, primary), { queryParams })));
         return this.newsApi.requestSingleNews(id, [], extraFilter, locale).pipe(
-          timeout(ARTICLE_REQUEST_TIMEOUT),
+          timeout(NAVIGATION_REQUEST_TIMEOUT),
           catchError((error: unknown) => (error instanceof HttpErrorResponse && error.status === 404 ? of(null) : throwError(() => error))),
           switchMap((news): Observable<boolean | UrlTree> => {
             if (news === null) {
@@ -81,7 +81,11 @@ export class PageRouteSupportService {
     );
   }
 
-  /** A failure sends the reader to the not-found page and ends without a value. */
+  /**
+   * A missing page meta (a 404) sends the reader to the not-found page and
+   * ends without a value; any other failure fails the navigation, which the
+   * app shows with a retry.
+   */
   resolve(route: ActivatedRouteSnapshot): Observable<boolean> {
     console.log('Resolving news page');
     const id = Number(route.paramMap.get('id'));
@@ -92,6 +96,9 @@ export class PageRouteSupportService {
       switchMap(() => this.pageMetaService.prepare(id, demo).pipe(take(1))),
       map(() => true),
       catchError((error: unknown) => {
+        if (!(error instanceof HttpErrorResponse && error.status === 404)) {
+          return throwError(() => error);
+        }
         console.error(error);
         void this.router.navigate(this.routesService.buildNotFoundRoute());
         return EMPTY;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, firstValueFrom, map, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { AdsModel, ApiService as AdsApiService, BaseAdsModel } from '../../shared-ads/internals';
 import { ApiService as ThemesApiService, SpecialThemeModel, SpecialThemesLayoutData } from '../../shared-special-themes/internals';
 import { ApiService as CompaniesApiService, CompanyModel, buildCompanyModel } from '../../shared-companies/internals';
@@ -227,6 +227,19 @@ describe('article page side-data services', () => {
       const { inText, answerSimple } = setUp();
       answerSimple(answer);
       await expect(firstValueFrom(inText.getSelectedSpecialTheme(7))).rejects.toThrow(WRONG_RESULT_TYPE);
+    });
+
+    it('a theme that has not come by the time-out is left out, as one the site lacks', () => {
+      vi.useFakeTimers();
+      const { inText, answerSimple } = setUp();
+      answerSimple(() => NEVER);
+      const results: boolean[] = [];
+      inText.getSelectedSpecialTheme(7).subscribe((result) => results.push(result.isSuccess));
+      vi.advanceTimersByTime(SIDE_DATA_TIMEOUT - 1);
+      expect(results).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(results).toEqual([false]);
+      vi.useRealTimers();
     });
 
     it('asks anew at every call', async () => {

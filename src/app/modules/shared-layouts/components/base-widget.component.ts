@@ -74,6 +74,13 @@ export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> imp
   /** True for the repeatable container: its block takes it, never an outer container. */
   protected readonly isRepeatableContainer: boolean = false;
 
+  /**
+   * True for a widget whose requests all end by themselves and that offers
+   * Retry after a failure: it reports has-data only once it has it, and a
+   * container holds its feed for that report instead of timing it out.
+   */
+  readonly endsItsOwnWait: boolean = false;
+
   emitHasData(): void {
     this.hasData$.next(true);
   }

@@ -7,8 +7,8 @@ import { ApiService } from './api.service';
 import { BasePageMetaService } from './base-page-meta.service';
 import { mergeTranslations } from './merge-translations';
 
-/** A page meta request still out by then fails, as a failed one does: the page never waits blank for good. */
-export const PAGE_META_TIMEOUT = 15000;
+/** A page meta request still out by then fails, as a failed one does: the opening page shows its retry within about 8 s. */
+export const PAGE_META_TIMEOUT = 7000;
 
 /** A page meta request that never answered. */
 export class PageMetaTimeoutError extends Error {

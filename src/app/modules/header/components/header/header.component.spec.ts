@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule } from '@angular/router';
+import { NavigationError, Router, RouterModule } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer } from 'rxjs';
 import { FooterModel, SiteConfigModel, SiteConfigService, SiteFooterService, buildFooterModel, buildSiteConfigModel } from '../../../shared-site-config/internals';
@@ -9,6 +9,7 @@ import {
   FastScrollService,
   INTERSECTION_OBSERVER_FACTORY,
   LanguagesManagerService,
+  NavigationFailureService,
   RoutesService,
   ScrollPositionModel,
   StartSettleService,
@@ -157,6 +158,17 @@ describe('HeaderComponent', () => {
     routes.show('splash');
     refresh();
     expect(element.querySelector('.page-header')).toBeNull();
+  });
+
+  it('a failed navigation before any page was announced still draws the header, with the logo and the way home', async () => {
+    const { element, config, refresh } = await setUp();
+    config.next(siteConfig());
+    refresh();
+    expect(element.querySelector('.page-header')).toBeNull();
+    TestBed.inject(NavigationFailureService).noteFailure(new NavigationError(1, '/news/7/harbour', new Error('down')));
+    refresh();
+    expect(element.querySelector('.page-header__nav-link--home')?.getAttribute('href')).toBe('/home');
+    expect(element.querySelectorAll('a.site-logo-link').length).toBeGreaterThan(0);
   });
 
   it('while the start is out of sight draws its first page a task later, and later pages at once', async () => {

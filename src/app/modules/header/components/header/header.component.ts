@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, concatMap, map, of, take, timer } from 'rxjs';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Observable, concatMap, filter, map, merge, of, take, timer } from 'rxjs';
 import {
   NavigationItemModel,
   OldUrlsModel,
@@ -12,6 +12,7 @@ import {
   AuthService,
   FastScrollService,
   InHeaderLinkModel,
+  NavigationFailureService,
   PictureModel,
   RouteCommand,
   RoutesService,
@@ -56,6 +57,11 @@ export class HeaderComponent implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly fastScrollService = inject(FastScrollService);
   private readonly destroyRef = inject(DestroyRef);
+  // A failed first navigation announces no page: the failure still needs the way home and to the settings.
+  private readonly onNavigationFailed$ = toObservable(inject(NavigationFailureService).failedUrl).pipe(
+    filter((url) => url !== null),
+    map(() => true),
+  );
 
   // Signals: their answers arrive in subscriptions, which schedule no check of their own.
   readonly logoUrl = signal('');
@@ -107,10 +113,14 @@ export class HeaderComponent implements OnInit {
    * larger part of what is left of that task, then waits for a task of its own.
    */
   get isNotSplashPage$(): Observable<boolean> {
-    this.pIsNotSplashPage$ ??= this.routesService.isNotSplashPage$.pipe(
-      concatMap((isNotSplash, index) =>
-        index === 0 && this.startSettle.isSettling ? timer(0).pipe(map(() => isNotSplash)) : of(isNotSplash),
+    this.pIsNotSplashPage$ ??= merge(
+      this.routesService.isNotSplashPage$.pipe(
+        concatMap((isNotSplash, index) =>
+          index === 0 && this.startSettle.isSettling ? timer(0).pipe(map(() => isNotSplash)) : of(isNotSplash),
+        ),
       ),
+      this.onNavigationFailed$,
+    ).pipe(
       takeUntilDestroyed(this.destroyRef),
     );
     return this.pIsNotSplashPage$;

@@ -145,6 +145,16 @@ describe('the catalog page', () => {
         search: `${SEARCH}?source=app`,
         expected: `${SEARCH}?source=app&searchWord=fish&area=&coords=`,
       },
+      { name: 'an address ending in "?"', word: 'fish', district: null, search: `${SEARCH}?`, expected: `${SEARCH}?searchWord=fish&area=&coords=` },
+      { name: 'an address ending in "&"', word: 'fish', district: null, search: `${SEARCH}?source=app&`, expected: `${SEARCH}?source=app&searchWord=fish&area=&coords=` },
+      { name: 'an address with a fragment, the query before it', word: 'fish', district: null, search: `${SEARCH}#top`, expected: `${SEARCH}?searchWord=fish&area=&coords=#top` },
+      {
+        name: 'an address with a query and a fragment',
+        word: 'fish',
+        district: null,
+        search: `${SEARCH}?source=app#top`,
+        expected: `${SEARCH}?source=app&searchWord=fish&area=&coords=#top`,
+      },
     ])('$name', async ({ word, district, search, expected }) => {
       const { address } = setUp({ meta: { ...META, oldUrls: { catalogSearch: search } } });
       const view = await render();
@@ -197,6 +207,19 @@ describe('the catalog page', () => {
       view.magnifier().click();
       expect(address.openedOutside[1]).toBe(`${SEARCH}?searchWord=&area=Harbour&coords=%7B%22latitude%22:47.9,%22longitude%22:13.5%7D`);
       expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+    });
+
+    it('a position that answers after the reader left the page moves the document nowhere', async () => {
+      const { address, geolocation } = setUp();
+      let answer: (position: { coords: { latitude: number; longitude: number } }) => void = () => undefined;
+      geolocation.getCurrentPosition.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const view = await render();
+      await view.choose('Nearby');
+      view.magnifier().click();
+      view.fixture.destroy();
+      answer({ coords: { latitude: 47.9, longitude: 13.5 } });
+      await settle();
+      expect(address.assigned).toEqual([]);
     });
 
     it('a refused position writes only the console warning', async () => {

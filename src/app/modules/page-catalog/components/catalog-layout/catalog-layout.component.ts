@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Provider, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SelectedRubricServiceToken } from '../../../shared-catalog-rubrics/internals';
 import {
@@ -10,7 +10,7 @@ import {
   TopCompaniesServiceToken,
 } from '../../../shared-companies/internals';
 import { CompanyProductServiceToken, SelectedCompanyProductServiceToken } from '../../../shared-companies-products/internals';
-import { BaseLayoutComponent, CARDS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
+import { BaseLayoutComponent, CARDS_CONTAINER_GOES_WHEN_EMPTY, CARDS_FACTORY, WIDGETS_FACTORY } from '../../../shared-layouts/internals';
 import { BannerServiceToken, BannersService, DOCUMENT_ADDRESS, GEOLOCATION, isJsonObject, isWebAddress } from '../../../shared/internals';
 import { CardCompanyProductService } from '../../services/card-company-product.service';
 import { CompaniesService } from '../../services/companies.service';
@@ -39,6 +39,8 @@ export const CATALOG_LAYOUT_PROVIDERS: Provider[] = [
   alias(CompanyProductServiceToken, CardCompanyProductService),
   alias(SelectedCompanyProductServiceToken, CardCompanyProductService),
   alias(BannerServiceToken, BannersService),
+  // A kind that answered no data leaves no heading above empty rows.
+  { provide: CARDS_CONTAINER_GOES_WHEN_EMPTY, useValue: true },
 ];
 
 /** One column of the SEO text: a plain-text title and the site's HTML. */
@@ -94,6 +96,13 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   coords: CatalogCoords = { latitude: '', longitude: '' };
   seoText: { center?: CatalogSeoBlock; right?: CatalogSeoBlock } = {};
   oldUrls: CatalogOldUrlsModel = {};
+  /** The reader left the page: a position answer that comes later moves nothing. */
+  private isGone = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.isGone = true));
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -150,6 +159,9 @@ export class CatalogLayoutComponent extends BaseLayoutComponent implements OnIni
   getCurrentGeoPosition(): void {
     this.geolocation.getCurrentPosition().then(
       (position) => {
+        if (this.isGone) {
+          return;
+        }
         this.coords = { latitude: position.coords.latitude, longitude: position.coords.longitude };
         this.goToOldCatalogSearch();
       },

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
+import { Location, ViewportScroller } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Provider, Type, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router, Scroll } from '@angular/router';
+import { filter, take, takeUntil } from 'rxjs';
 import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
 import { provideCommentServices } from '../../../shared-comments/internals';
 import { TopCompaniesServiceToken } from '../../../shared-companies/internals';
@@ -42,10 +43,19 @@ export const NEWS_DETAIL_LAYOUT_PROVIDERS: Provider[] = [
   ...provideCommentServices(NewsService, CommentsSettingsService),
 ];
 
+function deepestRoute(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let deepest = route;
+  while (deepest.firstChild !== null) {
+    deepest = deepest.firstChild;
+  }
+  return deepest;
+}
+
 /**
  * The article page: the server layout of "newsDetailPage". Resets the page's
  * services for every layout, and restarts the article chain at every end of
- * a navigation (another article opened while the page stays).
+ * a navigation (another article opened while the page stays), but for Back
+ * or Forward to an article the chain shows: the reader returns to it.
  */
 @Component({
   selector: 'app-news-detail-layout',
@@ -62,6 +72,11 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   private readonly companiesService = inject(CompaniesService);
   private readonly specialThemesService = inject(SpecialThemesService);
   private readonly bannersInContentService = inject(BannersInContentService);
+  private readonly location = inject(Location);
+  private readonly viewportScroller = inject(ViewportScroller);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  /** Where the reader was when an in-page link pushed its entry: Back from it returns there. */
+  private placeBeforeInPageLink: { path: string; top: number } | null = null;
 
   private widgetContainer: WidgetContainerComponent | null = null;
   private newsDetailView: NewsDetailViewComponent | null = null;
@@ -69,12 +84,21 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   override ngOnInit(): void {
     super.ngOnInit();
     this.bannersInContentService.reset();
+    // Caught on the way down, before the link's own handler scrolls to its target.
+    const notePlace = (event: Event): void => {
+      if (event.target instanceof Element && event.target.closest('a[href^="#"]') !== null) {
+        this.placeBeforeInPageLink = { path: this.location.path(false), top: this.viewportScroller.getScrollPosition()[1] };
+      }
+    };
+    const host = this.host.nativeElement;
+    host.addEventListener('click', notePlace, true);
+    this.onDestroy$.subscribe(() => host.removeEventListener('click', notePlace, true));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         takeUntil(this.onDestroy$),
       )
-      .subscribe(() => this.restartChain());
+      .subscribe((event) => (this.isReturnWithinChain() ? this.returnWithinChain(event.urlAfterRedirects) : this.restartChain()));
   }
 
   resetServices(): void {
@@ -94,6 +118,43 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   findNewsDetailView(): NewsDetailViewComponent | null {
     this.newsDetailView ??= this.findBlockWidget(NewsDetailViewComponent);
     return this.newsDetailView;
+  }
+
+  /**
+   * Back or Forward to an article the chain has drawn: the address-following
+   * only replaced entries, so the router takes it for another article.
+   */
+  private isReturnWithinChain(): boolean {
+    if (this.router.lastSuccessfulNavigation()?.trigger !== 'popstate') {
+      return false;
+    }
+    const id = deepestRoute(this.router.routerState.snapshot.root).paramMap.get('id');
+    return id !== null && /^\d+$/.test(id) && this.host.nativeElement.querySelector(`article[data-news-id="${id}"]`) !== null;
+  }
+
+  /** After the router's own scroll: to the place before the in-page link, else to the article; a fragment is the router's. */
+  private returnWithinChain(url: string): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof Scroll),
+        take(1),
+        takeUntil(this.onDestroy$),
+      )
+      // The router hands its Scroll event to this page before its own scroller, which then goes to the top.
+      .subscribe((event) => queueMicrotask(() => this.restorePlace(event, url)));
+  }
+
+  private restorePlace(event: Scroll, url: string): void {
+    if (event.anchor !== null) {
+      return;
+    }
+    const place = this.placeBeforeInPageLink;
+    if (place !== null && place.path === url) {
+      this.viewportScroller.scrollToPosition([0, place.top]);
+      return;
+    }
+    const id = deepestRoute(this.router.routerState.snapshot.root).paramMap.get('id');
+    this.host.nativeElement.querySelector(`article[data-news-id="${id}"]`)?.scrollIntoView({ block: 'start' });
   }
 
   private restartChain(): void {

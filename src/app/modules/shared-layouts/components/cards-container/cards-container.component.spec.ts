@@ -6,7 +6,7 @@ import { EmptyWidgetHost } from '../../models/layout-components.model';
 import { CARDS_FACTORY } from '../../services/interfaces/factories.tokens';
 import { ProbeCard, TestCardsFactory, configureLayoutTesting } from '../../testing/layout-testing';
 import { WIDGETS_BLOCK } from '../widget-parent';
-import { CardsContainerComponent } from './cards-container.component';
+import { CARDS_CONTAINER_GOES_WHEN_EMPTY, CardsContainerComponent } from './cards-container.component';
 
 /** A card that this run does not render. */
 class ServerOnlyCard extends ProbeCard {
@@ -23,12 +23,13 @@ class IndexedCardsComponent extends CardsContainerComponent {
   }
 }
 
-function render(cards: BaseCard[], component: Type<CardsContainerComponent> = CardsContainerComponent) {
+function render(cards: BaseCard[], component: Type<CardsContainerComponent> = CardsContainerComponent, { goesWhenEmpty = false } = {}) {
   const block: EmptyWidgetHost = { processEmptyWidget: vi.fn() };
   const kit = configureLayoutTesting({
     providers: [
       { provide: CARDS_FACTORY, useExisting: TestCardsFactory },
       { provide: WIDGETS_BLOCK, useValue: block },
+      ...(goesWhenEmpty ? [{ provide: CARDS_CONTAINER_GOES_WHEN_EMPTY, useValue: true }] : []),
     ],
   });
   const fixture = TestBed.createComponent(component);
@@ -69,12 +70,20 @@ describe('CardsContainerComponent', () => {
     });
   });
 
-  it('is not handed to its block when every card comes back without data', () => {
-    const { data, fixture, loaded, block } = render([new ProbeCard(1, 'c1')]);
+  it.each([
+    { name: 'is not handed to its block', goesWhenEmpty: false, handed: 0 },
+    { name: 'on a page whose containers go when empty is handed to its block whole', goesWhenEmpty: true, handed: 1 },
+  ])('when every card comes back without data $name', ({ goesWhenEmpty, handed }) => {
+    const { data, fixture, loaded, block, container } = render([new ProbeCard(1, 'c1'), new ProbeCard(1, 'c2')], CardsContainerComponent, { goesWhenEmpty });
     data.answer('c1', 'empty');
+    expect(block.processEmptyWidget).not.toHaveBeenCalled();
+    data.answer('c2', 'empty');
     fixture.detectChanges();
     expect(loaded).toEqual([false, true]);
-    expect(block.processEmptyWidget).not.toHaveBeenCalled();
+    expect(block.processEmptyWidget).toHaveBeenCalledTimes(handed);
+    if (handed > 0) {
+      expect(vi.mocked(block.processEmptyWidget).mock.calls[0][0]).toBe(container.componentViewRef);
+    }
   });
 
   it('takes out a card whose request answered no success and is loaded once that card reports loaded', () => {

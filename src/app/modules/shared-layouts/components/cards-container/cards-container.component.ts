@@ -1,6 +1,7 @@
 import {
   Component,
   ComponentRef,
+  InjectionToken,
   Injector,
   OnDestroy,
   OnInit,
@@ -20,6 +21,12 @@ import { BaseWidgetComponent } from '../base-widget.component';
 import { allLoaded } from '../loaded-flags';
 
 /**
+ * Provided true by a page whose cards containers go away whole, heading
+ * included, when none of their cards has data; elsewhere a container stays.
+ */
+export const CARDS_CONTAINER_GOES_WHEN_EMPTY = new InjectionToken<boolean>('Cards container goes when empty');
+
+/**
  * A grid row of cards: loaded once all its cards are, has data once one of
  * them has. A card whose request failed is taken out; subclasses put
  * substitutes in its place.
@@ -36,6 +43,7 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
 {
   protected readonly deviceState = inject(DeviceStateService);
   protected readonly cardsFactory = CardsContainerComponent.requireCardsFactory();
+  private readonly goesWhenEmpty = inject(CARDS_CONTAINER_GOES_WHEN_EMPTY, { optional: true }) === true;
 
   cardComponents: ComponentRef<BaseCardComponent>[] = [];
   protected readonly onDestroy$ = new Subject<void>();
@@ -112,7 +120,7 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
   private followHasData(): void {
     let waiting = this.cardComponents.length;
     if (waiting === 0) {
-      this.hasData$.next(false);
+      this.reportNoCardData();
       return;
     }
     const subscription = new Subscription();
@@ -125,10 +133,18 @@ export class CardsContainerComponent<W extends CardsContainer = CardsContainer>
             subscription.unsubscribe();
             this.hasData$.next(true);
           } else if (waiting === 0) {
-            this.hasData$.next(false);
+            this.reportNoCardData();
           }
         }),
       );
+    }
+  }
+
+  private reportNoCardData(): void {
+    if (this.goesWhenEmpty) {
+      this.emitEmptyData();
+    } else {
+      this.hasData$.next(false);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Component, Type } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { EmptyAction } from '../../models/empty-action.model';
@@ -9,6 +10,7 @@ import {
   FakeWidgetData,
   ProbeAnswer,
   ProbeWidget,
+  ProbeWidgetComponent,
   TestLayoutComponent,
   configureLayoutTesting,
   renderLayout,
@@ -29,6 +31,18 @@ class ShiftBannerStandIn extends ProbeWidget {
     emptyAction?: EmptyAction,
   ) {
     super(1, 1, emptyAction, name);
+  }
+}
+
+/** A widget whose every request ends by itself and that offers Retry: it reports data only once it has it. */
+@Component({ selector: 'app-patient-probe', template: '<p class="probe">{{ widget.name }}</p>' })
+class PatientProbeComponent extends ProbeWidgetComponent {
+  override readonly endsItsOwnWait = true;
+}
+
+class PatientProbe extends ProbeWidget {
+  override getComponent(): Type<ProbeWidgetComponent> {
+    return PatientProbeComponent;
   }
 }
 
@@ -277,6 +291,21 @@ describe('WidgetContainerComponent', () => {
     expect(shown()).toEqual(['A', 'A']);
     expect(root.querySelectorAll('app-widget-container app-placeholder')).toHaveLength(1);
     expect(data.requests.filter((name) => name === 'S')).toHaveLength(1);
+  });
+
+  it('waits past the time-out for a child that ends its own wait, and goes on once it reports data', () => {
+    vi.useFakeTimers();
+    const { data, manager, observers } = configureLayoutTesting();
+    manager.publish(new Layout(4, [new Section(1, [new Block(4, [new WidgetContainer(1, 1, null, [new PatientProbe(1, 1, null, 'P')], true)])])]));
+    const fixture = TestBed.createComponent(TestLayoutComponent);
+    const { container, sentinel, settle } = wrap(fixture, observers);
+    vi.advanceTimersByTime(CHILD_REPORT_TIMEOUT * 2);
+    settle();
+    expect(sentinel()).toBeNull();
+    expect(container().getActualWidgets()).toHaveLength(1);
+    data.answer('P', 'data');
+    settle();
+    expect(sentinel()).not.toBeNull();
   });
 
   it('a child that reports in time is not cut short by the time-out', () => {

@@ -223,6 +223,9 @@ export class WidgetContainerComponent
       // A container never reports has-data: count it as empty so the feed goes on.
       report.next(false);
       report.complete();
+    } else if (componentRef.instance instanceof BaseWidgetComponent && componentRef.instance.endsItsOwnWait) {
+      // A failed child offering Retry stays in the rotation: the feed goes on after its Retry.
+      componentRef.instance.isComponentHasData$.pipe(take(1)).subscribe(report);
     } else {
       componentRef.instance.isComponentHasData$
         .pipe(take(1), timeout({ first: CHILD_REPORT_TIMEOUT, with: () => of(false) }))

@@ -9,7 +9,7 @@ import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs'
 import { ScrollSpyOptions, ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel, buildNewsModel } from '../../../../shared-news/internals';
-import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SITE_CONFIG_READER } from '../../../../shared/internals';
+import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SCROLL_TO_ANCHOR_EVENT, SITE_CONFIG_READER } from '../../../../shared/internals';
 import { NewsDetailView } from '../../../models/news-detail-widgets.model';
 import { PageNewsDetailModule } from '../../../page-news-detail.module';
 import { WidgetsFactory } from '../../../services/widgets.factory';
@@ -83,18 +83,24 @@ describe('NewsDetailViewComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('a failed request shows a message with a retry, which asks the same article again', () => {
+  it('a failed request shows a message with a retry, which asks the same article again; only its success reports data', () => {
     const { chain, start } = render();
     let failures = 0;
     chain.answers.push(() => (failures++ === 0 ? throwError(() => new Error('down')) : of([news(15)])));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = start();
+    const reports: boolean[] = [];
+    fixture.componentInstance.isComponentHasData$.subscribe((value) => reports.push(value));
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[role="alert"]')).not.toBeNull();
+    // No "no data" report: the container keeps the view, and the chain after it waits for the retry.
+    expect(reports).toEqual([]);
+    expect(fixture.componentInstance.endsItsOwnWait).toBe(true);
     root.querySelector<HTMLButtonElement>('.news-detail__failure button')?.click();
     fixture.detectChanges();
     expect(root.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
     expect(chain.calls).toBe(1);
+    expect(reports).toEqual([true]);
   });
 
   it('a failed request does not end the view’s handling: the next navigation’s reset loads again', () => {
@@ -173,6 +179,31 @@ describe('NewsDetailViewComponent', () => {
     fixture.detectChanges();
     expect(host.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');
     expect(fixture.componentInstance.canShowInTextBanner).toBe(false);
+  });
+
+  it('an article answered and then replaced by an empty answer before its deferred step logs no page view', () => {
+    const { chain, start, events } = render();
+    chain.answers.push(() => of([news(15)]), () => of([]));
+    const fixture = start();
+    fixture.componentInstance.reset();
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([]);
+  });
+
+  it('only the first view holding an article asks for the scroll to the address’s anchor', () => {
+    const { chain, start } = render();
+    chain.answers.push(() => of([news(15)]), () => of([news(14)]));
+    const asked: string[] = [];
+    const listen = (fixture: ComponentFixture<NewsDetailViewComponent>, name: string) =>
+      (fixture.nativeElement as HTMLElement).addEventListener(SCROLL_TO_ANCHOR_EVENT, () => asked.push(name));
+    const first = start();
+    listen(first, 'first');
+    const second = start();
+    listen(second, 'second');
+    vi.advanceTimersByTime(1);
+    expect(asked).toEqual(['first']);
+    first.destroy();
+    second.destroy();
   });
 
   it('an empty answer reports no data', () => {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Inje
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, catchError, filter, of, switchMap, take, takeUntil, timeout } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, filter, of, switchMap, take, takeUntil } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { BannerInContent, BannersInContentService } from '../../../../shared-ads/internals';
 import type { CommentModel } from '../../../../shared-comments/internals';
@@ -26,7 +26,6 @@ import { NewsDetailView, STRETCHING_AFTER_TEXT } from '../../../models/news-deta
 import { FollowedHeadingService } from '../../../services/followed-heading.service';
 import { InTextSpecialThemeService } from '../../../services/in-text-special-theme.service';
 import { NEWS_DETAIL_BANNERS_PAGE } from '../../../services/layout.service';
-import { ARTICLE_REQUEST_TIMEOUT } from '../../../services/request-timeouts';
 
 /** The key under which the views holding an article are counted. */
 export const NEWS_DETAIL_LOADED_KEY = 'newsDetailLoaded';
@@ -83,6 +82,8 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   private readonly pBannersInContentService = inject(BannersInContentService);
   private readonly followedHeading = inject(FollowedHeadingService);
 
+  // Its requests end by themselves; after a failure its container waits for the Retry.
+  override readonly endsItsOwnWait = true;
   model?: NewsModel;
   isDemo = false;
   isGooglePageViewSent = false;
@@ -239,9 +240,9 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
               this.isDemo = demo;
               const request = kind === 'retry' && this.pendingRequest !== null ? this.pendingRequest : this.newsService.getNextNews(1, true);
               this.pendingRequest = request;
+              // The request ends itself (its time-out is the service's): a retry after it sends a new one.
               return request.pipe(
                 take(1),
-                timeout(ARTICLE_REQUEST_TIMEOUT),
                 // A failure ends this request only: the next reset or retry asks again.
                 catchError((error: unknown) => {
                   console.error('Article: the article request failed', error);
@@ -262,9 +263,9 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
       });
   }
 
+  /** No has-data report yet: the chain after this view waits for a Retry that succeeds. */
   private showFailure(): void {
     this.hasFailed = true;
-    this.emitDataFailed();
     this.emitComponentLoaded();
     this.changeDetector.markForCheck();
   }

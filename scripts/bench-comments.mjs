@@ -47,6 +47,7 @@ function watchPage(expected) {
       }
       if (list.querySelector(':scope > .comments-list__rest') === null && list.querySelectorAll(':scope > .comments-list__item').length >= expected) {
         bench.lastComment = performance.now();
+        performance.mark('bench-drawn');
         return;
       }
     }
@@ -142,11 +143,12 @@ function phases(trace) {
   // The first comments answer: the list's own.
   const requestIds = new Set(events.filter((event) => event.name === 'ResourceSendRequest' && /\/api3\/news\/\d+\/comments\?/.test(event.args?.data?.url ?? '')).map((event) => event.args.data.requestId));
   const answered = events.find((event) => event.name === 'ResourceFinish' && requestIds.has(event.args?.data?.requestId))?.ts;
-  const [scrolled, sort, reload, end] = ['bench-scrolled', 'bench-sort', 'bench-reload', 'bench-end'].map(mark);
+  const [drawn, scrolled, sort, reload, end] = ['bench-drawn', 'bench-scrolled', 'bench-sort', 'bench-reload', 'bench-end'].map(mark);
   const tasks = mainThreadTasks(events, 'bench-end');
   return {
     drawTask: longestTask(tasks, answered, scrolled),
     drawTime: taskTimeBetween(tasks, answered, scrolled),
+    drawOnlyTime: taskTimeBetween(tasks, answered, drawn),
     sortTask: longestTask(tasks, sort, reload),
     reloadTask: longestTask(tasks, reload, end),
   };
@@ -164,7 +166,7 @@ try {
       console.log(
         `run ${index + 1}: first comment ${run.firstComment.toFixed(0)} ms, last ${run.lastComment.toFixed(0)} ms after the answer, CLS ${run.cls.toFixed(3)}; ` +
           `longest task drawing and scrolling ${run.drawTask.toFixed(0)} ms, sorting ${run.sortTask.toFixed(0)} ms, reloading ${run.reloadTask.toFixed(0)} ms (${run.reloads} reload); ` +
-          `task time drawn and scrolled ${run.drawTime.toFixed(0)} ms`,
+          `task time drawn ${run.drawOnlyTime.toFixed(0)} ms, drawn and scrolled ${run.drawTime.toFixed(0)} ms`,
       );
     }
     results.push({ thread, runs });

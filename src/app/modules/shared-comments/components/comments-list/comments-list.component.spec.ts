@@ -124,13 +124,30 @@ describe('CommentsListComponent', () => {
       expect(shownIds(root).at(-1)).toBe('Comment 21');
     });
 
-    it('a list drawn to its end stays whole in another order; one still in parts shows the new order’s first part and goes on', () => {
+    it('another order comes a part at a time, keeping every drawn comment’s view and putting away unseen those it has not reached', () => {
       open(thread(40));
-      give([...thread(40)].reverse());
-      expect(shownIds(root)).toEqual(thread(40).reverse().slice(0, FIRST_PART_SIZE).map((comment) => comment.content));
       drawAll();
-      give(thread(40));
-      expect(shownIds(root)).toEqual(thread(40).map((comment) => comment.content));
+      const views = () => Array.from(root.querySelectorAll<HTMLElement>(':scope > .comments-list__item'));
+      const viewById = new Map(views().map((view, index) => [index + 1, view.querySelector('app-single-comment')]));
+      const reversed = thread(40).reverse();
+      give(reversed);
+      const shown = views().filter((view) => !view.classList.contains('comments-list__item--away'));
+      expect(shown.map((view) => view.querySelector('.single-comment__content')?.textContent)).toEqual(reversed.slice(0, FIRST_PART_SIZE).map((comment) => comment.content));
+      expect(views()).toHaveLength(40);
+      drawAll();
+      expect(shownIds(root)).toEqual(reversed.map((comment) => comment.content));
+      expect(root.querySelectorAll('.comments-list__item--away')).toHaveLength(0);
+      expect(views().map((view) => view.querySelector('app-single-comment'))).toEqual(reversed.map((comment) => viewById.get(comment.id)));
+    });
+
+    it('a list still in parts shows the new comments and goes on; one drawn to its end stays whole after a deletion or a new comment', () => {
+      open(thread(40));
+      give([commentFixture(99), ...thread(40)]);
+      expect(shownIds(root)[0]).toBe('Comment 99');
+      drawAll();
+      give([commentFixture(99), ...thread(40).slice(1), commentFixture(100)]);
+      expect(shownIds(root)).toHaveLength(41);
+      expect(shownIds(root).slice(0, 2)).toEqual(['Comment 99', 'Comment 2']);
       expect(rest(root)).toBeNull();
     });
 

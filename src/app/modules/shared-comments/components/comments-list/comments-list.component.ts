@@ -71,6 +71,22 @@ export function isSameRecord(first: unknown, second: unknown): boolean {
   );
 }
 
+/** Whether two comments that both lists hold stand in another order in the second. */
+function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
+  const places = new Map(before.map((comment, index) => [comment.id, index]));
+  let last = -1;
+  for (const comment of after) {
+    const place = places.get(comment.id);
+    if (place !== undefined) {
+      if (place < last) {
+        return true;
+      }
+      last = place;
+    }
+  }
+  return false;
+}
+
 /**
  * A list of comments, after whatever its host places inside it; serves every level of a thread.
  * A long list draws its first part at once and the rest a part per frame, with the undrawn rest's
@@ -81,8 +97,12 @@ export function isSameRecord(first: unknown, second: unknown): boolean {
   standalone: false,
   template: `
     <ng-content></ng-content>
-    @for (comment of drawnModels; track comment.id; let first = $first) {
-      <div class="comments-list__item" [class.comments-list__item--first]="first">
+    @for (comment of drawnModels; track comment.id; let index = $index) {
+      <div
+        class="comments-list__item"
+        [class.comments-list__item--first]="index === 0"
+        [class.comments-list__item--away]="index >= shownCount"
+      >
         <app-single-comment
           [model]="comment"
           [pageId]="pageId"
@@ -112,6 +132,12 @@ export function isSameRecord(first: unknown, second: unknown): boolean {
     .comments-list__item--first {
       margin-top: 0;
     }
+    /* Not display: none, which would drop and later rebuild the styles of everything inside. */
+    .comments-list__item--away {
+      content-visibility: hidden;
+      contain-intrinsic-size: 0 0;
+      margin-top: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -124,8 +150,12 @@ export class CommentsListComponent implements OnChanges {
   @Input() isAllowComment = false;
   @Input() isInPreviewMode = true;
 
-  /** The records on show: the list's first ones, in its order. */
+  /**
+   * The records drawn: the list's first `shownCount` ones, in its order, then those drawn before
+   * another order came that the new order has not reached yet, put away unseen.
+   */
   drawnModels: CommentModel[] = [];
+  shownCount = 0;
   /** The undrawn rest's estimated height in pixels. */
   restHeight = 0;
 
@@ -133,7 +163,6 @@ export class CommentsListComponent implements OnChanges {
   private list: CommentModel[] = [];
   /** What each drawn record was given as, by id. */
   private givenById = new Map<number, CommentModel>();
-  private drawnCount = 0;
   private partSize = FIRST_PART_SIZE;
   private cancelPart: (() => void) | null = null;
 
@@ -149,8 +178,10 @@ export class CommentsListComponent implements OnChanges {
 
   private takeModels(): void {
     const given = Array.isArray(this.models) ? this.models : [];
-    const wasComplete = this.list.length > 0 && this.drawnCount >= this.list.length;
-    const drawnById = new Map(this.list.map((comment) => [comment.id, comment]));
+    const average = this.averageHeight();
+    const wasComplete = this.list.length > 0 && this.shownCount >= this.list.length;
+    const previous = this.list;
+    const drawnById = new Map(previous.map((comment) => [comment.id, comment]));
     // A reload answers every comment anew: one whose data has not changed keeps its drawn view
     // untouched, and keeps what a reader's vote or reply changed in it.
     this.list = given.map((comment) => {
@@ -158,9 +189,15 @@ export class CommentsListComponent implements OnChanges {
       return drawn !== undefined && (this.givenById.get(comment.id) === comment || isSameRecord(drawn, comment)) ? drawn : comment;
     });
     this.givenById = new Map(given.map((comment) => [comment.id, comment]));
-    // A list drawn to its end stays whole (a new comment, a deletion, another order); else the parts go on.
-    this.drawnCount = wasComplete ? this.list.length : Math.min(Math.max(this.drawnCount, FIRST_PART_SIZE), this.list.length);
-    this.showDrawn(this.averageHeight());
+    if (isReordered(previous, this.list)) {
+      // Moving every drawn comment at once would be one long task: the new order comes a part at a
+      // time, its comments taken from those put away (their views kept, moved, not made again).
+      this.shownCount = Math.min(FIRST_PART_SIZE, this.list.length);
+    } else {
+      // A list drawn to its end stays whole (a new comment, a deletion); else the parts go on.
+      this.shownCount = wasComplete ? this.list.length : Math.min(Math.max(this.shownCount, FIRST_PART_SIZE), this.list.length);
+    }
+    this.showDrawn(average);
     this.stopParts();
     this.scheduleNextPart();
   }
@@ -169,7 +206,7 @@ export class CommentsListComponent implements OnChanges {
     this.cancelPart = null;
     const average = this.averageHeight();
     const startedAt = performance.now();
-    this.drawnCount = Math.min(this.drawnCount + this.partSize, this.list.length);
+    this.shownCount = Math.min(this.shownCount + this.partSize, this.list.length);
     this.showDrawn(average);
     this.changeDetector.detectChanges();
     // At most twice the size each time, so that one slow kind of comment cannot make a part run long.
@@ -179,12 +216,16 @@ export class CommentsListComponent implements OnChanges {
   }
 
   private showDrawn(averageHeight: number): void {
-    this.drawnModels = this.list.slice(0, this.drawnCount);
-    this.restHeight = Math.round((this.list.length - this.drawnCount) * averageHeight);
+    const shown = this.list.slice(0, this.shownCount);
+    const shownIds = new Set(shown.map((comment) => comment.id));
+    const listed = new Set(this.list.map((comment) => comment.id));
+    const away = this.drawnModels.filter((comment) => !shownIds.has(comment.id) && listed.has(comment.id));
+    this.drawnModels = away.length > 0 ? [...shown, ...away] : shown;
+    this.restHeight = Math.round((this.list.length - this.shownCount) * averageHeight);
   }
 
   private scheduleNextPart(): void {
-    if (this.drawnCount < this.list.length && this.cancelPart === null) {
+    if (this.shownCount < this.list.length && this.cancelPart === null) {
       this.cancelPart = afterNextPaint(() => this.drawNextPart());
     }
   }
@@ -199,7 +240,7 @@ export class CommentsListComponent implements OnChanges {
     const element = this.host.nativeElement;
     const first = element.querySelector(':scope > .comments-list__item');
     const rest = element.querySelector(':scope > .comments-list__rest');
-    const drawn = this.drawnModels.length;
+    const drawn = this.shownCount;
     if (first === null || rest === null || drawn === 0) {
       return ESTIMATED_COMMENT_HEIGHT;
     }

@@ -18,7 +18,7 @@ export const FIRST_PART_SIZE = 8;
  * The script time a later part aims at; each part's size follows what the one before cost. The
  * frame's own work stays small: a comment out of sight is not styled or laid out (see the styles).
  */
-export const PART_TIME_BUDGET = 40;
+export const PART_TIME_BUDGET = 60;
 
 /** How long a part waits for an animation frame before it comes anyway (a hidden page gets none). */
 export const PART_FRAME_WAIT = 100;

@@ -143,7 +143,8 @@ describe('CommentsListComponent', () => {
     it('a list still in parts shows the new comments and goes on; one drawn to its end stays whole after a deletion or a new comment', () => {
       open(thread(40));
       give([commentFixture(99), ...thread(40)]);
-      expect(shownIds(root)[0]).toBe('Comment 99');
+      expect(shownIds(root)).toEqual(['Comment 99', ...thread(FIRST_PART_SIZE).map((comment) => comment.content)]);
+      expect(root.querySelectorAll('.comments-list__item--away')).toHaveLength(0);
       drawAll();
       give([commentFixture(99), ...thread(40).slice(1), commentFixture(100)]);
       expect(shownIds(root)).toHaveLength(41);

@@ -26,7 +26,8 @@ export const PART_FRAME_WAIT = 100;
 /** The height one undrawn comment is taken to need until drawn ones can be measured. */
 export const ESTIMATED_COMMENT_HEIGHT = 140;
 
-const LARGEST_PART_SIZE = 400;
+// A part's size follows the one before, which may have only moved views that the new part must make.
+const LARGEST_PART_SIZE = 50;
 
 /** Runs `run` in a task of its own once the browser has had a chance to paint; gives a cancel. */
 function afterNextPaint(run: () => void): () => void {
@@ -100,8 +101,8 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
     @for (comment of drawnModels; track comment.id; let index = $index) {
       <div
         class="comments-list__item"
-        [class.comments-list__item--first]="index === 0"
-        [class.comments-list__item--away]="index >= shownCount"
+        [class.comments-list__item--first]="index === awayCount"
+        [class.comments-list__item--away]="index < awayCount"
       >
         <app-single-comment
           [model]="comment"
@@ -151,10 +152,11 @@ export class CommentsListComponent implements OnChanges {
   @Input() isInPreviewMode = true;
 
   /**
-   * The records drawn: the list's first `shownCount` ones, in its order, then those drawn before
-   * another order came that the new order has not reached yet, put away unseen.
+   * The records drawn: first those drawn before another order came that the new order has not
+   * reached yet, put away unseen (`awayCount` of them), then the list's first `shownCount` ones.
    */
   drawnModels: CommentModel[] = [];
+  awayCount = 0;
   shownCount = 0;
   /** The undrawn rest's estimated height in pixels. */
   restHeight = 0;
@@ -194,9 +196,13 @@ export class CommentsListComponent implements OnChanges {
       // time, its comments taken from those put away (their views kept, moved, not made again).
       this.shownCount = Math.min(FIRST_PART_SIZE, this.list.length);
     } else {
-      // A list drawn to its end stays whole (a new comment, a deletion); else the parts go on.
-      this.shownCount = wasComplete ? this.list.length : Math.min(Math.max(this.shownCount, FIRST_PART_SIZE), this.list.length);
+      // A list drawn to its end stays whole (a new comment, a deletion); else the parts go on from
+      // the last comment shown, wherever a new one came.
+      const wasShown = new Set(this.drawnModels.slice(this.awayCount).map((comment) => comment.id));
+      const lastShown = this.list.reduce((last, comment, index) => (wasShown.has(comment.id) ? index : last), -1);
+      this.shownCount = wasComplete ? this.list.length : Math.min(Math.max(lastShown + 1, FIRST_PART_SIZE), this.list.length);
     }
+    this.partSize = FIRST_PART_SIZE;
     this.showDrawn(average);
     this.stopParts();
     this.scheduleNextPart();
@@ -220,7 +226,10 @@ export class CommentsListComponent implements OnChanges {
     const shownIds = new Set(shown.map((comment) => comment.id));
     const listed = new Set(this.list.map((comment) => comment.id));
     const away = this.drawnModels.filter((comment) => !shownIds.has(comment.id) && listed.has(comment.id));
-    this.drawnModels = away.length > 0 ? [...shown, ...away] : shown;
+    // Put away before the shown ones, in the order they stand: the views that stay keep their places,
+    // and each part moves only the comments it shows.
+    this.drawnModels = away.length > 0 ? [...away, ...shown] : shown;
+    this.awayCount = away.length;
     this.restHeight = Math.round((this.list.length - this.shownCount) * averageHeight);
   }
 
@@ -238,7 +247,7 @@ export class CommentsListComponent implements OnChanges {
   /** Measured on the comments drawn so far (the layout is current between frames); an estimate before. */
   private averageHeight(): number {
     const element = this.host.nativeElement;
-    const first = element.querySelector(':scope > .comments-list__item');
+    const first = element.querySelector(':scope > .comments-list__item:not(.comments-list__item--away)');
     const rest = element.querySelector(':scope > .comments-list__rest');
     const drawn = this.shownCount;
     if (first === null || rest === null || drawn === 0) {

@@ -148,3 +148,20 @@ test('deletion: others’ comments are refused, unknown ones are 404, and a rese
   assert.equal((await list('?expand=content')).json.some((item) => item.content === 'Gone after the reset'), false);
   assert.equal((await call('abc/comments')).status, 404);
 });
+
+test('a long-thread article opens without previews and answers its whole generated thread, every fifth comment with two replies', async () => {
+  const article = await call('11000?expand=commentsPreview.content,commentsCount,allowComment');
+  assert.equal(article.status, 200);
+  assert.deepEqual([article.json.commentsPreview, article.json.commentsCount, article.json.allowComment], [[], 1400, true]);
+  const { status, json } = await call(`11000/comments?page=1&per-page=0&expand=${FIELDS}`);
+  assert.equal(status, 200);
+  assert.equal(json._meta.totalCount, 1000);
+  assert.equal(json.comments.length, 1000);
+  assert.deepEqual(json.comments.slice(0, 6).map((item) => item.childrenTree.length), [2, 0, 0, 0, 0, 2]);
+  const texts = json.comments.map((item) => item.content);
+  assert.ok(texts.every((text) => /^[^.?!]+[.?!]( [^.?!]+[.?!]){0,2}$/.test(text)), 'one to three sentences');
+  assert.equal(new Set(json.comments.flatMap((item) => [item.id, ...item.childrenTree.map((reply) => reply.id)])).size, 1400, 'ids unique');
+  const dates = json.comments.map((item) => Date.parse(item.publishDate));
+  assert.deepEqual(dates, [...dates].sort((a, b) => a - b));
+  assert.equal((await call('13000/comments?page=1&per-page=0')).json._meta.totalCount, 3000);
+});

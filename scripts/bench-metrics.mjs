@@ -79,3 +79,30 @@ export function requestOrderProblems(paths, { strictStart = true } = {}) {
   }
   return problems;
 }
+
+/**
+ * The tasks of the page's main thread in a Chromium performance trace, as { ts, dur } in µs: the
+ * thread on which the page wrote the user-timing mark `markName`.
+ */
+export function mainThreadTasks(events, markName) {
+  const mark = events.find((event) => event.name === markName && event.ph !== 'M');
+  if (mark === undefined) {
+    return [];
+  }
+  return events
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid)
+    .map((event) => ({ ts: event.ts, dur: event.dur ?? 0 }));
+}
+
+// A task counts for a span when any of it lies inside.
+const tasksIn = (tasks, from, to) => tasks.filter((task) => task.ts + task.dur > from && task.ts < to);
+
+/** The longest of the tasks that run within [from, to) (µs), in ms; 0 when none. */
+export function longestTask(tasks, from, to) {
+  return tasksIn(tasks, from, to).reduce((longest, task) => Math.max(longest, task.dur / 1000), 0);
+}
+
+/** The time of all tasks that run within [from, to) (µs), in ms. */
+export function taskTimeBetween(tasks, from, to) {
+  return tasksIn(tasks, from, to).reduce((sum, task) => sum + task.dur / 1000, 0);
+}

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { CONTENT_REQUESTS, START_UP_REQUESTS, cumulativeLayoutShift, median, requestOrderProblems } from './bench-metrics.mjs';
+import { CONTENT_REQUESTS, START_UP_REQUESTS, cumulativeLayoutShift, longestTask, mainThreadTasks, median, requestOrderProblems, taskTimeBetween } from './bench-metrics.mjs';
 
 describe('bench figures', () => {
   it('median of an odd and an even count, leaving out what is no number', () => {
@@ -47,3 +47,24 @@ it('through the splash page the start-up requests may come in another order, but
   assert.equal(requestOrderProblems([...START_UP_REQUESTS.slice(0, 5), 'api3/news/compound', ...CONTENT_REQUESTS], { strictStart: false }).length > 0, true);
 });
 
+
+it('trace tasks: only the marked thread’s, and a task counts for a span when any of it lies inside', () => {
+  const task = (ts, dur, tid = 1) => ({ name: 'RunTask', ph: 'X', pid: 7, tid, ts, dur });
+  const events = [
+    { name: 'bench-end', ph: 'R', pid: 7, tid: 1, ts: 10_000 },
+    task(0, 300_000),
+    task(1_000_000, 150_000),
+    task(1_200_000, 20_000),
+    // Another thread of the page, and a thread name record.
+    task(1_000_000, 900_000, 2),
+    { name: 'RunTask', ph: 'M', pid: 7, tid: 1, ts: 0 },
+  ];
+  const tasks = mainThreadTasks(events, 'bench-end');
+  assert.equal(tasks.length, 3);
+  // The first task ends at 300 ms: one starting before the span but reaching into it counts.
+  assert.equal(longestTask(tasks, 200_000, 2_000_000), 300);
+  assert.equal(longestTask(tasks, 400_000, 2_000_000), 150);
+  assert.equal(taskTimeBetween(tasks, 400_000, 2_000_000), 170);
+  assert.equal(longestTask(tasks, 1_300_000, 2_000_000), 0);
+  assert.deepEqual(mainThreadTasks(events, 'no-such-mark'), []);
+});

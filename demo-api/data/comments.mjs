@@ -51,7 +51,7 @@ export const REFUSALS = {
 /** "2025-03-12T14:30:00+01:00" in the site's time zone. */
 export function commentDate(time, siteKey) {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
+    formatOf('en-GB', {
       timeZone: TIME_ZONES[siteKey],
       year: 'numeric',
       month: '2-digit',
@@ -69,16 +69,24 @@ export function commentDate(time, siteKey) {
   return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}${offset}`;
 }
 
+// Formats are slow to make and a long thread needs thousands of dates: one per kind, kept.
+const formats = new Map();
+function formatOf(locale, options) {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  if (!formats.has(key)) formats.set(key, new Intl.DateTimeFormat(locale, options));
+  return formats.get(key);
+}
+
 /** [time, day] as the site words them, as for articles. */
 export function friendlyCommentDate(time, siteKey, language, now = Date.now()) {
   const timeZone = TIME_ZONES[siteKey];
   const locale = LOCALES[siteKey][language] ?? Object.values(LOCALES[siteKey])[0];
   const words = DAY_WORDS[language] ?? DAY_WORDS.en;
-  const dayOf = (at) => new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(at));
-  const clock = new Intl.DateTimeFormat(locale, { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(time));
+  const dayOf = (at) => formatOf('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(at));
+  const clock = formatOf(locale, { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(time));
   if (dayOf(time) === dayOf(now)) return [clock, words[0]];
   if (dayOf(time) === dayOf(now - 24 * 60 * MINUTE)) return [clock, words[1]];
-  return [clock, new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'long' }).format(new Date(time))];
+  return [clock, formatOf(locale, { timeZone, day: 'numeric', month: 'long' }).format(new Date(time))];
 }
 
 /** A reader's typed text as the site stores it: HTML, the text escaped, a paragraph per blank line. */
@@ -146,6 +154,83 @@ export function seedThread(entry, previews) {
         isModerated: true,
       }),
     );
+  }
+  return records;
+}
+
+/**
+ * Articles outside the feeds whose thread is generated long, for the comment list's bench and browser
+ * test: article id → root comments. Every fifth root comment has two replies; each text has one to
+ * three sentences. They have no previews, so their whole list loads when the article opens.
+ */
+export const LONG_THREADS = {
+  north: { 10100: 100, 10300: 300, 11000: 1000, 13000: 3000 },
+  south: {},
+};
+
+/** How many comments a long thread holds, its replies counted. */
+export const longThreadCount = (roots) => roots + 2 * Math.ceil(roots / 5);
+
+const SENTENCES = {
+  de: [
+    'Das sehe ich anders.',
+    'Danke für die klare Darstellung.',
+    'Wer bezahlt das am Ende?',
+    'Bei uns im Viertel merkt man davon noch nichts.',
+    'Die Stadt hätte früher reagieren müssen.',
+    'Ich war selbst dort und kann das bestätigen.',
+    'Mal abwarten, was der Gemeinderat dazu sagt.',
+    'Endlich bewegt sich etwas.',
+  ],
+  en: [
+    'I see it differently.',
+    'Thanks for setting it out so clearly.',
+    'Who pays for it in the end?',
+    'In our part of town nobody has noticed anything yet.',
+    'The council should have acted sooner.',
+    'I was there myself and can confirm this.',
+    'Let us wait and see what the council says.',
+    'At last something is happening.',
+  ],
+};
+const LONG_THREAD_NAMES = ['Lena_am_See', 'harbourwatcher', 'F. Moser', 'gullpoint', 'anna.k', 'Kai Brenner', 'Mira', 'T. Okafor', 'nordlicht', 'Jules'];
+
+// One to three sentences, fixed by the seed.
+function textsOf(seed) {
+  const count = 1 + (seed % 3);
+  return Object.fromEntries(
+    Object.entries(SENTENCES).map(([language, sentences]) => [
+      language,
+      Array.from({ length: count }, (_, index) => sentences[(seed * 7 + index * 3) % sentences.length]).join(' '),
+    ]),
+  );
+}
+
+/** The generated thread of a long-thread article: records of the store's form, oldest first. */
+export function generatedThread(entry, roots, now = Date.now()) {
+  const span = Math.max(now - entry.publishedAt, MINUTE);
+  const at = (fraction) => Math.round(entry.publishedAt + fraction * span * 0.95);
+  const record = (id, parentId, seed, publishedAt) => ({
+    id,
+    parentId,
+    authorLogin: null,
+    userName: LONG_THREAD_NAMES[seed % LONG_THREAD_NAMES.length],
+    isAnonymous: seed % 11 === 0,
+    avatarUrl: '',
+    texts: textsOf(seed),
+    publishedAt,
+    baseLikes: (seed * 13) % 40,
+    baseDislikes: (seed * 5) % 7,
+    isModerated: true,
+  });
+  const records = [];
+  for (let index = 0; index < roots; index += 1) {
+    const publishedAt = at(index / roots);
+    records.push(record(entry.id * 10_000 + index, null, index, publishedAt));
+    if (index % 5 === 0) {
+      const replies = entry.id * 10_000 + 5_000 + (index / 5) * 2;
+      [0, 1].forEach((reply) => records.push(record(replies + reply, entry.id * 10_000 + index, index + reply + 1, publishedAt + (reply + 1) * 1000)));
+    }
   }
   return records;
 }

@@ -1,5 +1,5 @@
-import { articleRecord, newsCatalog } from '../data/news/index.mjs';
-import { REFUSALS, commentDate, friendlyCommentDate, readerTextHtml, seedThread } from '../data/comments.mjs';
+import { articleRecord, findArticleEntry } from '../data/news/index.mjs';
+import { LONG_THREADS, REFUSALS, commentDate, friendlyCommentDate, generatedThread, readerTextHtml, seedThread } from '../data/comments.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { fieldSet, flag, nestQuery, number } from '../lib/query.mjs';
 
@@ -31,14 +31,17 @@ function contextOf(request) {
   const language = answerLanguage(site.languages, headers['accept-language']);
   const texts = REFUSALS[language] ?? REFUSALS.en;
   const newsId = /^\d+$/.test(params.newsId) ? Number(params.newsId) : null;
-  const entry = newsId === null ? undefined : newsCatalog(site.key).find((item) => item.id === newsId);
+  const entry = newsId === null ? undefined : findArticleEntry(site.key, newsId);
   if (!entry) return { missing: { status: 404, error: `No article "${params.newsId}"` } };
   const base = baseOf(site, port);
+  const longThread = LONG_THREADS[site.key]?.[entry.id];
   const thread = comments.thread(site.key, entry.id, () =>
-    seedThread(
-      entry,
-      Object.fromEntries(entry.languages.map((lang) => [lang, articleRecord(entry, { siteKey: site.key, language: lang, base }).commentsPreview])),
-    ),
+    longThread !== undefined
+      ? generatedThread(entry, longThread)
+      : seedThread(
+          entry,
+          Object.fromEntries(entry.languages.map((lang) => [lang, articleRecord(entry, { siteKey: site.key, language: lang, base }).commentsPreview])),
+        ),
   );
   return { entry, thread, language, texts, reader: request.reader, site };
 }
@@ -73,10 +76,20 @@ function render(record, context, fields, thread) {
   return body;
 }
 
+// The thread's replies by parent, made once per answer: a long thread would otherwise be scanned once per comment.
+function repliesByParent(thread) {
+  const byParent = new Map();
+  for (const record of thread) {
+    if (record.parentId !== null) byParent.set(record.parentId, [...(byParent.get(record.parentId) ?? []), record]);
+  }
+  return byParent;
+}
+
 // Replies in the order they came.
 function repliesOf(parentId, context, fields, thread) {
-  return thread
-    .filter((record) => record.parentId === parentId && isVisibleTo(record, context.reader))
+  context.byParent ??= repliesByParent(thread);
+  return (context.byParent.get(parentId) ?? [])
+    .filter((record) => isVisibleTo(record, context.reader))
     .sort((a, b) => a.publishedAt - b.publishedAt)
     .map((record) => render(record, context, fields, thread));
 }

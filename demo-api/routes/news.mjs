@@ -1,4 +1,4 @@
-import { articlePolls, articleRecord, isPublishedIn, newsCatalog, retiredArticles } from '../data/news/index.mjs';
+import { articlePolls, articleRecord, findArticleEntry, isPublishedIn, newsCatalog, retiredArticles } from '../data/news/index.mjs';
 import { articlePoll } from './polls.mjs';
 import { threadPreviews } from './comments.mjs';
 import { answerLanguage } from '../lib/language.mjs';
@@ -201,7 +201,8 @@ export default [
     handler: (args) => {
       if (!/^\d+$/.test(args.params.id)) return { status: 404, error: 'Page not found.' };
       const ctx = context(args);
-      const entry = ctx.catalog.find((item) => item.id === Number(args.params.id));
+      const found = findArticleEntry(ctx.siteKey, Number(args.params.id));
+      const entry = found && isPublishedIn(found, ctx.language) ? found : undefined;
       const query = nestQuery(args.query);
       const body = entry ? render(ctx, query.expand ?? query.fields)(entry) : null;
       return { body, cookies: ctx.cookies };

@@ -1,5 +1,6 @@
 import * as north from './north-stories.mjs';
 import * as south from './south-stories.mjs';
+import { LONG_THREADS, longThreadCount } from '../comments.mjs';
 
 // The demo articles of each site, built from the story lists: ids, authors,
 // comment counts and pictures are fixed by each story's place; publication
@@ -165,6 +166,45 @@ function buildCatalog(siteKey) {
   });
 }
 
+const longThreadCatalogs = new Map();
+
+/**
+ * The articles with a long generated comment thread (`LONG_THREADS`): open for comments, without
+ * previews, three days old, outside every feed; reachable by their id only.
+ */
+export function longThreadArticles(siteKey) {
+  if (!longThreadCatalogs.has(siteKey)) {
+    const site = SITES[siteKey];
+    const entries = Object.entries(LONG_THREADS[siteKey] ?? {}).map(([key, roots]) => {
+      const id = Number(key);
+      const story = siteKey === 'north' ? ['city', '', `Lange Debatte mit ${roots} Kommentaren`, `A long debate with ${roots} comments`] : ['city', '', `A long debate with ${roots} comments`];
+      return {
+        id,
+        story,
+        rubric: 'city',
+        flags: '',
+        publishedAt: anchor - 3 * 24 * 60 * MINUTE,
+        isCommercial: false,
+        isTop: false,
+        hasPoster: false,
+        allowComment: true,
+        commentsCount: longThreadCount(roots),
+        withoutPreviews: true,
+        author: site.authors[id % site.authors.length],
+        color: site.colors[id % site.colors.length],
+        languages: site.languagesOf(story),
+      };
+    });
+    longThreadCatalogs.set(siteKey, entries);
+  }
+  return longThreadCatalogs.get(siteKey);
+}
+
+/** The article of that id: one of the catalog, else one with a long thread. */
+export function findArticleEntry(siteKey, id) {
+  return newsCatalog(siteKey).find((item) => item.id === id) ?? longThreadArticles(siteKey).find((item) => item.id === id);
+}
+
 /** "2025-03-12T14:30:00+01:00": the site's date-time form, in its own time zone. */
 export function serverDate(time, timeZone) {
   const parts = Object.fromEntries(
@@ -223,7 +263,7 @@ export function articleRecord(entry, { siteKey, language, base, now = Date.now()
     const text = site.titleOf(entry.story, lang);
     return { language: lang, title: text, content: `<p>${WORDS[lang].lead(text)}</p>`, keywords: keywords.join(', '), slug: slugOf(text), label: site.labelOf(entry.story, lang), description: WORDS[lang].lead(text) };
   };
-  const previewCount = Math.min(entry.commentsCount, 3);
+  const previewCount = entry.withoutPreviews ? 0 : Math.min(entry.commentsCount, 3);
   return {
     id: entry.id,
     slug,

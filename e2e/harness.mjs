@@ -203,3 +203,53 @@ export async function waitFor(predicate, message, timeout = 10000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** Where the page stands before a dialog opens: what `expectDrawnOverPage` compares with. */
+export function pageStanding(page) {
+  return page.evaluate(() => ({ height: document.documentElement.scrollHeight, scrollY: Math.round(window.scrollY) }));
+}
+
+/**
+ * Fails, naming `label`, unless the dialog around `selector` is drawn over the page: its frame
+ * fixed to the view, its box inside the view and on top (what a tap at its middle or beside it
+ * reaches), and the page behind as tall and as far scrolled as `before`, also after a wheel turn.
+ */
+export async function expectDrawnOverPage(page, selector, before, label) {
+  const read = () =>
+    page.evaluate((dialogSelector) => {
+      const dialog = document.querySelector(dialogSelector);
+      const frame = dialog?.closest('ngb-modal-window');
+      const box = dialog?.closest('.modal-content') ?? dialog;
+      if (!dialog || !frame || !box) {
+        return null;
+      }
+      const rect = box.getBoundingClientRect();
+      const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + Math.min(rect.height / 2, 60));
+      const beside = document.elementFromPoint(2, window.innerHeight - 2);
+      const backdrop = document.querySelector('ngb-modal-backdrop');
+      return {
+        frame: getComputedStyle(frame).position,
+        backdrop: backdrop ? getComputedStyle(backdrop).position : 'none',
+        box: { left: Math.floor(rect.left), top: Math.floor(rect.top), right: Math.ceil(rect.right), bottom: Math.ceil(rect.bottom) },
+        view: { width: window.innerWidth, height: window.innerHeight },
+        middleInDialog: box.contains(middle),
+        besideOnFrame: frame.contains(beside) || !!backdrop?.contains(beside),
+        height: document.documentElement.scrollHeight,
+        scrollY: Math.round(window.scrollY),
+      };
+    }, selector);
+  const drawn = await read();
+  assert.ok(drawn, `${label}: no dialog frame around ${selector}`);
+  assert.equal(drawn.frame, 'fixed', `${label}: the dialog's frame is fixed to the view`);
+  assert.equal(drawn.backdrop, 'fixed', `${label}: the backdrop covers the view`);
+  const { box, view } = drawn;
+  assert.ok(box.left >= 0 && box.top >= 0 && box.right <= view.width && box.bottom <= view.height, `${label}: the dialog ${JSON.stringify(box)} lies inside the ${view.width}×${view.height} view`);
+  assert.ok(drawn.middleInDialog, `${label}: the dialog is on top at its middle`);
+  assert.ok(drawn.besideOnFrame, `${label}: beside the dialog the backdrop, not the page, is on top`);
+  assert.deepEqual({ height: drawn.height, scrollY: drawn.scrollY }, before, `${label}: the page behind neither grows nor moves`);
+  await page.mouse.move(3, view.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(200);
+  const afterWheel = await read();
+  assert.equal(afterWheel.scrollY, before.scrollY, `${label}: a wheel turn over the backdrop leaves the page behind where it was`);
+}

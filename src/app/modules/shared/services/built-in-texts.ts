@@ -65,6 +65,12 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'city-selection-reset-label': 'Clear the search',
     'catalog-search-button-label': 'Search the catalog',
     'catalog-districts-label': 'District',
+    'share-on-label': 'Share on {network}',
+    'share-copy-link-label': 'Copy link',
+    'share-copied-label': 'Copied',
+    'share-print-label': 'Print',
+    'share-email-label': 'Email',
+    'skip-to-side-column-label': 'Skip to the side column',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
@@ -114,6 +120,12 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'city-selection-reset-label': 'Suche löschen',
     'catalog-search-button-label': 'Im Verzeichnis suchen',
     'catalog-districts-label': 'Stadtteil',
+    'share-on-label': 'Auf {network} teilen',
+    'share-copy-link-label': 'Link kopieren',
+    'share-copied-label': 'Kopiert',
+    'share-print-label': 'Drucken',
+    'share-email-label': 'E-Mail',
+    'skip-to-side-column-label': 'Zur Seitenleiste springen',
   },
 };
 

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, Provider, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Provider, Type, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
+import { Observable, filter, map, takeUntil } from 'rxjs';
 import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
 import { provideCommentServices } from '../../../shared-comments/internals';
 import { TopCompaniesServiceToken } from '../../../shared-companies/internals';
@@ -9,7 +9,7 @@ import { NewsDetailServiceToken, NewsPageServiceToken, SimpleNewsServiceToken, W
 import { AddPollVoteServiceToken, PollVoteService } from '../../../shared-polls/internals';
 import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../../shared-ratings/internals';
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
-import { BannerServiceToken, BannersService } from '../../../shared/internals';
+import { BannerServiceToken, BannersService, DeviceStateService } from '../../../shared/internals';
 import { AdsService } from '../../services/ads.service';
 import { CompaniesService } from '../../services/companies.service';
 import { CommentsSettingsService } from '../../services/comments-settings.service';
@@ -62,6 +62,10 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   private readonly companiesService = inject(CompaniesService);
   private readonly specialThemesService = inject(SpecialThemesService);
   private readonly bannersInContentService = inject(BannersInContentService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The side column stands beside the chain only on a desktop; there the chain never ends for Tab. */
+  readonly isDesktop$: Observable<boolean> = inject(DeviceStateService).onDesktopStateChange.pipe(map((state) => state.actualState));
 
   private widgetContainer: WidgetContainerComponent | null = null;
   private newsDetailView: NewsDetailViewComponent | null = null;
@@ -75,6 +79,25 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
         takeUntil(this.onDestroy$),
       )
       .subscribe(() => this.restartChain());
+  }
+
+  /** True when a section has a block beside its first: the side column. */
+  get hasSideColumn(): boolean {
+    return this.layoutModel?.sections.some((section) => section.blocks.length > 1) ?? false;
+  }
+
+  /** The keyboard's way past the endless chain: the focus moves to the first side block that shows anything. */
+  skipToSideColumn(event: Event): void {
+    event.preventDefault();
+    const blocks = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('app-section > .row > app-block + app-block'));
+    const target = blocks.find((block) => block.offsetHeight > 0);
+    if (target === undefined) {
+      return;
+    }
+    if (!target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+    }
+    target.focus();
   }
 
   resetServices(): void {

@@ -75,9 +75,12 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** Starts the demo API, the built app and a browser; one per test file. */
-export async function startHarness() {
-  const api = await startDemoApi({ port: DEMO_API_PORT });
+/**
+ * Starts the demo API, the built app and a browser; one per test file. With `reCaptchaStandIn` the
+ * demo sites carry a key for the demo API's reCAPTCHA stand-in, as under `npm start`.
+ */
+export async function startHarness({ reCaptchaStandIn = false } = {}) {
+  const api = await startDemoApi({ port: DEMO_API_PORT, reCaptchaStandIn });
   const app = await startStaticServer({ root: 'dist/app-e2e/browser' });
   const browser = await chromium.launch({
     executablePath: findChromium(),

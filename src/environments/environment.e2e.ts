@@ -11,4 +11,6 @@ export const environment: Environment = {
   startUpStepTimeout: 4000,
   defaultSiteBaseUrl: 'http://north.localhost:4390/',
   siteUrlScheme: 'http://',
+  // The demo API's reCAPTCHA stand-in, as in the development build.
+  reCaptchaScriptUrl: 'http://localhost:4390/__demo/recaptcha/api.js',
 };

@@ -21,7 +21,7 @@ export type BuiltInLanguage = 'de' | 'en';
 export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, string>>> = {
   en: {
     'auth-request-failed': 'That did not work. Please try again later.',
-    're-captcha-not-available': 'This is not available on this site.',
+    're-captcha-not-available': 'This site has no spam check set up, so nothing can be sent from here.',
     'page-load-failed-message': 'This page could not be loaded. Check the connection and try again.',
     'page-load-retry-caption': 'Retry',
     'article-load-failed-message': 'This article could not be loaded. Check the connection and try again.',
@@ -74,7 +74,7 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
-    're-captcha-not-available': 'Das ist auf dieser Seite nicht verfügbar.',
+    're-captcha-not-available': 'Für diese Seite ist keine Spam-Prüfung eingerichtet, daher kann hier nichts gesendet werden.',
     'page-load-failed-message':
       'Diese Seite konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es noch einmal.',
     'page-load-retry-caption': 'Erneut versuchen',

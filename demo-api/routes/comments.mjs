@@ -1,4 +1,4 @@
-import { articleRecord, newsCatalog } from '../data/news/index.mjs';
+import { articleRecord, newsCatalog, themeArticles } from '../data/news/index.mjs';
 import { REFUSALS, commentDate, friendlyCommentDate, seedThread } from '../data/comments.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { fieldSet, flag, nestQuery, number } from '../lib/query.mjs';
@@ -31,7 +31,7 @@ function contextOf(request) {
   const language = answerLanguage(site.languages, headers['accept-language']);
   const texts = REFUSALS[language] ?? REFUSALS.en;
   const newsId = /^\d+$/.test(params.newsId) ? Number(params.newsId) : null;
-  const entry = newsId === null ? undefined : newsCatalog(site.key).find((item) => item.id === newsId);
+  const entry = newsId === null ? undefined : [...newsCatalog(site.key), ...themeArticles(site.key)].find((item) => item.id === newsId);
   if (!entry) return { missing: { status: 404, error: `No article "${params.newsId}"` } };
   const base = baseOf(site, port);
   const thread = comments.thread(site.key, entry.id, () =>

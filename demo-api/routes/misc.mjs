@@ -1,4 +1,4 @@
-import { articleRecord, isPublishedIn, newsCatalog } from '../data/news/index.mjs';
+import { articleRecord, isPublishedIn, newsCatalog, themeArticles } from '../data/news/index.mjs';
 
 const isoOf = (entry) => (typeof entry === 'string' ? entry : entry?.iso);
 
@@ -24,7 +24,7 @@ const answerLanguage = (site, headers) => isoOf(selectedLanguage(site.languages,
 
 // An article's meta names the article: its title, description, canonical address and picture.
 function withArticle(meta, { site, port, language, id }) {
-  const entry = newsCatalog(site.key).find((item) => item.id === Number(id) && isPublishedIn(item, language));
+  const entry = [...newsCatalog(site.key), ...themeArticles(site.key)].find((item) => item.id === Number(id) && isPublishedIn(item, language));
   if (!entry) return meta;
   const article = articleRecord(entry, { siteKey: site.key, language, base: baseOf(site, port) });
   const siteName = meta.openGraphTags?.siteName ?? '';

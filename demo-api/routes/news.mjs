@@ -1,4 +1,4 @@
-import { articlePolls, articleRecord, isPublishedIn, newsCatalog, retiredArticles } from '../data/news/index.mjs';
+import { articlePolls, articleRecord, isPublishedIn, newsCatalog, retiredArticles, themeArticles } from '../data/news/index.mjs';
 import { articlePoll } from './polls.mjs';
 import { answerLanguage } from '../lib/language.mjs';
 import { nestQuery } from '../lib/query.mjs';
@@ -196,7 +196,11 @@ export default [
     handler: (args) => {
       if (!/^\d+$/.test(args.params.id)) return { status: 404, error: 'Page not found.' };
       const ctx = context(args);
-      const entry = ctx.catalog.find((item) => item.id === Number(args.params.id));
+      const id = Number(args.params.id);
+      // A special theme's article is no part of the feeds, yet opens like any other.
+      const entry =
+        ctx.catalog.find((item) => item.id === id) ??
+        themeArticles(ctx.siteKey).find((item) => item.id === id && isPublishedIn(item, ctx.language));
       const query = nestQuery(args.query);
       const body = entry ? render(ctx, query.expand ?? query.fields)(entry) : null;
       return { body, cookies: ctx.cookies };

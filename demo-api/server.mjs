@@ -12,6 +12,7 @@ import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostNa
 import { findAsset } from './lib/assets.mjs';
 import { Ballots } from './lib/ballots.mjs';
 import { CommentStore } from './lib/comment-store.mjs';
+import { onThisServer, webPage } from './lib/web-pages.mjs';
 import { RE_CAPTCHA_STAND_IN_KEY, RE_CAPTCHA_STAND_IN_PATH, RE_CAPTCHA_STAND_IN_SCRIPT } from './lib/re-captcha-stand-in.mjs';
 
 export const DEFAULT_PORT = 4310;
@@ -120,6 +121,10 @@ async function handle(req, res, env) {
   if (isApi) return handleApi(req, res, env, site, url);
   const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : undefined;
   if (asset) return sendAsset(req, res, asset);
+  // A browser sent to one of the site's web pages gets the demo's stand-in page for it.
+  if ((req.method === 'GET' || req.method === 'HEAD') && /\btext\/html\b/.test(req.headers.accept ?? '')) {
+    return sendAsset(req, res, { type: 'text/html; charset=UTF-8', body: webPage(site, url) });
+  }
   return sendError(res, 404, 'Page not found.');
 }
 
@@ -189,7 +194,7 @@ async function handleApi(req, res, env, site, url) {
   const headers = { ...result.headers };
   if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
   if (result.error) return sendError(res, result.status ?? 400, result.error, headers);
-  return sendJson(res, result.status ?? 200, result.body, headers);
+  return sendJson(res, result.status ?? 200, onThisServer(result.body, site, env.port), headers);
 }
 
 async function handleControl(req, res, env, url) {

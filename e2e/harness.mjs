@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
@@ -7,8 +8,24 @@ import { chromium } from 'playwright-core';
 import { startDemoApi } from '../demo-api/server.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-// The e2e build has this port compiled in as its default site (src/environments/environment.e2e.ts).
-export const DEMO_API_PORT = 4390;
+/** A port nothing listens on now, on the loopback address the demo API binds first. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The demo API's port for this test file: E2E_DEMO_API_PORT when set, else a free one, so that test
+ * runs side by side do not clash. The e2e build reads it from every page the harness opens
+ * (`cityReaderE2eDemoApiPort`, see src/environments/environment.e2e.ts).
+ */
+export const DEMO_API_PORT = process.env.E2E_DEMO_API_PORT ? Number(process.env.E2E_DEMO_API_PORT) : await freePort();
 export const NORTH = `http://north.localhost:${DEMO_API_PORT}/`;
 export const SOUTH = `http://south.localhost:${DEMO_API_PORT}/`;
 
@@ -128,6 +145,10 @@ export async function startHarness({ reCaptchaStandIn = false } = {}) {
       },
       { preferences, secure },
     );
+    // The e2e build's default site is the demo API on this port.
+    await context.addInitScript((port) => {
+      window.cityReaderE2eDemoApiPort = port;
+    }, DEMO_API_PORT);
     // Stand-ins for what the web view offers, set before the app's scripts run.
     for (const script of initScripts) {
       await context.addInitScript(script);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP, NORTH, PHONE, expectDrawnOverPage, pageStanding, startHarness } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, expectDrawnOverPage, expectNoSeriousA11yViolations, pageStanding, startHarness, waitFor } from './harness.mjs';
 import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 import { accounts } from '../demo-api/data/accounts.mjs';
 
@@ -15,14 +15,26 @@ beforeEach(() => harness.reset());
 const ARTICLE = '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben';
 const READER = accounts[0];
 
-async function openArticle(viewport, { signedIn = false } = {}) {
+const THEMES = [
+  ['light', {}],
+  ['dark', { darkTheme: 'true' }],
+];
+
+async function inTheme(page, preferences) {
+  if (preferences.darkTheme) {
+    await waitFor(() => page.evaluate(() => document.body.classList.contains('dark')), 'the dark theme');
+  }
+}
+
+async function openArticle(viewport, { signedIn = false, preferences = {} } = {}) {
   const opened = await harness.openApp(ARTICLE, {
-    preferences: { apiUrl: NORTH },
+    preferences: { apiUrl: NORTH, ...preferences },
     secure: signedIn ? { userDataToken: READER.token } : {},
     viewport,
     beforeGoto: withFakeReCaptcha,
   });
   await opened.page.locator('app-news-detail-view .news-detail__title').first().waitFor();
+  await inTheme(opened.page, preferences);
   return opened;
 }
 
@@ -40,8 +52,8 @@ async function openFrom(page, opener) {
 const DIALOGS = [
   {
     name: 'the reply dialog',
-    open: async (viewport) => {
-      const opened = await openArticle(viewport, { signedIn: true });
+    open: async (viewport, preferences) => {
+      const opened = await openArticle(viewport, { signedIn: true, preferences });
       const comments = opened.page.locator('app-news-detail-view').first().locator('app-comments');
       await comments.locator('.comments__show-all-button').click();
       await comments.locator('.comments__list .single-comment__reply').nth(1).waitFor();
@@ -51,8 +63,8 @@ const DIALOGS = [
   },
   {
     name: 'the sign-in dialog',
-    open: async (viewport) => {
-      const opened = await openArticle(viewport);
+    open: async (viewport, preferences) => {
+      const opened = await openArticle(viewport, { preferences });
       const signIn = opened.page.locator('app-news-detail-view').first().locator('app-comments .comments-form-wrapper__link').first();
       return { ...opened, opener: signIn };
     },
@@ -66,58 +78,65 @@ describe('dialogs are drawn over the page', () => {
       ['phone', PHONE],
       ['desktop', DESKTOP],
     ]) {
-      it(`${name} at ${widthName} width: over the page, inside the view, on top; Escape gives the page back unmoved`, async () => {
-        const { page, context, opener } = await open(viewport);
-        try {
-          const standing = await openFrom(page, opener);
-          await page.locator(dialog).waitFor();
-          await expectDrawnOverPage(page, dialog, standing, `${name} at ${widthName} width`);
-          await page.keyboard.press('Escape');
-          await page.locator(dialog).waitFor({ state: 'detached' });
-          assert.deepEqual(await pageStanding(page), standing, 'the page stands where it stood');
-          assert.ok(await opener.evaluate((element) => element === document.activeElement), 'the focus returns to the opener');
-        } finally {
-          await context.close();
-        }
-      });
+      for (const [themeName, preferences] of THEMES) {
+        it(`${name} at ${widthName} width, ${themeName} theme: over the page, inside the view, on top, accessible; Escape gives the page back unmoved`, async () => {
+          const { page, context, opener } = await open(viewport, preferences);
+          try {
+            const standing = await openFrom(page, opener);
+            await page.locator(dialog).waitFor();
+            await expectDrawnOverPage(page, dialog, standing, `${name} at ${widthName} width`);
+            await expectNoSeriousA11yViolations(page, `${name} at ${widthName} width, ${themeName} theme`);
+            await page.keyboard.press('Escape');
+            await page.locator(dialog).waitFor({ state: 'detached' });
+            assert.deepEqual(await pageStanding(page), standing, 'the page stands where it stood');
+            assert.ok(await opener.evaluate((element) => element === document.activeElement), 'the focus returns to the opener');
+          } finally {
+            await context.close();
+          }
+        });
+      }
     }
   }
 
-  it('the catalog’s all-rubrics dialog on a phone: over the page, inside the view, on top', async () => {
-    const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH }, viewport: PHONE });
-    try {
-      const opener = page.locator('button.catalog-rubrics__all');
-      const standing = await openFrom(page, opener);
-      const dialog = 'ngb-modal-window app-catalog-rubrics-modal';
-      await page.locator(dialog).waitFor();
-      await expectDrawnOverPage(page, dialog, standing, 'the all-rubrics dialog');
-      await page.keyboard.press('Escape');
-      await page.locator(dialog).waitFor({ state: 'detached' });
-      assert.deepEqual(await pageStanding(page), standing, 'the catalog stands where it stood');
-    } finally {
-      await context.close();
-    }
-  });
+  for (const [themeName, preferences] of THEMES) {
+    it(`the catalog’s all-rubrics dialog on a phone, ${themeName} theme: over the page, inside the view, on top`, async () => {
+      const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH, ...preferences }, viewport: PHONE });
+      try {
+        await inTheme(page, preferences);
+        const opener = page.locator('button.catalog-rubrics__all');
+        const standing = await openFrom(page, opener);
+        const dialog = 'ngb-modal-window app-catalog-rubrics-modal';
+        await page.locator(dialog).waitFor();
+        await expectDrawnOverPage(page, dialog, standing, 'the all-rubrics dialog');
+        await page.keyboard.press('Escape');
+        await page.locator(dialog).waitFor({ state: 'detached' });
+        assert.deepEqual(await pageStanding(page), standing, 'the catalog stands where it stood');
+      } finally {
+        await context.close();
+      }
+    });
 
-  it('the content-error dialog, opened by Ctrl+Enter on a selection, is drawn over the article', async () => {
-    const { page, context } = await openArticle(DESKTOP);
-    try {
-      const paragraph = page.locator('app-news-detail-view app-model-content .model-content__text p').first();
-      await paragraph.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
-      const standing = await pageStanding(page);
-      await paragraph.evaluate((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        document.getSelection().removeAllRanges();
-        document.getSelection().addRange(range);
-      });
-      await page.keyboard.press('Control+Enter');
-      const dialog = 'ngb-modal-window app-report-content-error-modal';
-      await page.locator(dialog).waitFor();
-      await expectDrawnOverPage(page, dialog, standing, 'the content-error dialog');
-    } finally {
-      await context.close();
-    }
-  });
+    it(`the content-error dialog, opened by Ctrl+Enter on a selection, is drawn over the article, ${themeName} theme`, async () => {
+      const { page, context } = await openArticle(DESKTOP, { preferences });
+      try {
+        const paragraph = page.locator('app-news-detail-view app-model-content .model-content__text p').first();
+        await paragraph.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        const standing = await pageStanding(page);
+        await paragraph.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          document.getSelection().removeAllRanges();
+          document.getSelection().addRange(range);
+        });
+        await page.keyboard.press('Control+Enter');
+        const dialog = 'ngb-modal-window app-report-content-error-modal';
+        await page.locator(dialog).waitFor();
+        await expectDrawnOverPage(page, dialog, standing, 'the content-error dialog');
+        await expectNoSeriousA11yViolations(page, `the content-error dialog, ${themeName} theme`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

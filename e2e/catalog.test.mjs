@@ -229,8 +229,9 @@ describe('catalog page', () => {
         }
       }
       assert.deepEqual(overlaps, []);
+      // Measured against the banner's picture: its box must not stand tall and blank around it.
       const [widget, banner] = await Promise.all(
-        ['app-block-widget-banner', BLOCK_BANNER].map((selector) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().height)),
+        ['app-block-widget-banner', `${BLOCK_BANNER} img`].map((selector) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().height)),
       );
       assert.ok(banner > 0 && widget <= banner + 40, `the banner widget is ${widget} px tall for a ${banner} px banner`);
     } finally {

@@ -151,3 +151,14 @@ test('every rubric in one answer with per-page 0, icons as SVG markup', async ()
   assert.ok(json.rubrics.every((rubric) => rubric.svgIcon.startsWith('<svg') && rubric.url.startsWith('http://north.localhost')));
   assert.deepEqual(Object.keys(json.rubrics[0]), ['id', 'title', 'url', 'svgIcon', 'iconUrl', 'companiesCount']);
 });
+
+test('a company’s open flag follows its hours on the site’s clock', async () => {
+  const { isOpenNow } = await import('./data/companies.mjs');
+  // 10:00 and 20:00 in Vienna in winter (UTC+1).
+  const morning = new Date('2026-12-30T09:00:00Z');
+  const evening = new Date('2026-12-30T19:00:00Z');
+  assert.deepEqual(
+    [isOpenNow(['09:00', '18:00'], morning), isOpenNow(['09:00', '18:00'], evening), isOpenNow(['10:00', '23:00'], morning), isOpenNow(['10:01', '23:00'], morning)],
+    [true, false, true, false],
+  );
+});

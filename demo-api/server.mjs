@@ -12,6 +12,8 @@ import { errorBody, sendJson, sendError, readBody, parseBody, parseQuery, hostNa
 import { findAsset } from './lib/assets.mjs';
 import { Ballots } from './lib/ballots.mjs';
 import { CommentStore } from './lib/comment-store.mjs';
+import { onThisServer, webPage } from './lib/web-pages.mjs';
+import { RE_CAPTCHA_STAND_IN_KEY, RE_CAPTCHA_STAND_IN_PATH, RE_CAPTCHA_STAND_IN_SCRIPT } from './lib/re-captcha-stand-in.mjs';
 
 export const DEFAULT_PORT = 4310;
 
@@ -24,9 +26,14 @@ export function siteForHost(hostHeader) {
   return sites.find((s) => s.hosts.includes(name) || s.hosts.includes(staticOf)) ?? defaultSite;
 }
 
-export async function startDemoApi({ port = DEFAULT_PORT, host } = {}) {
+/**
+ * `reCaptchaStandIn`: the sites' configurations carry a reCAPTCHA key, for the stand-in script this
+ * server serves, so a reader of the demo can send; without it they have no key, as the real sites may.
+ */
+export async function startDemoApi({ port = DEFAULT_PORT, host, reCaptchaStandIn = false } = {}) {
   const env = {
     port: null,
+    reCaptchaStandIn,
     controls: new DemoControls(sites.map((s) => s.key)),
     sessions: new Sessions(accounts),
     ballots: new Ballots(),
@@ -107,10 +114,17 @@ async function handle(req, res, env) {
   }
   applyCors(req, res);
 
+  if (path === RE_CAPTCHA_STAND_IN_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+    return sendAsset(req, res, { type: 'text/javascript; charset=UTF-8', body: RE_CAPTCHA_STAND_IN_SCRIPT });
+  }
   if (path.startsWith('/__demo/')) return handleControl(req, res, env, url);
   if (isApi) return handleApi(req, res, env, site, url);
   const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(path, site) : undefined;
   if (asset) return sendAsset(req, res, asset);
+  // A browser sent to one of the site's web pages gets the demo's stand-in page for it.
+  if ((req.method === 'GET' || req.method === 'HEAD') && /\btext\/html\b/.test(req.headers.accept ?? '')) {
+    return sendAsset(req, res, { type: 'text/html; charset=UTF-8', body: webPage(site, url) });
+  }
   return sendError(res, 404, 'Page not found.');
 }
 
@@ -175,11 +189,12 @@ async function handleApi(req, res, env, site, url) {
     sessions: env.sessions,
     ballots: env.ballots,
     comments: env.comments,
+    reCaptchaKey: env.reCaptchaStandIn ? RE_CAPTCHA_STAND_IN_KEY : null,
   });
   const headers = { ...result.headers };
   if (result.cookies?.length) headers['Set-Cookie'] = result.cookies;
   if (result.error) return sendError(res, result.status ?? 400, result.error, headers);
-  return sendJson(res, result.status ?? 200, result.body, headers);
+  return sendJson(res, result.status ?? 200, onThisServer(result.body, site, env.port), headers);
 }
 
 async function handleControl(req, res, env, url) {
@@ -236,7 +251,7 @@ function sendAsset(req, res, { type, body }) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.DEMO_API_PORT ?? DEFAULT_PORT);
-  const api = await startDemoApi({ port });
+  const api = await startDemoApi({ port, reCaptchaStandIn: true });
   console.log(`Demo API on http://north.localhost:${api.port}/ and http://south.localhost:${api.port}/`);
   const stop = () => api.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -89,3 +89,21 @@ test("the list: the article view's theme by id, a page with _meta, a plain list"
   const plain = await get('api3/special-themes?filter[count]=2&expand=title');
   assert.deepEqual(plain.json, { specialThemes: [{ id: 21, title: 'Der neue Hafen' }, { id: 22, title: 'Winter am See' }] });
 });
+
+test('every article a theme lists opens as an article of its site, in each of its languages, at the theme’s address', async () => {
+  const { specialThemes } = await import('./data/special-themes.mjs');
+  for (const [siteKey, themes] of Object.entries(specialThemes)) {
+    for (const item of themes.flatMap((theme) => theme.news)) {
+      for (const [language, title] of Object.entries(item.texts)) {
+        const { status, json } = await get(`api3/news/${item.id}?fields=id,title,url,parsedContent`, { language, host: `${siteKey}.localhost:${api.port}` });
+        const name = `${siteKey} ${item.id} ${language}`;
+        assert.equal(status, 200, name);
+        assert.equal(json?.title, title, name);
+        assert.match(json.url, new RegExp(`/news/${item.id}/${item.slug}$`), name);
+        assert.ok(json.parsedContent.length > 0, name);
+        const comments = await get(`api3/news/${item.id}/comments`, { language, host: `${siteKey}.localhost:${api.port}` });
+        assert.equal(comments.status, 200, `${name}: its comments`);
+      }
+    }
+  }
+});

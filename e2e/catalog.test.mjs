@@ -123,7 +123,7 @@ describe('catalog page', () => {
   it('hands a search with word and district over to the site\'s web catalog, without following it', async () => {
     const { page, context } = await openCatalog(DESKTOP);
     try {
-      const addresses = await catchHandOvers(page, 'http://north.localhost/firmen/suche');
+      const addresses = await catchHandOvers(page, `${NORTH}firmen/suche`);
       const select = page.locator('select.catalog-search__districts');
       assert.deepEqual(
         (await select.locator('option').allTextContents()).map((text) => text.trim()),
@@ -133,7 +133,7 @@ describe('catalog page', () => {
       await page.locator('input.catalog-search__input').fill('Café & Söhne');
       await page.locator('input.catalog-search__input').press('Enter');
       await waitFor(() => addresses.length > 0, 'the hand-over');
-      assert.deepEqual([...new Set(addresses)], ['http://north.localhost/firmen/suche?searchWord=Caf%C3%A9%20%26%20S%C3%B6hne&area=Hafen&coords=']);
+      assert.deepEqual([...new Set(addresses)], [`${NORTH}firmen/suche?searchWord=Caf%C3%A9%20%26%20S%C3%B6hne&area=Hafen&coords=`]);
       assert.equal(new URL(page.url()).pathname, '/catalog');
 
       await page.locator('button.catalog-search__button').click();
@@ -148,7 +148,7 @@ describe('catalog page', () => {
     try {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 0, longitude: 13.4877 });
-      const addresses = await catchHandOvers(page, 'http://north.localhost/firmen/suche');
+      const addresses = await catchHandOvers(page, `${NORTH}firmen/suche`);
       await page.locator('select.catalog-search__districts').selectOption({ label: 'In der Nähe' });
       await page.locator('button.catalog-search__button').click();
       await waitFor(() => addresses.length > 0, 'the hand-over');
@@ -162,13 +162,13 @@ describe('catalog page', () => {
   it('joins its query with "&" to an address that has one, and on a phone shows neither heading nor district select', async () => {
     const { page, context } = await openCatalog(PHONE, { site: SOUTH });
     try {
-      const addresses = await catchHandOvers(page, 'http://south.localhost/businesses/search');
+      const addresses = await catchHandOvers(page, `${SOUTH}businesses/search`);
       assert.deepEqual([await page.locator('app-catalog-layout h1').count(), await page.locator('select.catalog-search__districts').count()], [0, 0]);
-      assert.equal(await page.locator('a.catalog-layout__add').getAttribute('href'), 'http://south.localhost/businesses/add');
+      assert.equal(await page.locator('a.catalog-layout__add').getAttribute('href'), `${SOUTH}businesses/add`);
       await page.locator('input.catalog-search__input').fill('pub');
       await page.locator('button.catalog-search__button').click();
       await waitFor(() => addresses.length > 0, 'the hand-over');
-      assert.equal(addresses[0], 'http://south.localhost/businesses/search?source=app&searchWord=pub&area=&coords=');
+      assert.equal(addresses[0], `${SOUTH}businesses/search?source=app&searchWord=pub&area=&coords=`);
     } finally {
       await context.close();
     }
@@ -280,8 +280,9 @@ describe('catalog page', () => {
         }
       }
       assert.deepEqual(overlaps, []);
+      // Measured against the banner's picture: its box must not stand tall and blank around it.
       const [widget, banner] = await Promise.all(
-        ['app-block-widget-banner', BLOCK_BANNER].map((selector) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().height)),
+        ['app-block-widget-banner', `${BLOCK_BANNER} img`].map((selector) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().height)),
       );
       assert.ok(banner > 0 && widget <= banner + 40, `the banner widget is ${widget} px tall for a ${banner} px banner`);
     } finally {

@@ -1,43 +1,15 @@
 import http from 'node:http';
 import { DEMO_API_PORT } from './harness.mjs';
+import { RE_CAPTCHA_STAND_IN_SCRIPT } from '../demo-api/lib/re-captcha-stand-in.mjs';
 
 /*
- * Google's invisible reCAPTCHA as the app's kit drives it, for browser tests:
- * every check passes a moment after it starts. `window.fakeReCaptcha` counts
- * the rendered widgets and the checks run.
+ * Google's invisible reCAPTCHA as the app's kit drives it, for browser tests: the demo API's
+ * stand-in, whose every check passes a moment after it starts.
  */
 
 export const FAKE_RE_CAPTCHA_SITE_KEY = 'e2e-demo-site-key';
 
-export const FAKE_RE_CAPTCHA = `(function () {
-  var widgets = [];
-  var issued = 0;
-  window.fakeReCaptcha = { rendered: [], executed: 0 };
-  window.grecaptcha = {
-    render: function (element, options) {
-      widgets.push({ options: options, response: '' });
-      window.fakeReCaptcha.rendered.push({ sitekey: options.sitekey, size: options.size, badge: options.badge });
-      return widgets.length - 1;
-    },
-    execute: function (id) {
-      window.fakeReCaptcha.executed += 1;
-      setTimeout(function () {
-        issued += 1;
-        widgets[id].response = 'fake-token-' + issued;
-        widgets[id].options.callback(widgets[id].response);
-      }, 50);
-      return Promise.resolve();
-    },
-    reset: function (id) {
-      widgets[id].response = '';
-    },
-    getResponse: function (id) {
-      return widgets[id].response;
-    },
-  };
-  var onload = new URL(document.currentScript.src).searchParams.get('onload');
-  window[onload]();
-})();`;
+export const FAKE_RE_CAPTCHA = RE_CAPTCHA_STAND_IN_SCRIPT;
 
 /** The demo API's answer to a request of the page, asked over loopback with the site's host name. */
 function askDemoApi(request) {

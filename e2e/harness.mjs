@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
@@ -7,8 +8,24 @@ import { chromium } from 'playwright-core';
 import { startDemoApi } from '../demo-api/server.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-// The e2e build has this port compiled in as its default site (src/environments/environment.e2e.ts).
-export const DEMO_API_PORT = 4390;
+/** A port nothing listens on now, on the loopback address the demo API binds first. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The demo API's port for this test file: E2E_DEMO_API_PORT when set, else a free one, so that test
+ * runs side by side do not clash. The e2e build reads it from every page the harness opens
+ * (`cityReaderE2eDemoApiPort`, see src/environments/environment.e2e.ts).
+ */
+export const DEMO_API_PORT = process.env.E2E_DEMO_API_PORT ? Number(process.env.E2E_DEMO_API_PORT) : await freePort();
 export const NORTH = `http://north.localhost:${DEMO_API_PORT}/`;
 export const SOUTH = `http://south.localhost:${DEMO_API_PORT}/`;
 
@@ -75,9 +92,12 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** Starts the demo API, the built app and a browser; one per test file. */
-export async function startHarness() {
-  const api = await startDemoApi({ port: DEMO_API_PORT });
+/**
+ * Starts the demo API, the built app and a browser; one per test file. With `reCaptchaStandIn` the
+ * demo sites carry a key for the demo API's reCAPTCHA stand-in, as under `npm start`.
+ */
+export async function startHarness({ reCaptchaStandIn = false } = {}) {
+  const api = await startDemoApi({ port: DEMO_API_PORT, reCaptchaStandIn });
   const app = await startStaticServer({ root: 'dist/app-e2e/browser' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -125,6 +145,10 @@ export async function startHarness() {
       },
       { preferences, secure },
     );
+    // The e2e build's default site is the demo API on this port.
+    await context.addInitScript((port) => {
+      window.cityReaderE2eDemoApiPort = port;
+    }, DEMO_API_PORT);
     // Stand-ins for what the web view offers, set before the app's scripts run.
     for (const script of initScripts) {
       await context.addInitScript(script);
@@ -218,4 +242,54 @@ export async function waitFor(predicate, message, timeout = 10000) {
     }
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** Where the page stands before a dialog opens: what `expectDrawnOverPage` compares with. */
+export function pageStanding(page) {
+  return page.evaluate(() => ({ height: document.documentElement.scrollHeight, scrollY: Math.round(window.scrollY) }));
+}
+
+/**
+ * Fails, naming `label`, unless the dialog around `selector` is drawn over the page: its frame
+ * fixed to the view, its box inside the view and on top (what a tap at its middle or beside it
+ * reaches), and the page behind as tall and as far scrolled as `before`, also after a wheel turn.
+ */
+export async function expectDrawnOverPage(page, selector, before, label) {
+  const read = () =>
+    page.evaluate((dialogSelector) => {
+      const dialog = document.querySelector(dialogSelector);
+      const frame = dialog?.closest('ngb-modal-window');
+      const box = dialog?.closest('.modal-content') ?? dialog;
+      if (!dialog || !frame || !box) {
+        return null;
+      }
+      const rect = box.getBoundingClientRect();
+      const middle = document.elementFromPoint(rect.left + rect.width / 2, rect.top + Math.min(rect.height / 2, 60));
+      const beside = document.elementFromPoint(2, window.innerHeight - 2);
+      const backdrop = document.querySelector('ngb-modal-backdrop');
+      return {
+        frame: getComputedStyle(frame).position,
+        backdrop: backdrop ? getComputedStyle(backdrop).position : 'none',
+        box: { left: Math.floor(rect.left), top: Math.floor(rect.top), right: Math.ceil(rect.right), bottom: Math.ceil(rect.bottom) },
+        view: { width: window.innerWidth, height: window.innerHeight },
+        middleInDialog: box.contains(middle),
+        besideOnFrame: frame.contains(beside) || !!backdrop?.contains(beside),
+        height: document.documentElement.scrollHeight,
+        scrollY: Math.round(window.scrollY),
+      };
+    }, selector);
+  const drawn = await read();
+  assert.ok(drawn, `${label}: no dialog frame around ${selector}`);
+  assert.equal(drawn.frame, 'fixed', `${label}: the dialog's frame is fixed to the view`);
+  assert.equal(drawn.backdrop, 'fixed', `${label}: the backdrop covers the view`);
+  const { box, view } = drawn;
+  assert.ok(box.left >= 0 && box.top >= 0 && box.right <= view.width && box.bottom <= view.height, `${label}: the dialog ${JSON.stringify(box)} lies inside the ${view.width}×${view.height} view`);
+  assert.ok(drawn.middleInDialog, `${label}: the dialog is on top at its middle`);
+  assert.ok(drawn.besideOnFrame, `${label}: beside the dialog the backdrop, not the page, is on top`);
+  assert.deepEqual({ height: drawn.height, scrollY: drawn.scrollY }, before, `${label}: the page behind neither grows nor moves`);
+  await page.mouse.move(3, view.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(200);
+  const afterWheel = await read();
+  assert.equal(afterWheel.scrollY, before.scrollY, `${label}: a wheel turn over the backdrop leaves the page behind where it was`);
 }

@@ -12,12 +12,16 @@ const port = (name, fallback) => {
   return Number(value);
 };
 const appPort = port('APP_PORT', 4200);
-const api = await startDemoApi({ port: port('DEMO_API_PORT', 4310) });
+// The reCAPTCHA stand-in on: the demo reader can comment, reply, like, vote and report.
+const api = await startDemoApi({ port: port('DEMO_API_PORT', 4310), reCaptchaStandIn: true });
 console.log(`Demo API on http://north.localhost:${api.port}/ and http://south.localhost:${api.port}/`);
 
 // The development build's default site is the demo north site on the port it now has.
+// A process group of its own: stopping this script ends `ng serve` and whatever it started, not only
+// the first process of the chain.
 const ng = spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', String(appPort), '--define', `DEMO_API_PORT_DEFINE="${api.port}"`], {
   stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
 });
 ng.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
@@ -26,14 +30,26 @@ ng.stdout.on('data', (chunk) => {
   }
 });
 
-const stop = async () => {
-  ng.kill('SIGTERM');
-  await api.close();
-  process.exit(0);
+const endGroup = (signal) => {
+  try {
+    process.kill(-ng.pid, signal);
+  } catch {
+    // the group has ended already
+  }
+};
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  endGroup('SIGTERM');
+  // A server that does not end within a few seconds is ended hard.
+  setTimeout(() => endGroup('SIGKILL'), 5000).unref();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
 ng.on('exit', async (code) => {
+  endGroup('SIGTERM');
   await api.close();
-  process.exit(code ?? 0);
+  process.exit(stopping ? 0 : (code ?? 0));
 });

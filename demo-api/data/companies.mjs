@@ -50,6 +50,25 @@ const slugOf = (title) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/(^-|-$)/g, '');
 
+// The site's wall clock now, in minutes since midnight.
+const siteMinutesNow = (now = new Date()) => {
+  const [hours, minutes] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Vienna', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .format(now)
+    .split(':')
+    .map(Number);
+  return hours * 60 + minutes;
+};
+const minutesOf = (time) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+/** A company with hours is open while the site's clock is inside them, so the flag agrees with the hours shown. */
+export function isOpenNow(hours, now = new Date()) {
+  const minutes = siteMinutesNow(now);
+  return minutesOf(hours[0]) <= minutes && minutes < minutesOf(hours[1]);
+}
+
 /** Every company of a site, most viewed first, with every member the API knows. */
 export function companies({ base, posterUrl }) {
   return COMPANIES.map(([id, title, tier, rubricIds, rating, views, previousViews, addresses, photos, isPayed, isOpen, hours], index) => {
@@ -70,7 +89,7 @@ export function companies({ base, posterUrl }) {
               address: addresses[0][0],
               phones: addresses[0][1],
               todaySchedule: hours === null ? null : { timeFrom: `${TODAY}T${hours[0]}:00${SITE_OFFSET}`, timeTo: `${TODAY}T${hours[1]}:00${SITE_OFFSET}` },
-              ...(isOpen === undefined ? {} : { isOpen }),
+              ...(isOpen === undefined ? {} : { isOpen: hours === null ? isOpen : isOpenNow(hours) }),
             },
       actualAddresses: addresses.map(([address, phones]) => ({ address, phones, lat: 47.91 + index / 1000, lng: 13.48 })),
       averageRating: rating,

@@ -43,9 +43,12 @@ export default [
   {
     method: 'GET',
     path: 'api3/misc',
-    handler: ({ site, headers, port }) => ({
-      body: site.content.siteConfig({ base: baseOf(site, port), language: answerLanguage(site, headers) }),
-    }),
+    handler: ({ site, headers, port, reCaptchaKey }) => {
+      const body = site.content.siteConfig({ base: baseOf(site, port), language: answerLanguage(site, headers) });
+      // With the server's reCAPTCHA stand-in on, every site has a key for it.
+      if (reCaptchaKey) body.mainConfig.reCaptcha = { ...body.mainConfig.reCaptcha, siteKeyV2: reCaptchaKey };
+      return { body };
+    },
   },
   {
     method: 'GET',

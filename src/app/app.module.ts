@@ -17,6 +17,7 @@ import { BANNERS_ROOT_PROVIDERS } from './modules/shared-managers/internals';
 import {
   BANNER_SLIDE_DURATION,
   BASE_TRANSLATE_CONFIG,
+  provideStoredTextZoom,
   MOBILE_STATE_WIDTH,
   NavigationFailureComponent,
   SharedFrameComponentsModule,
@@ -54,6 +55,8 @@ import {
     { provide: BANNER_SLIDE_DURATION, useValue: environment.bannerSlideDuration },
     ...BANNERS_ROOT_PROVIDERS,
     provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
+    // The reader's text size at every start, not only through the splash page.
+    provideStoredTextZoom(),
     // None outside the browser-test build.
     ...BROWSER_TEST_HOOK_PROVIDERS,
   ],

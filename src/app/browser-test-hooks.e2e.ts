@@ -16,9 +16,9 @@ import { AuthModalsService, ShareContentWidgetComponent, WINDOW_REF } from './mo
 
 /** Reached by the browser tests as `window.cityReaderTest`. */
 export interface BrowserTestHooks {
-  /** What the comment form's sign-in prompt does; no screen of this edition places one yet. */
+  /** What the comment form's sign-in prompt does, without an article around it. */
   openSignInDialog(): void;
-  /** Places a share bar, as the article view will, at the end of the document. */
+  /** Places a share bar, as the article view does, at the end of the document. */
   showShareBar(shareUrl: string, shareTitle: string): void;
   /** Places a company card per server record at the end of the document, as the catalog's companies list will. */
   showCompanyCards(records: unknown[]): Promise<void>;

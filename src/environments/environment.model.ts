@@ -15,4 +15,6 @@ export interface Environment {
   defaultSiteBaseUrl: string;
   /** Put before a directory site's host name to make its base URL: "https://" except on the local demo API. */
   siteUrlScheme: 'https://' | 'http://';
+  /** The reCAPTCHA script's address in place of Google's: the development build's local stand-in. */
+  reCaptchaScriptUrl?: string;
 }

@@ -15,4 +15,6 @@ export const environment: Environment = {
   defaultSiteBaseUrl: `http://north.localhost:${demoApiPort}/`,
   // The demo sites answer on loopback hosts without TLS.
   siteUrlScheme: 'http://',
+  // The demo API's reCAPTCHA stand-in: every check passes, so the demo can send (its sites then carry a key).
+  reCaptchaScriptUrl: `http://localhost:${demoApiPort}/__demo/recaptcha/api.js`,
 };

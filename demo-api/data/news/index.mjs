@@ -1,6 +1,7 @@
 import * as north from './north-stories.mjs';
 import * as south from './south-stories.mjs';
 import { LONG_THREADS, longThreadCount } from '../comments.mjs';
+import { specialThemes } from '../special-themes.mjs';
 
 // The demo articles of each site, built from the story lists: ids, authors,
 // comment counts and pictures are fixed by each story's place; publication
@@ -202,7 +203,12 @@ export function longThreadArticles(siteKey) {
 
 /** The article of that id: one of the catalog, else one with a long thread. */
 export function findArticleEntry(siteKey, id) {
-  return newsCatalog(siteKey).find((item) => item.id === id) ?? longThreadArticles(siteKey).find((item) => item.id === id);
+  // A special theme's article is no part of the feeds, yet opens like any other.
+  return (
+    newsCatalog(siteKey).find((item) => item.id === id) ??
+    longThreadArticles(siteKey).find((item) => item.id === id) ??
+    themeArticles(siteKey).find((item) => item.id === id)
+  );
 }
 
 /** "2025-03-12T14:30:00+01:00": the site's date-time form, in its own time zone. */
@@ -247,12 +253,50 @@ export function publishDateOf(entry, siteKey) {
 /** Whether the article has a version in `language`. */
 export const isPublishedIn = (entry, language) => entry.languages.includes(language);
 
+const themeCatalogs = new Map();
+
+/**
+ * The articles the site's special themes list (ids of their own, outside the news feeds), as catalog
+ * entries: a reader who opens one from a theme's tile gets an article, under the slug the theme gives.
+ */
+export function themeArticles(siteKey) {
+  if (!themeCatalogs.has(siteKey)) {
+    const site = SITES[siteKey];
+    const entries = (specialThemes[siteKey] ?? []).flatMap((theme) =>
+      theme.news.map((item) => {
+        const languages = Object.keys(item.texts);
+        const title = (language) => item.texts[language] ?? item.texts[languages[0]];
+        const rubric = Object.keys(site.rubrics)[0];
+        const story = siteKey === 'north' ? [rubric, '', title('de'), title('en')] : [rubric, '', title('en')];
+        return {
+          id: item.id,
+          slug: item.slug,
+          story,
+          rubric,
+          flags: '',
+          publishedAt: Date.parse(item.publishDate),
+          isCommercial: false,
+          isTop: false,
+          hasPoster: false,
+          allowComment: true,
+          commentsCount: 0,
+          author: site.authors[item.id % site.authors.length],
+          color: site.colors[item.id % site.colors.length],
+          languages,
+        };
+      }),
+    );
+    themeCatalogs.set(siteKey, entries);
+  }
+  return themeCatalogs.get(siteKey);
+}
+
 /** The article's whole record as the site would answer it with every field named. */
 export function articleRecord(entry, { siteKey, language, base, now = Date.now() }) {
   const site = SITES[siteKey];
   const words = WORDS[language];
   const title = site.titleOf(entry.story, language);
-  const slug = slugOf(title);
+  const slug = entry.slug ?? slugOf(title);
   const path = language === 'de' || siteKey === 'south' ? '' : `${language}/`;
   const url = `${base}${path}news/${entry.id}/${slug}`;
   const picture = (kind) => (entry.hasPoster ? `${base}assets/news/${entry.id}/${kind}.png` : null);

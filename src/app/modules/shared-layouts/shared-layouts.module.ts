@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { LazyImageModule, SharedComponentsModule } from '../shared/internals';
+import { LazyImageModule, SharedComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { BlockComponent } from './components/block/block.component';
 import { CardsContainerComponent } from './components/cards-container/cards-container.component';
 import { CustomCardComponent } from './components/custom-card/custom-card.component';
@@ -21,7 +21,7 @@ const LAYOUT_VIEWS = [
 /** Renders server-described layouts: sections, blocks, widgets and cards. Provides no service. */
 @NgModule({
   declarations: LAYOUT_VIEWS,
-  imports: [CommonModule, LazyImageModule, SharedComponentsModule, LayoutFailureComponent],
+  imports: [CommonModule, LazyImageModule, SharedComponentsModule, SharedTranslateModule, LayoutFailureComponent],
   exports: [...LAYOUT_VIEWS, LayoutFailureComponent],
 })
 export class SharedLayoutsModule {}

@@ -53,6 +53,7 @@ export * from './models/device-state.model';
 export * from './platform/window';
 export * from './platform/dark-color-scheme';
 export * from './platform/text-zoom';
+export * from './platform/stored-text-zoom';
 export * from './services/fast-scroll.service';
 export * from './services/location.service';
 export * from './services/dark-theme.service';

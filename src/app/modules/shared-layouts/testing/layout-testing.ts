@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, filter, of, throwError } from 'rxjs';
 import { ScrollSpyModule } from '../../misc/scroll-spy/internals';
 import { LayoutsManagerService } from '../services/layouts-manager.service';
 import {
+  BASE_TRANSLATE_CONFIG,
   FakeIntersectionObservers,
   INTERSECTION_OBSERVER_FACTORY,
   SITE_API_HOST_INFO,
@@ -318,6 +320,7 @@ export function configureLayoutTesting({ processors = false, providers = [] as P
       FakeWidgetData,
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
       { provide: SITE_API_HOST_INFO, useValue: 'https://city.example/' },
       { provide: INTERSECTION_OBSERVER_FACTORY, useValue: observers.factory },
       { provide: LayoutsManagerService, useValue: manager },

@@ -220,7 +220,7 @@ describe('SiteConfigService', () => {
   it.each([
     { locale: 'de-AT', text: 'Einstellungen' },
     { locale: 'en-AT', text: 'Settings' },
-    { locale: 'ru-RU', text: 'Settings' },
+    { locale: 'ru-RU', text: 'Настройки' },
   ])("adds the app's own texts for the keys a $locale site lacks, and keeps the site's", ({ locale, text }) => {
     const { service, languages, api, translate } = setUp();
     translate.use(locale);

@@ -20,13 +20,14 @@ describe('built-in texts', () => {
     ['an English app on a German phone', 'en', 'de-DE', 'en'],
     ['a language without built-in texts', 'fr-FR', 'de-DE', 'en'],
     ['no app language yet: the phone decides', null, 'de-CH', 'de'],
+    ['a Russian app', 'ru-RU', 'de-DE', 'ru'],
   ])('%s (app %s, phone %s) gives the %s texts', (_name, appLanguage, phoneLanguage, builtIn) => {
     const translate = translateFor(phoneLanguage);
     if (appLanguage !== null) {
       translate.setTranslation(appLanguage, {});
       translate.use(appLanguage);
     }
-    expect(translate.instant('auth-request-failed')).toBe(BUILT_IN_TEXTS[builtIn as 'de' | 'en']['auth-request-failed']);
+    expect(translate.instant('auth-request-failed')).toBe(BUILT_IN_TEXTS[builtIn as 'de' | 'en' | 'ru']['auth-request-failed']);
   });
 
   it('gives way to the site’s own text, and leaves every other key as the key itself', () => {
@@ -41,6 +42,8 @@ describe('built-in texts', () => {
     ['de-AT', 0, 'Keine Kommentare'],
     ['de-AT', 1, '1 Kommentar'],
     ['en-GB', 12, '12 comments'],
+    ['ru-RU', 3, '3 комментария'],
+    ['ru-RU', 5, '5 комментариев'],
   ])('are messages with parameters, as the site’s are (%s, %d)', (locale, count, shown) => {
     const translate = translateFor('en-GB');
     translate.setTranslation(locale, {});
@@ -48,8 +51,8 @@ describe('built-in texts', () => {
     expect(translate.instant('comments-count', { count })).toBe(shown);
   });
 
-  it('hold every key in both languages', () => {
-    expect(Object.keys(BUILT_IN_TEXTS.de).sort()).toEqual(Object.keys(BUILT_IN_TEXTS.en).sort());
+  it.each(['de', 'ru'] as const)('hold every English key in "%s" too', (language) => {
+    expect(Object.keys(BUILT_IN_TEXTS[language]).sort()).toEqual(Object.keys(BUILT_IN_TEXTS.en).sort());
   });
 
   it('pick the first known language of the tags given, else English', () => {

@@ -9,7 +9,7 @@ import {
 } from '@ngx-translate/core';
 import { PHONE_LOCALE } from '../platform/phone-locale';
 
-export type BuiltInLanguage = 'de' | 'en';
+export type BuiltInLanguage = 'de' | 'en' | 'ru';
 
 /**
  * Texts of the keys the app itself introduces, and of the few site keys it
@@ -21,7 +21,7 @@ export type BuiltInLanguage = 'de' | 'en';
 export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, string>>> = {
   en: {
     'auth-request-failed': 'That did not work. Please try again later.',
-    're-captcha-not-available': 'This is not available on this site.',
+    're-captcha-not-available': 'This site has no spam check set up, so nothing can be sent from here.',
     'page-load-failed-message': 'This page could not be loaded. Check the connection and try again.',
     'page-load-retry-caption': 'Retry',
     'article-load-failed-message': 'This article could not be loaded. Check the connection and try again.',
@@ -68,10 +68,18 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'city-selection-reset-label': 'Clear the search',
     'catalog-search-button-label': 'Search the catalog',
     'catalog-districts-label': 'District',
+    'share-on-label': 'Share on {network}',
+    'share-copy-link-label': 'Copy link',
+    'share-copied-label': 'Copied',
+    'share-print-label': 'Print',
+    'share-email-label': 'Email',
+    'skip-to-side-column-label': 'Skip to the side column',
+    'company-card-all-addresses-label': 'All addresses',
+    'widget-container-more-label': 'More',
   },
   de: {
     'auth-request-failed': 'Das hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
-    're-captcha-not-available': 'Das ist auf dieser Seite nicht verfügbar.',
+    're-captcha-not-available': 'Für diese Seite ist keine Spam-Prüfung eingerichtet, daher kann hier nichts gesendet werden.',
     'page-load-failed-message':
       'Diese Seite konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es noch einmal.',
     'page-load-retry-caption': 'Erneut versuchen',
@@ -120,6 +128,69 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
     'city-selection-reset-label': 'Suche löschen',
     'catalog-search-button-label': 'Im Verzeichnis suchen',
     'catalog-districts-label': 'Stadtteil',
+    'share-on-label': 'Auf {network} teilen',
+    'share-copy-link-label': 'Link kopieren',
+    'share-copied-label': 'Kopiert',
+    'share-print-label': 'Drucken',
+    'share-email-label': 'E-Mail',
+    'skip-to-side-column-label': 'Zur Seitenleiste springen',
+    'company-card-all-addresses-label': 'Alle Adressen',
+    'widget-container-more-label': 'Mehr',
+  },
+  ru: {
+    'auth-request-failed': 'Не получилось. Попробуйте ещё раз позже.',
+    're-captcha-not-available': 'На этом сайте не настроена защита от спама, поэтому отсюда ничего нельзя отправить.',
+    'page-load-failed-message': 'Не удалось загрузить страницу. Проверьте соединение и попробуйте ещё раз.',
+    'page-load-retry-caption': 'Повторить',
+    'article-load-failed-message': 'Не удалось загрузить статью. Проверьте соединение и попробуйте ещё раз.',
+    'age-limit-label': 'Только для взрослых',
+    'gallery-open-preview-label': 'Показать снимок во весь экран',
+    'gallery-close-preview-label': 'Закрыть',
+    'gallery-previous-label': 'Предыдущий снимок',
+    'gallery-next-label': 'Следующий снимок',
+    'gallery-picture-label': 'Снимок',
+    'start-failure-message': 'Новостной сайт недоступен. Проверьте соединение и попробуйте ещё раз.',
+    'start-failure-retry-caption': 'Повторить',
+    'start-failure-choose-site-caption': 'Выбрать другой сайт',
+    'settings-page-link-label': 'Настройки',
+    'text-size-decrease-label': 'Уменьшить текст',
+    'text-size-increase-label': 'Увеличить текст',
+    'endless-news-more-loaded-message': 'Загружены новые статьи',
+    'company-gallery-photo-label': 'Фото',
+    'company-gallery-preview-label': 'Фотографии',
+    'company-gallery-previous-label': 'Предыдущее фото',
+    'company-gallery-next-label': 'Следующее фото',
+    'company-gallery-close-label': 'Закрыть',
+    'model-comments-like-label': 'Нравится',
+    'model-comments-dislike-label': 'Не нравится',
+    'model-comments-delete-label': 'Удалить комментарий',
+    'model-comments-emoji-label': 'Вставить эмодзи',
+    'model-comments-sign-out-label': 'Выйти',
+    'model-comments-close-name-label': 'Закрыть поле имени',
+    'model-comments-close-notice-label': 'Закрыть уведомление',
+    'model-comments-delete-failed': 'Не удалось удалить комментарий. Попробуйте ещё раз.',
+    'model-comments-send-failed': 'Не удалось отправить комментарий. Попробуйте ещё раз.',
+    'banner-close-label': 'Закрыть рекламу',
+    'poll-widget-open-poll-label': 'Открыть опрос на сайте',
+    'poll-widget-next-poll-label': 'Следующий опрос',
+    'poll-widget-previous-poll-label': 'Предыдущий опрос',
+    're-captcha-widget-error': 'Проверка не удалась. Попробуйте ещё раз.',
+    'navigate-to-home-page-prompt': 'На главную',
+    'comments-count': '{count, plural, =0 {Нет комментариев} one {# комментарий} few {# комментария} many {# комментариев} other {# комментария}}',
+    'skip-to-content-label': 'Перейти к содержимому',
+    'panel-close-label': 'Закрыть',
+    'city-selection-search-label': 'Найти город',
+    'city-selection-reset-label': 'Очистить поиск',
+    'catalog-search-button-label': 'Искать в каталоге',
+    'catalog-districts-label': 'Район',
+    'share-on-label': 'Поделиться: {network}',
+    'share-copy-link-label': 'Скопировать ссылку',
+    'share-copied-label': 'Скопировано',
+    'share-print-label': 'Печать',
+    'share-email-label': 'E-mail',
+    'skip-to-side-column-label': 'Перейти к боковой колонке',
+    'company-card-all-addresses-label': 'Все адреса',
+    'widget-container-more-label': 'Ещё',
   },
 };
 
@@ -127,7 +198,7 @@ export const BUILT_IN_TEXTS: Record<BuiltInLanguage, Readonly<Record<string, str
 export function pickBuiltInLanguage(...tags: (string | null | undefined)[]): BuiltInLanguage {
   for (const tag of tags) {
     const language = typeof tag === 'string' ? tag.split('-')[0].toLowerCase() : '';
-    if (language === 'de' || language === 'en') {
+    if (language === 'de' || language === 'en' || language === 'ru') {
       return language;
     }
   }

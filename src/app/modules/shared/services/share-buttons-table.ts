@@ -83,3 +83,37 @@ function buildShareButtonsTable(): ShareButtonsTable {
 
 /** Every share key of the app, in the order the share bars show them. Fixed for the run. */
 export const SHARE_BUTTONS_TABLE: ShareButtonsTable = buildShareButtonsTable();
+
+// The kit's own words for its buttons that are not a network's name.
+const WORD_KEYS: Record<string, string> = {
+  copy: 'share-copy-link-label',
+  print: 'share-print-label',
+  email: 'share-email-label',
+};
+
+/**
+ * The table with the reader's words: a network keeps its name as the visible text and is named
+ * "Share on <network>" in the reader's language; copy, print and e-mail say what they do.
+ */
+export function translateShareButtonsTable(
+  table: ShareButtonsTable,
+  translate: (key: string, params?: Record<string, string>) => string,
+): ShareButtonsTable {
+  const translated: ShareButtonsTable = {};
+  for (const [key, button] of Object.entries(table)) {
+    const wordKey = WORD_KEYS[key];
+    if (wordKey !== undefined) {
+      const text = translate(wordKey);
+      const data = button.data as Record<string, unknown> | undefined;
+      translated[key] = {
+        ...button,
+        text,
+        ariaLabel: text,
+        ...(data && 'successText' in data ? { data: { ...data, text, successText: translate('share-copied-label') } } : {}),
+      };
+    } else {
+      translated[key] = { ...button, ariaLabel: translate('share-on-label', { network: button.text ?? key }) };
+    }
+  }
+  return translated;
+}

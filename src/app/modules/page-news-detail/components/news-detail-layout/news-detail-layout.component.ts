@@ -1,7 +1,7 @@
 import { Location, ViewportScroller } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Provider, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router, Scroll } from '@angular/router';
-import { filter, take, takeUntil } from 'rxjs';
+import { Observable, filter, map, take, takeUntil } from 'rxjs';
 import { BannersInContentService, TeaserServiceToken } from '../../../shared-ads/internals';
 import { provideCommentServices } from '../../../shared-comments/internals';
 import { TopCompaniesServiceToken } from '../../../shared-companies/internals';
@@ -10,7 +10,7 @@ import { NewsDetailServiceToken, NewsPageServiceToken, SimpleNewsServiceToken, W
 import { AddPollVoteServiceToken, PollVoteService } from '../../../shared-polls/internals';
 import { GetRatingsInfoServiceToken, UpdateRatingsServiceToken } from '../../../shared-ratings/internals';
 import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from '../../../shared-special-themes/internals';
-import { BannerServiceToken, BannersService } from '../../../shared/internals';
+import { BannerServiceToken, BannersService, DeviceStateService } from '../../../shared/internals';
 import { AdsService } from '../../services/ads.service';
 import { CompaniesService } from '../../services/companies.service';
 import { CommentsSettingsService } from '../../services/comments-settings.service';
@@ -78,6 +78,9 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
   /** Where the reader was when an in-page link pushed its entry: Back from it returns there. */
   private placeBeforeInPageLink: { path: string; top: number } | null = null;
 
+  /** The side column stands beside the chain only on a desktop; there the chain never ends for Tab. */
+  readonly isDesktop$: Observable<boolean> = inject(DeviceStateService).onDesktopStateChange.pipe(map((state) => state.actualState));
+
   private widgetContainer: WidgetContainerComponent | null = null;
   private newsDetailView: NewsDetailViewComponent | null = null;
 
@@ -99,6 +102,25 @@ export class NewsDetailLayoutComponent extends BaseLayoutComponent implements On
         takeUntil(this.onDestroy$),
       )
       .subscribe((event) => (this.isReturnWithinChain() ? this.returnWithinChain(event.urlAfterRedirects) : this.restartChain()));
+  }
+
+  /** True when a section has a block beside its first: the side column. */
+  get hasSideColumn(): boolean {
+    return this.layoutModel?.sections.some((section) => section.blocks.length > 1) ?? false;
+  }
+
+  /** The keyboard's way past the endless chain: the focus moves to the first side block that shows anything. */
+  skipToSideColumn(event: Event): void {
+    event.preventDefault();
+    const blocks = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('app-section > .row > app-block + app-block'));
+    const target = blocks.find((block) => block.offsetHeight > 0);
+    if (target === undefined) {
+      return;
+    }
+    if (!target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+    }
+    target.focus();
   }
 
   resetServices(): void {

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  HostListener,
   ElementRef,
   EventEmitter,
   Input,
@@ -107,6 +108,7 @@ export class CommentFormComponent implements OnInit {
 
   @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
   @ViewChild('emojiHost') emojiHost?: ElementRef<HTMLElement>;
+  @ViewChild('emojiButton') emojiButton?: ElementRef<HTMLButtonElement>;
 
   /** Without a site key no check can pass: the form says so instead of offering a send. */
   readonly hasReCaptcha = hasReCaptchaSiteKey(inject(RECAPTCHA_SETTINGS, { optional: true }));
@@ -315,6 +317,17 @@ export class CommentFormComponent implements OnInit {
     const text = String(this.modalForm.get('userComment')?.value ?? '');
     this.resetFormValues({ userComment: text + unicode });
     this.changeDetector.markForCheck();
+  }
+
+  /** Escape closes the open picker and gives the focus back to its button; a dialog around the form stays open. */
+  @HostListener('keydown.escape', ['$event'])
+  closeEmojiPicker(event: Event): void {
+    if (this.isEmojiPickerVisible) {
+      event.stopPropagation();
+      this.isEmojiPickerVisible = false;
+      this.changeDetector.markForCheck();
+      this.emojiButton?.nativeElement.focus();
+    }
   }
 
   clickOutside(): void {

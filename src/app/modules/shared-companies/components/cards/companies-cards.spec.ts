@@ -217,13 +217,28 @@ describe('CompanyCardComponent', () => {
     expect(root.querySelector('.company-card__addresses-panel')).toBeNull();
     (root.querySelector('.company-card__addresses-button') as HTMLButtonElement).click();
     fixture.detectChanges();
-    expect(texts('.company-card__addresses-title')).toEqual(['Все адреса']);
+    expect(texts('.company-card__addresses-title')).toEqual(['All addresses']);
+    expect(root.querySelector('.company-card__addresses-close')?.getAttribute('aria-label')).toBe('Close');
     expect(texts('.company-card__addresses-list > li')).toEqual(['Market 2 +43 3', '']);
     document.body.appendChild(root);
     document.body.click();
     fixture.detectChanges();
     root.remove();
     expect(root.querySelector('.company-card__addresses-panel')).toBeNull();
+  });
+
+  it('closes the addresses pop-up on Escape and gives the focus back to its button', () => {
+    const { fixture, root } = render({ actualAddresses: [{ address: 'Quay 1', phones: [] }, { address: 'Market 2', phones: [] }] });
+    document.body.appendChild(root);
+    const button = root.querySelector<HTMLButtonElement>('.company-card__addresses-button')!;
+    button.click();
+    fixture.detectChanges();
+    root.querySelector<HTMLButtonElement>('.company-card__addresses-close')!.focus();
+    root.querySelector('.company-card__addresses-panel')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    fixture.detectChanges();
+    expect(root.querySelector('.company-card__addresses-panel')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    root.remove();
   });
 
   it('with a null first address but phones shows only the phone line', () => {

@@ -200,14 +200,14 @@ describe('WidgetContainerComponent', () => {
     expect(data.openRequests('A')).toBe(1);
   });
 
-  it('with the button: shows "Ещё" 1 ms after the batch’s reports, hides it while a batch loads, adds every child at each press', () => {
+  it('with the button: shows "More" 1 ms after the batch’s reports, hides it while a batch loads, adds every child at each press', () => {
     const { shown, moreButton, sentinel, fixture, container } = setUp(
       { widgets: [probe('A'), probe('B'), probe('C')], showByPage: true, useInfiniteScroll: false },
       abc,
     );
     expect(shown()).toEqual(['A', 'B', 'C']);
     expect(sentinel()).toBeNull();
-    expect(moreButton()?.textContent?.trim()).toBe('Ещё');
+    expect(moreButton()?.textContent?.trim()).toBe('More');
 
     moreButton()?.click();
     fixture.detectChanges();
@@ -317,7 +317,7 @@ describe('WidgetContainerComponent', () => {
     expect(container().getActualWidgets().map((record) => (record as ProbeWidget).name)).toEqual(['A', 'B']);
   });
 
-  it('without an intersection observer offers the "Ещё" button in place of the sentinel', () => {
+  it('without an intersection observer offers the "More" button in place of the sentinel', () => {
     vi.useFakeTimers();
     configureLayoutTesting({ providers: [{ provide: INTERSECTION_OBSERVER_FACTORY, useValue: () => null }] });
     ['A', 'B'].forEach((name) => TestBed.inject(FakeWidgetData).preset(name, 'data'));

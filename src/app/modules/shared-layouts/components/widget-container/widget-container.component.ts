@@ -58,7 +58,7 @@ export const CHILD_REPORT_TIMEOUT = 10000;
  * An endless feed from a short list of child widgets: batch after batch, and
  * from the first child again at the end of the list. A child without data
  * leaves the rotation. Further batches come when the sentinel after the last
- * batch nears the viewport, or on the "Ещё" button.
+ * batch nears the viewport, or on the "more" button.
  */
 @Component({
   selector: 'app-widget-container',
@@ -68,7 +68,7 @@ export const CHILD_REPORT_TIMEOUT = 10000;
     <ng-template #scrollSpyTemplate><div class="widget-container__sentinel"></div></ng-template>
     @if (!useInfiniteScroll && !batchIsLoading && canReplay) {
       <div class="widget-container__more d-flex justify-content-center">
-        <button type="button" class="btn btn-primary" (click)="doReplay()">Ещё</button>
+        <button type="button" class="btn btn-primary widget-container__more-button" (click)="doReplay()">{{ 'widget-container-more-label' | translate }}</button>
       </div>
     }
   `,
@@ -91,6 +91,9 @@ export const CHILD_REPORT_TIMEOUT = 10000;
       display: block;
       width: 100%;
       height: 1px;
+    }
+    .widget-container__more-button {
+      margin: 8px 0;
     }
   `,
   providers: [{ provide: REPEATABLE_WIDGET_CONTAINER, useExisting: forwardRef(() => WidgetContainerComponent) }],

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS } from 'ng-recaptcha-2';
 import { MainConfigView, SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
-import { RE_CAPTCHA_PROVIDERS } from './re-captcha-settings';
+import { RE_CAPTCHA_PROVIDERS, buildReCaptchaLoaderOptions } from './re-captcha-settings';
 
 function settingsFor(mainConfig: Partial<MainConfigView> | undefined, language = 'de-AT') {
   let reads = 0;
@@ -52,5 +52,18 @@ describe('reCAPTCHA settings of the site application', () => {
     const options = TestBed.inject(RECAPTCHA_LOADER_OPTIONS);
     const { url } = options.onBeforeLoad!(new URL('https://www.google.com/recaptcha/api.js'));
     expect(url.searchParams.get('hl')).toBe('de-AT');
+  });
+
+  it.each([
+    { name: 'Google’s script', scriptUrl: undefined, expected: 'https://www.google.com/recaptcha/api.js?render=explicit&onload=ready&hl=de' },
+    {
+      name: 'a build’s own stand-in, with the same query',
+      scriptUrl: 'http://localhost:4310/__demo/recaptcha/api.js',
+      expected: 'http://localhost:4310/__demo/recaptcha/api.js?render=explicit&onload=ready&hl=de',
+    },
+  ])('loads $name', ({ scriptUrl, expected }) => {
+    const options = buildReCaptchaLoaderOptions({ getCurrentLang: () => 'de' } as TranslateService, scriptUrl);
+    const { url } = options.onBeforeLoad!(new URL('https://www.google.com/recaptcha/api.js?render=explicit&onload=ready'));
+    expect(url.href).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { RECAPTCHA_LOADER_OPTIONS, RECAPTCHA_SETTINGS, RecaptchaLoaderOptions, RecaptchaSettings } from 'ng-recaptcha-2';
+import { environment } from '../../../../../environments/environment';
 import { SITE_CONFIG_READER, SiteConfigReader } from '../../services/interfaces/site-config-reader';
 
 /** The site key of the loaded configuration, when its reCAPTCHA record is configured. */
@@ -14,11 +15,19 @@ export function hasReCaptchaSiteKey(settings: RecaptchaSettings | null): boolean
   return typeof settings?.siteKey === 'string' && settings.siteKey !== '';
 }
 
-/** The service shows its texts in the app's current language. */
-export function buildReCaptchaLoaderOptions(translate: TranslateService): RecaptchaLoaderOptions {
+/**
+ * The service shows its texts in the app's current language. A build with a script address of its
+ * own (the development build's local stand-in) loads that, with the same query.
+ */
+export function buildReCaptchaLoaderOptions(translate: TranslateService, scriptUrl?: string): RecaptchaLoaderOptions {
   const language = translate.getCurrentLang();
   return {
-    onBeforeLoad: (url) => {
+    onBeforeLoad: (given) => {
+      let url = given;
+      if (scriptUrl !== undefined && scriptUrl !== '') {
+        url = new URL(scriptUrl);
+        given.searchParams.forEach((value, name) => url.searchParams.set(name, value));
+      }
       if (typeof language === 'string' && language !== '') {
         url.searchParams.set('hl', language);
       }
@@ -34,6 +43,6 @@ export function buildReCaptchaLoaderOptions(translate: TranslateService): Recapt
  * reCAPTCHA kit stays out of the start.
  */
 export const RE_CAPTCHA_PROVIDERS: Provider[] = [
-  { provide: RECAPTCHA_LOADER_OPTIONS, useFactory: () => buildReCaptchaLoaderOptions(inject(TranslateService)) },
+  { provide: RECAPTCHA_LOADER_OPTIONS, useFactory: () => buildReCaptchaLoaderOptions(inject(TranslateService), environment.reCaptchaScriptUrl) },
   { provide: RECAPTCHA_SETTINGS, useFactory: () => buildReCaptchaSettings(inject(SITE_CONFIG_READER)) },
 ];

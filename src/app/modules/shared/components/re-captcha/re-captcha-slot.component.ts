@@ -115,7 +115,12 @@ export class ReCaptchaSlotComponent implements OnInit, OnChanges {
     this.widget?.instance.reset();
   }
 
+  /** The widget's own message once it is in (it knows whether the site has a key). */
   showErrorMessage(): void {
+    if (this.widget !== null) {
+      this.widget.instance.showErrorMessage();
+      return;
+    }
     this.alertBox(this.errorMessage);
   }
 

@@ -153,6 +153,17 @@ describe('ReCaptchaComponent', () => {
       expect(fake.executed).toEqual([]);
     });
 
+    it('says in the alert box why nothing can be sent', async () => {
+      const { host, alerts } = render(withFakeReCaptcha(new FakeGrecaptcha(), null), {
+        're-captcha-widget-error': 'Check failed.',
+        're-captcha-not-available': 'No spam check here, nothing can be sent.',
+      });
+      host.reCaptcha.execute();
+      await Promise.resolve();
+      host.reCaptcha.showErrorMessage();
+      expect(alerts).toEqual(['No spam check here, nothing can be sent.']);
+    });
+
     it('never adds the service script to the document', () => {
       const { host } = render([{ provide: RECAPTCHA_SETTINGS, useValue: {} }]);
       host.reCaptcha.execute();

@@ -15,7 +15,7 @@ import { RECAPTCHA_SETTINGS, RecaptchaComponent, RecaptchaLoaderService } from '
 import { Subscription, map, merge } from 'rxjs';
 import { ReCaptchaEventModel } from '../../models/re-captcha-event.model';
 import { ALERT_BOX } from '../../platform/alert-box';
-import { NO_SITE_KEY_ERROR, RE_CAPTCHA_ERROR_KEY } from './re-captcha-errors';
+import { NO_SITE_KEY_ERROR, RE_CAPTCHA_ERROR_KEY, RE_CAPTCHA_UNAVAILABLE_KEY } from './re-captcha-errors';
 
 export { NO_SITE_KEY_ERROR, RE_CAPTCHA_ERROR_KEY };
 
@@ -46,6 +46,8 @@ export class ReCaptchaComponent extends RecaptchaComponent implements OnInit, Af
 
   /** Taken once, at creation: a later dictionary does not change it. */
   readonly errorMessage: string;
+  /** Why nothing can be sent, where the site has no key. */
+  private readonly unavailableMessage: string;
   private mergedSubscription: Subscription | null = null;
   private readonly alertBox = inject(ALERT_BOX);
 
@@ -56,7 +58,9 @@ export class ReCaptchaComponent extends RecaptchaComponent implements OnInit, Af
       inject(NgZone),
       inject(RECAPTCHA_SETTINGS, { optional: true }) ?? undefined,
     );
-    this.errorMessage = String(inject(TranslateService).instant(RE_CAPTCHA_ERROR_KEY));
+    const translate = inject(TranslateService);
+    this.errorMessage = String(translate.instant(RE_CAPTCHA_ERROR_KEY));
+    this.unavailableMessage = String(translate.instant(RE_CAPTCHA_UNAVAILABLE_KEY));
   }
 
   ngOnInit(): void {
@@ -99,7 +103,7 @@ export class ReCaptchaComponent extends RecaptchaComponent implements OnInit, Af
   }
 
   showErrorMessage(): void {
-    this.alertBox(this.errorMessage);
+    this.alertBox(this.hasSiteKey() ? this.errorMessage : this.unavailableMessage);
   }
 
   private hasSiteKey(): boolean {

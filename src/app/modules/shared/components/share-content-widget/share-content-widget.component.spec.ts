@@ -1,5 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BASE_TRANSLATE_CONFIG } from '../../shared-translate.module';
 import { SocialSharesConfigModel } from '../../models/site-settings.model';
 import { SITE_CONFIG_READER } from '../../services/interfaces/site-config-reader';
 import { SharedComponentsModule } from '../../shared-components.module';
@@ -24,11 +26,12 @@ class ArticleHostComponent {
 
 const shares = (...keys: string[]): SocialSharesConfigModel => new Map(keys.map((key) => [key, true]));
 
-function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialSharesConfigModel) {
+function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialSharesConfigModel, language = 'en') {
   let siteReads = 0;
   TestBed.configureTestingModule({
     imports: [ArticleHostComponent],
     providers: [
+      provideTranslateService({ ...BASE_TRANSLATE_CONFIG }),
       {
         provide: SITE_CONFIG_READER,
         useValue: {
@@ -40,6 +43,10 @@ function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialS
       },
     ],
   });
+  // A site dictionary without the share words: the built-in texts of the site's language stand in.
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation(language, { 'sign-in-label': '-' });
+  translate.use(language);
   const fixture = TestBed.createComponent(ArticleHostComponent);
   fixture.componentInstance.given.set(given);
   fixture.detectChanges();
@@ -47,7 +54,8 @@ function render(siteShares: SocialSharesConfigModel | undefined, given?: SocialS
   const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('.share-buttons button'));
   const texts = () => buttons().map((button) => button.querySelector('.sb-text')?.textContent?.trim());
   const button = (text: string) => buttons().find((candidate) => candidate.textContent?.trim() === text) as HTMLElement;
-  return { fixture, element, texts, button, siteReads: () => siteReads };
+  const names = () => buttons().map((candidate) => candidate.getAttribute('aria-label'));
+  return { fixture, element, texts, names, button, siteReads: () => siteReads };
 }
 
 describe('ShareContentWidgetComponent', () => {
@@ -101,6 +109,23 @@ describe('ShareContentWidgetComponent', () => {
     expect(svg?.getAttribute('data-prefix')).toBe(prefix);
     expect(svg?.getAttribute('data-icon')).toBe(icon);
     expect(svg?.querySelector('path')?.getAttribute('d')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      language: 'de',
+      texts: ['Viber', 'Facebook', 'E-Mail', 'Drucken', 'Link kopieren'],
+      names: ['Auf Viber teilen', 'Auf Facebook teilen', 'E-Mail', 'Drucken', 'Link kopieren'],
+    },
+    {
+      language: 'en',
+      texts: ['Viber', 'Facebook', 'Email', 'Print', 'Copy link'],
+      names: ['Share on Viber', 'Share on Facebook', 'Email', 'Print', 'Copy link'],
+    },
+  ])('on a page in "$language" the buttons show and are named in its words', ({ language, texts: shown, names: named }) => {
+    const { texts, names } = render(shares('viber', 'facebook', 'email', 'print', 'copy'), undefined, language);
+    expect(texts()).toEqual(shown);
+    expect(names()).toEqual(named);
   });
 
   describe('opening a share address', () => {

@@ -37,6 +37,7 @@ interface ShownImage extends GalleryImage {
 export class ModelContentGalleryComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input({ required: true }) galleryBlock!: GalleryBlockModel;
   @ViewChild('slider') sliderElement?: ElementRef<HTMLElement>;
+  @ViewChild('preview') previewElement?: ElementRef<HTMLElement>;
 
   private readonly windowRef = inject(WINDOW_REF);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -46,6 +47,8 @@ export class ModelContentGalleryComponent implements OnInit, AfterViewInit, OnDe
   activeIndex = 0;
   previewIndex: number | null = null;
   private slider: GallerySlider | null = null;
+  /** What had the focus when the preview opened: it gets it back when the preview closes. */
+  private opener: HTMLElement | null = null;
   private isDestroyed = false;
 
   get options(): ReturnType<typeof optionsForWidth> {
@@ -96,13 +99,24 @@ export class ModelContentGalleryComponent implements OnInit, AfterViewInit, OnDe
   }
 
   openPreview(index: number): void {
-    if (this.options.preview) {
-      this.previewIndex = index;
+    if (!this.options.preview) {
+      return;
     }
+    const active = this.sliderElement?.nativeElement.ownerDocument.activeElement;
+    this.opener = active instanceof HTMLElement ? active : null;
+    this.previewIndex = index;
+    this.changeDetector.detectChanges();
+    this.previewButtons()[0]?.focus();
   }
 
   closePreview(): void {
+    if (this.previewIndex === null) {
+      return;
+    }
     this.previewIndex = null;
+    this.changeDetector.detectChanges();
+    this.opener?.focus({ preventScroll: true });
+    this.opener = null;
   }
 
   movePreview(step: number): void {
@@ -111,5 +125,30 @@ export class ModelContentGalleryComponent implements OnInit, AfterViewInit, OnDe
     }
     const count = this.galleryImages.length;
     this.previewIndex = (this.previewIndex + step + count) % count;
+  }
+
+  /**
+   * The preview is modal: its keys never reach the slider beneath (whose keyboard control listens
+   * on the document), the arrows page the picture shown, Escape closes, Tab stays on its buttons.
+   */
+  onPreviewKeydown(event: KeyboardEvent): void {
+    event.stopPropagation();
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.closePreview();
+    } else if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+      event.preventDefault();
+      this.movePreview(event.key === 'ArrowLeft' ? -1 : 1);
+    } else if (event.key === 'Tab') {
+      const buttons = this.previewButtons();
+      const at = buttons.indexOf(event.target as HTMLButtonElement);
+      const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+      event.preventDefault();
+      buttons[next]?.focus();
+    }
+  }
+
+  private previewButtons(): HTMLButtonElement[] {
+    return Array.from(this.previewElement?.nativeElement.querySelectorAll<HTMLButtonElement>('button') ?? []);
   }
 }

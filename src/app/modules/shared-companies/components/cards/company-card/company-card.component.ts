@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, TemplateRef, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { BaseCardComponent, noCardData, reportAfterLoadingDelay } from '../../../../shared-layouts/internals';
@@ -31,6 +31,7 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
   /** How many rubric chips the wide header shows. */
   actualRubricLength = 1;
   isAddressesOpen = false;
+  @ViewChild('addressesButton') addressesButton?: ElementRef<HTMLButtonElement>;
 
   readonly todaySchedule = (company: CompanyModel): string | null => formatTodaySchedule(company.firstAddress?.todaySchedule, this.siteTimeZone);
 
@@ -78,5 +79,14 @@ export class CompanyCardComponent extends BaseCardComponent<CompanyCard | PayedC
 
   toggleAddresses(open = !this.isAddressesOpen): void {
     this.isAddressesOpen = open;
+  }
+
+  /** Escape closes the pop-up; the focus goes back to the button that opened it. */
+  @HostListener('keydown.escape')
+  closeAddresses(): void {
+    if (this.isAddressesOpen) {
+      this.isAddressesOpen = false;
+      this.addressesButton?.nativeElement.focus();
+    }
   }
 }

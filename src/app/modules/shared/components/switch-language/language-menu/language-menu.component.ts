@@ -11,7 +11,7 @@ import { LanguageItemModel } from '../language-item.model';
   selector: 'app-language-menu',
   imports: [NgbDropdownModule, TitleCasePipe, SlicePipe],
   template: `
-    <div class="switch-language__dropdown" ngbDropdown>
+    <div class="switch-language__dropdown" ngbDropdown placement="bottom-end bottom-start">
       <button type="button" id="languages" class="switch-language__toggle" ngbDropdownToggle>
         {{ selectedLanguage | titlecase | slice: 0 : 3 }}
       </button>

@@ -2,7 +2,7 @@ import { lazyKit } from '../../../shared/internals';
 
 export const REPLY_DIALOG_TITLE_ID = 'comment-reply-dialog-title';
 
-/** The classes of the reply dialog's window and backdrop, which its own styles draw. */
+/** The classes of the reply dialog's window and backdrop, by which tests and styles find them. */
 export const REPLY_DIALOG_WINDOW_CLASS = 'comment-reply-window';
 export const REPLY_DIALOG_BACKDROP_CLASS = 'comment-reply-backdrop';
 

@@ -1,41 +1,7 @@
-import DOMPurify from 'dompurify';
-import { cleanCommentHtml, commentPlainText } from './comment-html.pipe';
-
-function drawn(markup: string): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = cleanCommentHtml(DOMPurify, markup);
-  return holder;
-}
-
-describe('cleanCommentHtml', () => {
-  it('keeps paragraphs and entities as the site writes them', () => {
-    const holder = drawn('<p>Tom &amp; Jerry</p><p>Second <b>line</b><br>end</p>');
-    expect(Array.from(holder.querySelectorAll('p'), (paragraph) => paragraph.textContent)).toEqual(['Tom & Jerry', 'Second lineend']);
-    expect(holder.querySelectorAll('b, br')).toHaveLength(2);
-  });
-
-  it.each([
-    ['a script', '<p>Hi</p><script>alert(1)</script>', 'script'],
-    ['an event attribute', '<p onclick="alert(1)">Hi</p>', '[onclick]'],
-    ['a picture with a handler', '<img src="x" onerror="alert(1)">', 'img'],
-    ['a data picture', '<img src="data:image/png;base64,AAAA">', 'img'],
-    ['a style', '<p style="position:fixed">Hi</p>', '[style]'],
-    ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
-  ])('drops %s', (_name, markup, selector) => {
-    expect(drawn(markup).querySelector(selector)).toBeNull();
-  });
-
-  it.each([
-    ['a web address stays, opening outside the app', 'https://north.example/a', 'https://north.example/a'],
-    ['a site-relative address stays', '/news/1', '/news/1'],
-    ['a "javascript:" address goes', 'javascript:alert(1)', null],
-    ['a "data:" address goes', 'data:text/html,<script>alert(1)</script>', null],
-  ])('a link: %s', (_name, href, kept) => {
-    const link = drawn(`<a href="${href}" target="_self">link</a>`).querySelector('a');
-    expect(link?.getAttribute('href') ?? null).toBe(kept);
-    expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual(['_blank', 'noopener nofollow ugc']);
-  });
-});
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ControlledHtmlCleaner } from '../../shared/testing/controlled-html-cleaner';
+import { CommentHtmlPipe, commentPlainText } from './comment-html.pipe';
 
 describe('commentPlainText', () => {
   it('gives the words only, escaped for markup, and runs nothing', () => {
@@ -44,5 +10,30 @@ describe('commentPlainText', () => {
     expect(holder.textContent).toBe('Tom & Jerry <3');
     expect(holder.children).toHaveLength(0);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+});
+
+describe('CommentHtmlPipe', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gives the words until the cleaner is in and keeps them when it cannot load; a later body asks again and comes cleaned', async () => {
+    const cleaner = ControlledHtmlCleaner.install();
+    const view = { markForCheck: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: ChangeDetectorRef, useValue: view }] });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pipe = TestBed.runInInjectionContext(() => new CommentHtmlPipe());
+    const hostile = '<p>Tom &amp; <a href="javascript:alert(1)">Jerry</a></p><img src=x onerror="alert(1)">';
+    expect(pipe.transform(hostile)).toBe('Tom &#38; Jerry');
+
+    await cleaner.fail();
+    expect([pipe.transform(hostile), pipe.transform(hostile)]).toEqual(['Tom &#38; Jerry', 'Tom &#38; Jerry']);
+    expect([cleaner.attempts.length, error.mock.calls.length, view.markForCheck.mock.calls.length]).toEqual([1, 1, 0]);
+
+    const later = '<p>Second <a href="https://north.example/">link</a></p>';
+    expect(pipe.transform(later)).toBe('Second link');
+    expect(cleaner.attempts).toHaveLength(2);
+    await cleaner.arrive();
+    expect(view.markForCheck).toHaveBeenCalledTimes(1);
+    expect(pipe.transform(later)).toBe('<p>Second <a href="https://north.example/" target="_blank" rel="noopener nofollow ugc">link</a></p>');
   });
 });

@@ -68,9 +68,43 @@ describe('the editor-text profile', () => {
   });
 });
 
+describe('the comment profile', () => {
+  const clean = (markup: string) => parse(cleanHtmlWith(DOMPurify, 'comment', markup));
+
+  it('keeps paragraphs and entities as the site writes them', () => {
+    const body = clean('<p>Tom &amp; Jerry</p><p>Second <b>line</b><br>end</p>');
+    expect(Array.from(body.querySelectorAll('p'), (paragraph) => paragraph.textContent)).toEqual(['Tom & Jerry', 'Second lineend']);
+    expect(body.querySelectorAll('b, br')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a script', '<p>Hi</p><script>alert(1)</script>', 'script'],
+    ['an event attribute', '<p onclick="alert(1)">Hi</p>', '[onclick]'],
+    ['a picture with a handler', '<img src="x" onerror="alert(1)">', 'img'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA">', 'img'],
+    ['a style', '<p style="position:fixed">Hi</p>', '[style]'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
+  ])('drops %s', (_name, markup, selector) => {
+    expect(clean(markup).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['a web address stays, opening outside the app', 'https://north.example/a', 'https://north.example/a'],
+    ['a site-relative address stays', '/news/1', '/news/1'],
+    ['a mail address stays', 'mailto:desk@city.example', 'mailto:desk@city.example'],
+    ['a "javascript:" address goes', 'javascript:alert(1)', null],
+    ['a "data:" address goes', 'data:text/html,<script>alert(1)</script>', null],
+    ['another scheme goes', 'sms:+4930123', null],
+  ])('a link: %s', (_name, href, kept) => {
+    const link = clean(`<a href="${href}" target="_self">link</a>`).querySelector('a');
+    expect(link?.getAttribute('href') ?? null).toBe(kept);
+    expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual(['_blank', 'noopener nofollow ugc']);
+  });
+});
+
 describe('cleanHtmlWith', () => {
-  it('leaves no profile’s address check on the cleaner for its other callers', () => {
-    cleanHtmlWith(DOMPurify, 'svgIcon', '<svg><path d="M0 0"/></svg>');
-    expect(DOMPurify.sanitize('<a href="https://city.example/">x</a>')).toContain('href="https://city.example/"');
+  it.each(['svgIcon', 'editorText', 'comment'] as const)('leaves none of the %s profile’s hooks on the cleaner for its other callers', (profile) => {
+    cleanHtmlWith(DOMPurify, profile, '<p><a href="https://city.example/">x</a></p>');
+    expect(DOMPurify.sanitize('<a href="sms:+4930123">x</a>')).toBe('<a href="sms:+4930123">x</a>');
   });
 });

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { Config, DOMPurify, UponSanitizeAttributeHook } from 'dompurify';
+import type { Config, DOMPurify, ElementHook, UponSanitizeAttributeHook } from 'dompurify';
 import { LazyKit, lazyKit } from './lazy-kit';
 import { safeLink, safePicture } from './safe-link';
 
@@ -25,6 +25,8 @@ const OUTSIDE_REFERENCE = /url\s*\(\s*['"]?\s*(?!#)/i;
 interface HtmlCleanerProfile {
   readonly config: Config;
   readonly attribute: UponSanitizeAttributeHook;
+  /** Runs on each kept element once its attributes are cleaned. */
+  readonly element?: ElementHook;
 }
 
 /**
@@ -44,6 +46,21 @@ const keepTextAttribute: UponSanitizeAttributeHook = (_node, event) => {
   const name = event.attrName.toLowerCase();
   if (name === 'href' ? safeLink(event.attrValue) === null : ADDRESS_ATTRIBUTES.has(name) && (name !== 'src' || safePicture(event.attrValue) === null)) {
     event.keepAttr = false;
+  }
+};
+
+/** A comment's links go only to web, mail and phone addresses (and the site's own pages). */
+const keepCommentAttribute: UponSanitizeAttributeHook = (_node, event) => {
+  if (event.attrName.toLowerCase() === 'href' && safeLink(event.attrValue) === null) {
+    event.keepAttr = false;
+  }
+};
+
+/** Readers' links open outside the app and pass the site no standing. */
+const openCommentLinkOutside: ElementHook = (node) => {
+  if (node.nodeName.toLowerCase() === 'a') {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener nofollow ugc');
   }
 };
 
@@ -71,17 +88,32 @@ export const HTML_CLEANER_PROFILES = {
     },
     attribute: keepTextAttribute,
   },
+  /** A comment's body: the few text tags readers and the site's editor use, and links; no pictures, styles or frames. */
+  comment: {
+    config: {
+      ALLOWED_TAGS: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'blockquote', 'ul', 'ol', 'li', 'a'],
+      ALLOWED_ATTR: ['href'],
+    },
+    attribute: keepCommentAttribute,
+    element: openCommentLinkOutside,
+  },
 } as const satisfies Record<string, HtmlCleanerProfile>;
 
 export type HtmlCleanerProfileName = keyof typeof HTML_CLEANER_PROFILES;
 
-/** Cleans markup with one named profile; the profile's address check runs only during this call. */
+/** Cleans markup with one named profile; the profile's hooks run only during this call. */
 export function cleanHtmlWith(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName, markup: string): string {
-  const { config, attribute } = HTML_CLEANER_PROFILES[profile];
+  const { config, attribute, element }: HtmlCleanerProfile = HTML_CLEANER_PROFILES[profile];
   cleaner.addHook('uponSanitizeAttribute', attribute);
+  if (element !== undefined) {
+    cleaner.addHook('afterSanitizeAttributes', element);
+  }
   try {
     return cleaner.sanitize(markup, { ...config, RETURN_TRUSTED_TYPE: false });
   } finally {
     cleaner.removeHook('uponSanitizeAttribute', attribute);
+    if (element !== undefined) {
+      cleaner.removeHook('afterSanitizeAttributes', element);
+    }
   }
 }

@@ -17,8 +17,6 @@ const APP_CONSTANTS = new Set([
   // The companies' tier icons: sprite fragments picked by the record's tier.
   'modules/shared-companies/components/cards/company-card/company-card.component.html attr.href="getListItemIcon(company) || null"',
   'modules/shared-companies/components/widgets/top-companies/top-companies.component.html attr.href="getListItemIcon(company) || null"',
-  // The comment form's account link is mended with the comment form's own work.
-  'modules/shared-comments/components/comment-form/comment-form.component.html href="cabinetUrl"',
 ]);
 
 describe('unvettedBindings', () => {

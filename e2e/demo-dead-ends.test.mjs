@@ -31,19 +31,19 @@ describe('the demo has no dead ends', () => {
     }
   });
 
-  it('an article’s tag leads to the demo’s own page for the site’s search, and Back returns to the article', async () => {
+  it('an article’s tag opens the demo’s own page for the site’s search in a tab of its own, the article staying', async () => {
     const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport: DESKTOP });
     try {
       const tag = page.locator('app-news-detail-view').first().locator('.news-detail__tags a').first();
       await tag.waitFor();
       const keyword = (await tag.textContent()).replace('#', '').trim();
-      await tag.click();
-      await page.waitForURL((url) => url.pathname === '/search');
-      const text = await page.locator('main').textContent();
+      // The site's pages are on another host than the app: they open outside it.
+      const [opened] = await Promise.all([context.waitForEvent('page'), tag.click()]);
+      await opened.waitForURL((url) => url.pathname === '/search');
+      const text = await opened.locator('main').textContent();
       assert.ok(text.includes('Nordhafen Aktuell') && text.includes(`Gesucht wird nach „${keyword}“`), text);
-      await page.goBack();
+      assert.equal(path(page), ARTICLE, 'the app stays on the article');
       await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
-      assert.equal(path(page), ARTICLE);
     } finally {
       await context.close();
     }

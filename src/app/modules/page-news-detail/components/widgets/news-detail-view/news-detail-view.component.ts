@@ -65,7 +65,7 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   readonly farAbove = new FarAboveCollapse(inject(ScrollSpyService), this.zone, this.host, this.changeDetector);
   private readonly lifetime = takeUntilDestroyed<NewsModel[] | null>();
 
-  // A failed view keeps its place with its Retry: its container waits for the Retry, not for a time-out.
+  // "Failed, keep me": a failed view keeps its place with its Retry, and its container waits for the Retry.
   override readonly endsItsOwnWait = true;
   model?: NewsModel;
   /** The last article request failed: the view offers to ask again. */
@@ -192,10 +192,9 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     this.changeDetector.markForCheck();
   }
 
-  /** No has-data report yet: the chain after this view waits for a Retry that succeeds. */
   private showFailure(): void {
     this.hasFailed = true;
-    this.emitComponentLoaded();
+    this.emitFailedAwaitingRetry();
     this.changeDetector.markForCheck();
   }
 

@@ -43,8 +43,9 @@ export function emptyWidgetProcessorFor(
 }
 
 /**
- * The widget contract: one has-data (or empty) report and one loaded report.
- * An empty widget hands itself to its parent, which takes it off the screen.
+ * The widget contract: one has-data (or empty) report and one loaded report;
+ * what empty and failed mean to blocks and containers is written on
+ * `LayoutWidgetComponent`.
  */
 @Directive()
 export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> implements LayoutWidgetComponent {
@@ -75,9 +76,10 @@ export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> imp
   protected readonly isRepeatableContainer: boolean = false;
 
   /**
-   * True for a widget whose requests all end by themselves and that offers
-   * Retry after a failure: it reports has-data only once it has it, and a
-   * container holds its feed for that report instead of timing it out.
+   * The "failed, keep me" declaration: true for a widget whose requests all
+   * end by themselves and that offers Retry after a failure (it reports
+   * failures with `emitFailedAwaitingRetry`). It reports has-data only once it
+   * has it, and a container holds its feed for that report instead of timing it out.
    */
   readonly endsItsOwnWait: boolean = false;
 
@@ -99,6 +101,15 @@ export abstract class BaseWidgetComponent<W extends BaseWidget = BaseWidget> imp
    */
   emitDataFailed(): void {
     this.emitEmptyData(false);
+  }
+
+  /**
+   * "Failed, keep me", for a widget that offers Retry (`endsItsOwnWait`):
+   * loaded, so its failure view takes the placeholder's place, and no has-data
+   * report, so no container drops it and the feed after it waits for a Retry that succeeds.
+   */
+  emitFailedAwaitingRetry(): void {
+    this.emitComponentLoaded();
   }
 
   emitComponentLoaded(): void {

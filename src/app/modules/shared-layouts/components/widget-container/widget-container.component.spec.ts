@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { EmptyAction } from '../../models/empty-action.model';
@@ -38,6 +38,29 @@ class ShiftBannerStandIn extends ProbeWidget {
 @Component({ selector: 'app-patient-probe', template: '<p class="probe">{{ widget.name }}</p>' })
 class PatientProbeComponent extends ProbeWidgetComponent {
   override readonly endsItsOwnWait = true;
+  private readonly answers = inject(FakeWidgetData);
+
+  override ngOnInit(): void {
+    this.ask();
+  }
+
+  retry(): void {
+    this.ask();
+  }
+
+  private ask(): void {
+    this.answers.request(this.widget.name).subscribe({
+      next: (answer) => {
+        if (answer === 'data') {
+          this.emitHasData();
+        } else {
+          this.emitEmptyData();
+        }
+        this.emitComponentLoaded();
+      },
+      error: () => this.emitFailedAwaitingRetry(),
+    });
+  }
 }
 
 class PatientProbe extends ProbeWidget {
@@ -305,6 +328,26 @@ describe('WidgetContainerComponent', () => {
     expect(container().getActualWidgets()).toHaveLength(1);
     data.answer('P', 'data');
     settle();
+    expect(sentinel()).not.toBeNull();
+  });
+
+  it('keeps a failed child that offers Retry in its place and its rotation; the feed goes on once its Retry has data', () => {
+    vi.useFakeTimers();
+    const { data, manager, observers } = configureLayoutTesting();
+    manager.publish(new Layout(4, [new Section(1, [new Block(4, [new WidgetContainer(1, 1, null, [new PatientProbe(1, 1, null, 'P')], true)])])]));
+    const fixture = TestBed.createComponent(TestLayoutComponent);
+    const { container, sentinel, settle } = wrap(fixture, observers);
+    data.answer('P', 'fail');
+    vi.advanceTimersByTime(CHILD_REPORT_TIMEOUT * 2);
+    settle();
+    const child = fixture.debugElement.query(By.directive(PatientProbeComponent));
+    expect(child.nativeElement.textContent.trim()).toBe('P');
+    expect(container().getActualWidgets()).toHaveLength(1);
+    expect(sentinel()).toBeNull();
+    (child.componentInstance as PatientProbeComponent).retry();
+    data.answer('P', 'data');
+    settle();
+    expect(data.requests.filter((name) => name === 'P')).toHaveLength(2);
     expect(sentinel()).not.toBeNull();
   });
 

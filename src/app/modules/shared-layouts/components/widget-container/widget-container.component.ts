@@ -227,7 +227,7 @@ export class WidgetContainerComponent
       report.next(false);
       report.complete();
     } else if (componentRef.instance instanceof BaseWidgetComponent && componentRef.instance.endsItsOwnWait) {
-      // A failed child offering Retry stays in the rotation: the feed goes on after its Retry.
+      // "Failed, keep me": a child offering Retry stays in the rotation, and the feed goes on after its Retry.
       componentRef.instance.isComponentHasData$.pipe(take(1)).subscribe(report);
     } else {
       componentRef.instance.isComponentHasData$

@@ -1,43 +1,30 @@
-import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, catchError, filter, of, switchMap, take, takeUntil } from 'rxjs';
 import { ScrollSpyService } from '../../../../misc/scroll-spy/internals';
-import { BannerInContent, BannersInContentService } from '../../../../shared-ads/internals';
+import { BannersInContentService } from '../../../../shared-ads/internals';
 import type { CommentModel } from '../../../../shared-comments/internals';
 import { BaseWidgetComponent, WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel } from '../../../../shared-news/internals';
 import type { Poll } from '../../../../shared-polls/internals';
 import { SelectedSpecialThemeServiceToken, SingleSpecialTheme } from '../../../../shared-special-themes/internals';
-import {
-  ANALYTICS_EVENT_LOGGER,
-  ContentErrorSelection,
-  DemoLinkService,
-  DeviceStateService,
-  ReportContentErrorApiService,
-  RoutesService,
-  buildScrollToAnchorEvent,
-  decrementKeyUsage,
-  incrementKeyUsage,
-} from '../../../../shared/internals';
-import { NewsDetailView, STRETCHING_AFTER_TEXT } from '../../../models/news-detail-widgets.model';
+import { ANALYTICS_EVENT_LOGGER, ContentErrorSelection, DemoLinkService } from '../../../../shared/internals';
+import { NewsDetailView } from '../../../models/news-detail-widgets.model';
+import { ArticleAddressService } from '../../../services/article-address.service';
 import { FollowedHeadingService } from '../../../services/followed-heading.service';
+import { InTextBannerSetUpService } from '../../../services/in-text-banner-set-up.service';
 import { InTextSpecialThemeService } from '../../../services/in-text-special-theme.service';
-import { NEWS_DETAIL_BANNERS_PAGE } from '../../../services/layout.service';
+import { ArticlePageView } from './article-page-view';
+import { ArticleRequests } from './article-requests';
+import { FarAboveCollapse } from './far-above-collapse';
+import { HeadingWatch } from './heading-watch';
+import { LoadedArticleCount } from './loaded-article-count';
 
-/** The key under which the views holding an article are counted. */
-export const NEWS_DETAIL_LOADED_KEY = 'newsDetailLoaded';
+export { FAR_ABOVE_OFFSET } from './far-above-collapse';
+export { NEWS_DETAIL_LOADED_KEY } from './loaded-article-count';
+
 /** The new title heading is in the page this long after its article arrived. */
 export const DEFERRED_STEPS_DELAY = 1;
-/** An article this far above the view gives back its drawing, and draws again when the reader comes this near. */
-export const FAR_ABOVE_OFFSET = 2500;
-
-type DeviceClass = 'forMobile' | 'forDesktop';
-
-/** A request of the view: a new article, or the failed request once more. */
-type ModelRequest = 'next' | 'retry';
 
 const RELIABILITY_BADGES: Record<string, { icon: string; color: string }> = {
   reliable: { icon: '#icon-check-mark', color: 'var(--site-primary-color)' },
@@ -48,10 +35,10 @@ const RELIABILITY_BADGES: Record<string, { icon: string; color: string }> = {
 
 /**
  * One article of the article page. The first view after the chain's reset
- * shows the page's own article, every later one the next older article; the
- * address and the document title follow the heading in view, one page view
- * is logged per article, and the in-text banners are set up once per device
- * class for the run.
+ * shows the page's own article, every later one the next older article. The
+ * view holds the article and what its screen reads; its requests, heading
+ * watch, page view, count, collapse and in-text banner set-up are each a part
+ * of their own.
  */
 @Component({
   selector: 'app-news-detail-view',
@@ -62,52 +49,37 @@ const RELIABILITY_BADGES: Record<string, { icon: string; color: string }> = {
   providers: [{ provide: SelectedSpecialThemeServiceToken, useExisting: InTextSpecialThemeService }],
 })
 export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView> implements OnInit, OnDestroy {
-  /** The device class whose in-text banner configurations the service holds. */
-  static isBannersInContentConfigured?: DeviceClass;
-
-  private readonly pInjector = inject(Injector);
-  private readonly routesService = inject(RoutesService);
-  private readonly newsService = inject(NewsDetailServiceToken);
-  private readonly scrollSpy = inject(ScrollSpyService);
-  private readonly location = inject(Location);
-  private readonly title = inject(Title);
-  private readonly router = inject(Router);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly translate = inject(TranslateService);
-  private readonly demoLinkService = inject(DemoLinkService);
   private readonly widgetsFactory = inject(WIDGETS_FACTORY);
-  private readonly analytics = inject(ANALYTICS_EVENT_LOGGER);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly address = inject(ArticleAddressService);
+  private readonly bannerSetUp = inject(InTextBannerSetUpService);
   private readonly pBannersInContentService = inject(BannersInContentService);
-  private readonly followedHeading = inject(FollowedHeadingService);
+  private readonly requests = new ArticleRequests(inject(NewsDetailServiceToken), inject(DemoLinkService).isDemoLink$);
+  private readonly pageView = new ArticlePageView(inject(ANALYTICS_EVENT_LOGGER));
+  private readonly loadedCount = new LoadedArticleCount(this.host);
+  private readonly headingWatch = new HeadingWatch(inject(FollowedHeadingService), this.zone, () => this.followShownArticle());
+  /** Far above the view: only a box of the article's height stands in its place. */
+  readonly farAbove = new FarAboveCollapse(inject(ScrollSpyService), this.zone, this.host, this.changeDetector);
+  private readonly lifetime = takeUntilDestroyed<NewsModel[] | null>();
 
-  // Its requests end by themselves; after a failure its container waits for the Retry.
+  // "Failed, keep me": a failed view keeps its place with its Retry, and its container waits for the Retry.
   override readonly endsItsOwnWait = true;
   model?: NewsModel;
-  isDemo = false;
-  isGooglePageViewSent = false;
   /** The last article request failed: the view offers to ask again. */
   hasFailed = false;
-  /** The title watch, and the heading element it watches. */
-  private subscription?: Subscription;
-  private watchedHeading?: Element;
-  private farWatch?: Subscription;
-  /** Far above the view: only a box of the article's height stands in its place. */
-  isCollapsed = false;
-  collapsedHeight = 0;
-  /** Drawn again after a collapse: its in-text banners were counted the first time. */
-  private isRedrawn = false;
-  private readonly getModel$ = new Subject<ModelRequest>();
-  private readonly onDestroy$ = new Subject<void>();
-  private decrementUniqueKey: () => void = () => undefined;
-  private pendingRequest: Observable<NewsModel[]> | null = null;
   private deferredSteps?: ReturnType<typeof setTimeout>;
   private pPollWidget?: Poll;
   private pInTextSpecialThemeWidget?: SingleSpecialTheme;
 
+  get isDemo(): boolean {
+    return this.requests.isDemo;
+  }
+
   get canShowInTextBanner(): boolean {
-    return !this.isRedrawn && this.isDemo === false && this.model !== undefined && this.model.isCommercial === false;
+    return !this.farAbove.isRedrawn && this.isDemo === false && this.model !== undefined && this.model.isCommercial === false;
   }
 
   get bannersInContentService(): BannersInContentService {
@@ -169,58 +141,38 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
   /** Every drawing of the heading (a new article, a redraw after a collapse) is watched from the check that draws it. */
   @ViewChild('articleHeading')
   set articleHeading(heading: ElementRef<HTMLElement> | undefined) {
-    this.watchHeading(heading?.nativeElement);
+    this.headingWatch.watch(this.widget.useScrollSpy === true ? heading?.nativeElement : undefined);
   }
 
   ngOnInit(): void {
-    this.setUpBanners();
-    this.registerGetModelHandler();
+    this.bannerSetUp.setUpFor(this.widget);
+    this.requests.answers$.pipe(this.lifetime).subscribe((news) => (news === null ? this.showFailure() : this.applyAnswer(news)));
     this.reset();
   }
 
   ngOnDestroy(): void {
-    this.onDestroy$.next();
-    this.onDestroy$.complete();
     clearTimeout(this.deferredSteps);
-    this.subscription?.unsubscribe();
-    this.farWatch?.unsubscribe();
-    this.decrementUniqueKey();
+    this.headingWatch.stop();
+    this.farAbove.stop();
+    this.loadedCount.giveBack();
   }
 
   /** Back to the placeholder, and asks for the next article. */
   reset(): void {
-    this.hasFailed = false;
-    this.isLoaded$.next(false);
-    this.changeDetector.markForCheck();
-    this.getModel$.next('next');
+    this.showLoading();
+    this.requests.next();
   }
 
   /** Sends the failed request again; a root article is asked again, not the next one. */
   retry(): void {
-    this.hasFailed = false;
-    this.isLoaded$.next(false);
-    this.changeDetector.markForCheck();
-    this.getModel$.next('retry');
+    this.showLoading();
+    this.requests.retry();
   }
 
   doReportContentError(report: ContentErrorSelection): void {
-    const model = this.model;
-    if (model === undefined) {
-      return;
+    if (this.model !== undefined) {
+      this.address.reportContentError(this.model, report);
     }
-    const document = this.pInjector.get(DOCUMENT);
-    const route = this.router.serializeUrl(this.router.createUrlTree(this.routesService.buildNewsDetailPageRoute(model)));
-    this.pInjector
-      .get(ReportContentErrorApiService)
-      .reportContentError({
-        reCaptcha: report.reCaptcha,
-        erroneousContent: report.erroneousContent,
-        pageType: 'news',
-        userAgent: document.defaultView?.navigator.userAgent ?? '',
-        pageUrl: `${document.location.origin}${route}`,
-      })
-      .pipe(take(1))
-      .subscribe({ error: () => undefined });
   }
 
   /** The comments block's in-page address: the current one with the fragment. */
@@ -228,60 +180,32 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     return `comments-${model.id}`;
   }
 
-  private registerGetModelHandler(): void {
-    this.getModel$
-      .pipe(
-        // A newer request replaces one whose answer has not come: that answer is not applied.
-        switchMap((kind) =>
-          this.demoLinkService.isDemoLink$.pipe(
-            filter((demo) => demo !== null && demo !== undefined),
-            take(1),
-            switchMap((demo) => {
-              this.isDemo = demo;
-              const request = kind === 'retry' && this.pendingRequest !== null ? this.pendingRequest : this.newsService.getNextNews(1, true);
-              this.pendingRequest = request;
-              // The request ends itself (its time-out is the service's): a retry after it sends a new one.
-              return request.pipe(
-                take(1),
-                // A failure ends this request only: the next reset or retry asks again.
-                catchError((error: unknown) => {
-                  console.error('Article: the article request failed', error);
-                  this.showFailure();
-                  return of(null);
-                }),
-              );
-            }),
-          ),
-        ),
-        takeUntil(this.onDestroy$),
-      )
-      .subscribe((news) => {
-        if (news !== null) {
-          this.pendingRequest = null;
-          this.applyAnswer(news);
-        }
-      });
+  /** The address and title follow the article; its page view is logged once. */
+  updatePageUrlAndTitle(article: NewsModel): void {
+    this.address.show(article);
+    this.pageView.log(article);
   }
 
-  /** No has-data report yet: the chain after this view waits for a Retry that succeeds. */
+  private showLoading(): void {
+    this.hasFailed = false;
+    this.isLoaded$.next(false);
+    this.changeDetector.markForCheck();
+  }
+
   private showFailure(): void {
     this.hasFailed = true;
-    this.emitComponentLoaded();
+    this.emitFailedAwaitingRetry();
     this.changeDetector.markForCheck();
   }
 
   private applyAnswer(news: NewsModel[]): void {
-    this.isGooglePageViewSent = false;
+    this.pageView.forget();
     this.model = undefined;
     const article = news[0];
-    this.isCollapsed = false;
-    this.isRedrawn = false;
-    this.farWatch?.unsubscribe();
-    this.farWatch = undefined;
+    this.farAbove.stop();
     if (article !== undefined) {
       this.model = article;
-      // A heading kept on screen for the new article counts as coming into view again.
-      this.restartHeadingWatch();
+      this.headingWatch.restart();
       this.pInTextSpecialThemeWidget = undefined;
       clearTimeout(this.deferredSteps);
       this.deferredSteps = setTimeout(() => this.runDeferredSteps(article), DEFERRED_STEPS_DELAY);
@@ -298,54 +222,10 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
       return;
     }
     if (this.widget.useScrollSpy !== true) {
-      this.sendPageView(article);
+      this.pageView.log(article);
     }
-    this.incrementUniqueKey();
-    this.watchDistance(article);
-  }
-
-  /** Reading 50 articles down keeps memory bounded: one far above gives back its views and their listeners. */
-  private watchDistance(article: NewsModel): void {
-    if (!this.scrollSpy.canWatch) {
-      return;
-    }
-    this.farWatch = this.scrollSpy
-      .registerScrollSpy({ element: this.host.nativeElement, offset: FAR_ABOVE_OFFSET })
-      .subscribe((isNear) => this.zone.run(() => this.applyDistance(article, isNear)));
-  }
-
-  private applyDistance(article: NewsModel, isNear: boolean): void {
-    if (this.model !== article) {
-      return;
-    }
-    const host = this.host.nativeElement;
-    if (!isNear && !this.isCollapsed && host.getBoundingClientRect().bottom < 0) {
-      this.collapsedHeight = host.offsetHeight;
-      this.isCollapsed = true;
-      this.changeDetector.markForCheck();
-    } else if (isNear && this.isCollapsed) {
-      this.isCollapsed = false;
-      this.isRedrawn = true;
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  private watchHeading(heading: Element | undefined): void {
-    if (heading === this.watchedHeading) {
-      return;
-    }
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    this.watchedHeading = heading;
-    if (heading !== undefined && this.widget.useScrollSpy === true) {
-      this.subscription = this.followedHeading.watch(heading, () => this.zone.run(() => this.followShownArticle()));
-    }
-  }
-
-  private restartHeadingWatch(): void {
-    const heading = this.watchedHeading;
-    this.watchHeading(undefined);
-    this.watchHeading(heading);
+    this.loadedCount.count();
+    this.farAbove.start();
   }
 
   /** The article shown when its heading is followed; none while the view loads again or shows its failure. */
@@ -353,63 +233,6 @@ export class NewsDetailViewComponent extends BaseWidgetComponent<NewsDetailView>
     if (this.model !== undefined && this.isLoaded$.value && !this.hasFailed) {
       this.updatePageUrlAndTitle(this.model);
     }
-  }
-
-  /** History replace, not push: Back leaves the article page for the page before it. */
-  updatePageUrlAndTitle(article: NewsModel): void {
-    const current = this.location.path(false);
-    const queryStart = current.indexOf('?');
-    const query = queryStart === -1 ? '' : current.slice(queryStart);
-    const target = this.router.serializeUrl(this.router.createUrlTree(this.routesService.buildNewsDetailPageRoute(article)));
-    if (`${target}${query}` !== current) {
-      this.title.setTitle(article.title ?? '');
-      this.location.replaceState(target);
-    }
-    this.sendPageView(article);
-  }
-
-  private sendPageView(article: NewsModel): void {
-    if (this.isGooglePageViewSent) {
-      return;
-    }
-    this.isGooglePageViewSent = true;
-    const params: Record<string, unknown> = { id: article.id, url: article.url, slug: article.slug, title: article.title };
-    if (article.author !== undefined && article.author !== null) {
-      params['author'] = article.author.realName;
-    }
-    this.analytics('page_view', params).catch(() => undefined);
-  }
-
-  private incrementUniqueKey(): void {
-    this.decrementUniqueKey();
-    const count = incrementKeyUsage(NEWS_DETAIL_LOADED_KEY);
-    let isHeld = true;
-    this.decrementUniqueKey = () => {
-      if (isHeld) {
-        isHeld = false;
-        decrementKeyUsage(NEWS_DETAIL_LOADED_KEY);
-      }
-    };
-    if (count === 1) {
-      this.host.nativeElement.dispatchEvent(buildScrollToAnchorEvent());
-    }
-  }
-
-  private setUpBanners(): void {
-    const deviceClass: DeviceClass = this.pInjector.get(DeviceStateService).isMobile ? 'forMobile' : 'forDesktop';
-    if (deviceClass === NewsDetailViewComponent.isBannersInContentConfigured) {
-      return;
-    }
-    const atEnd = this.widget.placementOfStretchingInNewsText === STRETCHING_AFTER_TEXT;
-    const places = deviceClass === 'forMobile' ? ['banner-place-in-text-mobile', 'Web mobile 5'] : ['banner-place-in-text', 'Stretching 5'];
-    const before = atEnd ? 5 : 4;
-    const after = atEnd ? 0 : 1;
-    this.pBannersInContentService.setUp(
-      places.map(
-        (place, index) => new BannerInContent(this.widget.width, 1, 'doNothing', NEWS_DETAIL_BANNERS_PAGE, place, before, after, index === 0 ? 0 : 2, atEnd),
-      ),
-    );
-    NewsDetailViewComponent.isBannersInContentConfigured = deviceClass;
   }
 
   private instant(key: string): string {

@@ -216,7 +216,7 @@ describe('catalog page with hostile data', () => {
         await page.locator('input.catalog-search__input').fill('Werft');
         await page.locator('input.catalog-search__input').press('Enter');
         await waitFor(async () => (await page.evaluate(() => window.openedWindows.length)) > 0, 'the search hand-over');
-        assert.deepEqual(await page.evaluate(() => window.openedWindows), [['http://north.localhost/firmen/suche?searchWord=Werft&area=&coords=', '_blank', 'noopener']]);
+        assert.deepEqual(await page.evaluate(() => window.openedWindows), [[`${NORTH}firmen/suche?searchWord=Werft&area=&coords=`, '_blank', 'noopener']]);
         assert.equal(new URL(page.url()).pathname, '/catalog');
       } finally {
         await context.close();

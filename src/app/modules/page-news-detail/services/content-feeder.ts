@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BaseContentPoolService, PageViewCounter } from '../../shared/internals';
+import { BaseContentPoolService, LOAD_STILL_OUT_AT_RESET, PageViewCounter } from '../../shared/internals';
 import { SIDE_DATA_TIMEOUT } from './request-timeouts';
 
 /** The article page's views, moved by each side-data feeder's reset. */
@@ -15,6 +15,6 @@ export abstract class ContentFeeder<P, A> extends BaseContentPoolService<P, A> {
   protected readonly resets = inject(NewsDetailContentResets);
 
   constructor() {
-    super({ timeout: SIDE_DATA_TIMEOUT });
+    super({ timeout: SIDE_DATA_TIMEOUT, loadStillOutAtReset: LOAD_STILL_OUT_AT_RESET.join });
   }
 }

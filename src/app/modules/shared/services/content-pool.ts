@@ -108,8 +108,8 @@ export type LoadStillOutAtReset = (typeof LOAD_STILL_OUT_AT_RESET)[keyof typeof 
 export interface ContentPoolOptions {
   /** How long a load may stay out before it fails; `CONTENT_KIND_TIMEOUT` unless given. */
   timeout?: number;
-  /** `join` unless given; a changed plan always drops a load still out. */
-  loadStillOutAtReset?: LoadStillOutAtReset;
+  /** Each page names its own; a changed plan always drops a load still out. */
+  loadStillOutAtReset: LoadStillOutAtReset;
 }
 
 /**
@@ -117,7 +117,8 @@ export interface ContentPoolOptions {
  * callers, which plans from the layout of the moment, sends one request and
  * stores the answer; a failure is not kept, the next caller starts again. A
  * reset re-plans, keeps the load when the plan is deep-equal to the one
- * remembered at the last drop, and always rewinds the cursors. A load dropped
+ * remembered at the last drop (one still out only under the `join` policy),
+ * and always rewinds the cursors. A load dropped
  * by a reset still answers those who wait on it but stores nothing, so a late
  * answer never overwrites the pools of a newer load. A load still out after
  * the time-out fails, dropping its request.
@@ -131,9 +132,9 @@ export abstract class BaseContentPoolService<P, A> {
   private readonly loadTimeout: number;
   private readonly loadStillOutAtReset: LoadStillOutAtReset;
 
-  constructor(options: ContentPoolOptions = {}) {
+  constructor(options: ContentPoolOptions) {
     this.loadTimeout = options.timeout ?? CONTENT_KIND_TIMEOUT;
-    this.loadStillOutAtReset = options.loadStillOutAtReset ?? LOAD_STILL_OUT_AT_RESET.join;
+    this.loadStillOutAtReset = options.loadStillOutAtReset;
   }
 
   /** The plan of the layout of the current device kind. */

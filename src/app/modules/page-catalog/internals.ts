@@ -16,3 +16,4 @@ export * from './components/widgets/catalog-rubrics/catalog-rubrics.component';
 export * from './components/widgets/company-logos/company-logos.component';
 export * from './components/widgets/top-companies/top-companies.component';
 export * from './services/catalog-feeder';
+export * from './services/catalog-kinds';

@@ -8,6 +8,7 @@ export * from './utils/map-merger';
 export * from './utils/shared-load';
 export * from './services/content-pool';
 export * from './services/page-content-pool-class';
+export * from './services/kinds-out-for-view';
 export * from './platform/preferences-store';
 export * from './platform/native-splash-screen';
 export * from './platform/app-lifecycle';

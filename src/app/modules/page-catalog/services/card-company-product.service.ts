@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ContentPool, NoDataAnswers, ServiceResultModel, isPaginationResult } from '../../shared/internals';
+import { ContentPool, ServiceResultModel, isPaginationResult } from '../../shared/internals';
 import {
   ApiService,
   CardCompanyProductModel,
@@ -16,16 +16,10 @@ type ProductsResult = ServiceResultModel<CardCompanyProductModel[] | null>;
 
 const noModels = (): ProductsResult => new ServiceResultModel<CardCompanyProductModel[] | null>(false, null);
 
-/** What every products token answers while the products are out for the page view. */
-export const NO_CATALOG_PRODUCTS: NoDataAnswers<CompanyProductService & SelectedCompanyProductService> = {
-  getNextCompanyProduct: noModels,
-  getSelectedCompanyProduct: noModels,
-};
-
 /** The catalog page's products: one compound request per plan, handed out in call order; a product named by id moves no cursor. */
 @Injectable({ providedIn: 'root' })
 export class CardCompanyProductService
-  extends CatalogFeeder<Required<CompanyProductsLayoutData>, CompanyProductsAnswer>
+  extends CatalogFeeder<Required<CompanyProductsLayoutData>, CompanyProductsAnswer, 'products'>
   implements CompanyProductService, SelectedCompanyProductService
 {
   private readonly layoutService = inject(LayoutService);
@@ -38,11 +32,11 @@ export class CardCompanyProductService
   }
 
   getNextCompanyProduct(count: number): Observable<ProductsResult> {
-    return this.serve(() => this.internalGetCompanyProduct(count), () => NO_CATALOG_PRODUCTS.getNextCompanyProduct(count));
+    return this.serve(() => this.internalGetCompanyProduct(count), () => this.noData.getNextCompanyProduct(count));
   }
 
   getSelectedCompanyProduct(id: number): Observable<ProductsResult> {
-    return this.serve(() => this.internalGetSelectedCompanyProduct(id), () => NO_CATALOG_PRODUCTS.getSelectedCompanyProduct(id));
+    return this.serve(() => this.internalGetSelectedCompanyProduct(id), () => this.noData.getSelectedCompanyProduct(id));
   }
 
   internalGetCompanyProduct(count: number): ProductsResult {

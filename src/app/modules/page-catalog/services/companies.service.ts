@@ -4,7 +4,6 @@ import {
   CONTENT_KIND_TIMEOUT,
   ContentPool,
   ContentTimeoutError,
-  NoDataAnswers,
   ServicePaginationResultModel,
   ServiceResultModel,
   isPaginationResult,
@@ -12,25 +11,14 @@ import {
 import {
   ApiService,
   CompaniesCompoundResult,
-  CompanyCardsPagedService,
-  CompanyCardsService,
-  CompanyLogosService,
   CompanyModel,
-  PayedCompanyService,
-  PopularPlacesService,
-  TopCompaniesService,
 } from '../../shared-companies/internals';
 import { CatalogCompaniesPlan } from './catalog-plans';
 import { CatalogFeeder } from './catalog-feeder';
+import { CatalogCompaniesTokens } from './catalog-kinds';
 import { LayoutService } from './layout.service';
 
 type CompaniesResult = ServiceResultModel<CompanyModel[] | null>;
-type CompaniesTokens = TopCompaniesService &
-  CompanyLogosService &
-  PopularPlacesService &
-  CompanyCardsService &
-  CompanyCardsPagedService &
-  PayedCompanyService;
 
 /** The sort of the companies list, its first page (the compound block) and the later ones alike. */
 export const COMPANY_CARDS_SORT = '-byActualViews,-byAverageRating';
@@ -40,16 +28,6 @@ const found = (models: CompanyModel[] | null): CompaniesResult =>
   models !== null && models.length > 0 ? new ServiceResultModel<CompanyModel[] | null>(true, models) : noModels();
 const emptyPage = (): ServicePaginationResultModel<CompanyModel> => new ServicePaginationResultModel<CompanyModel>([], 1, 0, 1, 0);
 
-/** What every companies token answers while the companies are out for the page view. */
-export const NO_CATALOG_COMPANIES: NoDataAnswers<CompaniesTokens> = {
-  getNextTopCompanies: () => null,
-  getNextCompanyLogos: () => null,
-  getNextPopularPlace: noModels,
-  getNextCompanyCard: noModels,
-  getNextPayedCompany: noModels,
-  getPagedCompanyCards: emptyPage,
-};
-
 /**
  * The catalog page's companies: one compound request per plan, handed out in
  * call order. The popular places are shortened by the payed companies shown
@@ -57,7 +35,7 @@ export const NO_CATALOG_COMPANIES: NoDataAnswers<CompaniesTokens> = {
  * as its cards.
  */
 @Injectable({ providedIn: 'root' })
-export class CompaniesService extends CatalogFeeder<CatalogCompaniesPlan, CompaniesCompoundResult> implements CompaniesTokens {
+export class CompaniesService extends CatalogFeeder<CatalogCompaniesPlan, CompaniesCompoundResult, 'companies'> implements CatalogCompaniesTokens {
   private readonly layoutService = inject(LayoutService);
   private readonly api = inject(ApiService);
   private readonly topCompanies = new ContentPool<CompanyModel>();
@@ -73,19 +51,19 @@ export class CompaniesService extends CatalogFeeder<CatalogCompaniesPlan, Compan
   }
 
   getNextTopCompanies(count: number): Observable<CompanyModel[] | null> {
-    return this.serve(() => this.internalGetNextTopCompanies(count), () => NO_CATALOG_COMPANIES.getNextTopCompanies(count));
+    return this.serve(() => this.internalGetNextTopCompanies(count), () => this.noData.getNextTopCompanies(count));
   }
 
   getNextCompanyLogos(count: number): Observable<CompanyModel[] | null> {
-    return this.serve(() => this.internalGetNextLogoCompanies(count), () => NO_CATALOG_COMPANIES.getNextCompanyLogos(count));
+    return this.serve(() => this.internalGetNextLogoCompanies(count), () => this.noData.getNextCompanyLogos(count));
   }
 
   getNextPopularPlace(count: number): Observable<CompaniesResult> {
-    return this.serve(() => this.internalGetNextPopularPlace(count), () => NO_CATALOG_COMPANIES.getNextPopularPlace(count));
+    return this.serve(() => this.internalGetNextPopularPlace(count), () => this.noData.getNextPopularPlace(count));
   }
 
   getNextCompanyCard(count: number): Observable<CompaniesResult> {
-    return this.serve(() => this.internalGetNextCompanyCard(count), () => NO_CATALOG_COMPANIES.getNextCompanyCard(count));
+    return this.serve(() => this.internalGetNextCompanyCard(count), () => this.noData.getNextCompanyCard(count));
   }
 
   /** A `count` counts at the call, before the answer: the slots after this one are answered with it. */
@@ -93,13 +71,13 @@ export class CompaniesService extends CatalogFeeder<CatalogCompaniesPlan, Compan
     if (count !== undefined && count !== 0) {
       this.popularPayedCompaniesCount += count;
     }
-    return this.serve(() => this.internalGetNextPayedCompany(id), () => NO_CATALOG_COMPANIES.getNextPayedCompany(id, count));
+    return this.serve(() => this.internalGetNextPayedCompany(id), () => this.noData.getNextPayedCompany(id, count));
   }
 
   /** Page 1 is the compound answer's companies page; every later page is a request of its own, kept nowhere. */
   getPagedCompanyCards(page: number, perPage: number, fields: string[]): Observable<ServicePaginationResultModel<CompanyModel>> {
     if (page < 2) {
-      return this.serve(() => this.companyCardsPage ?? emptyPage(), () => NO_CATALOG_COMPANIES.getPagedCompanyCards(page, perPage, fields));
+      return this.serve(() => this.companyCardsPage ?? emptyPage(), () => this.noData.getPagedCompanyCards(page, perPage, fields));
     }
     const options = { page, 'per-page': perPage || 1, sort: COMPANY_CARDS_SORT };
     return this.settled().pipe(

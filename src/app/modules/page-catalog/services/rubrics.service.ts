@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { NoDataAnswers, ServicePaginationResultModel } from '../../shared/internals';
+import { ServicePaginationResultModel } from '../../shared/internals';
 import { ApiService, CatalogRubricsLayoutData, RubricsModel, SelectedRubricService } from '../../shared-catalog-rubrics/internals';
 import { CatalogFeeder } from './catalog-feeder';
 import { LayoutService } from './layout.service';
 
-/** What the rubrics token answers while the rubrics are out for the page view. */
-export const NO_CATALOG_RUBRICS: NoDataAnswers<SelectedRubricService> = {
-  getAllRubrics: () => new ServicePaginationResultModel<RubricsModel>([], 1, 0, 1, 0),
-};
-
 /** The catalog page's rubrics: one request per plan, the whole list for every caller. */
 @Injectable({ providedIn: 'root' })
-export class RubricsService extends CatalogFeeder<Required<CatalogRubricsLayoutData>, ServicePaginationResultModel<RubricsModel>> implements SelectedRubricService {
+export class RubricsService extends CatalogFeeder<Required<CatalogRubricsLayoutData>, ServicePaginationResultModel<RubricsModel>, 'rubrics'> implements SelectedRubricService {
   private readonly layoutService = inject(LayoutService);
   private readonly api = inject(ApiService);
   private selectedRubrics: ServicePaginationResultModel<RubricsModel> | null = null;
@@ -23,7 +18,7 @@ export class RubricsService extends CatalogFeeder<Required<CatalogRubricsLayoutD
 
   /** Nothing is consumed: every caller gets the same kept result. */
   getAllRubrics(): Observable<ServicePaginationResultModel<RubricsModel>> {
-    return this.serve(() => this.selectedRubrics ?? NO_CATALOG_RUBRICS.getAllRubrics(), NO_CATALOG_RUBRICS.getAllRubrics);
+    return this.serve(() => this.selectedRubrics ?? this.noData.getAllRubrics(), this.noData.getAllRubrics);
   }
 
   protected planContent(): Observable<Required<CatalogRubricsLayoutData>> {

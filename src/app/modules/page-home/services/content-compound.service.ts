@@ -14,7 +14,6 @@ import {
   throwIfEmpty,
   timeout,
 } from 'rxjs';
-import { CONTENT_KIND_TIMEOUT } from '../../shared/internals';
 import { HomeContentResets } from './content-pool';
 import { ActiveContentKind, HOME_CONTENT_KINDS, TokenServing } from './content-kinds';
 
@@ -58,8 +57,8 @@ function replayOnce<T>(source: Observable<T>): Observable<T> {
  * had to come from the server. The content services hand out items in call
  * order, so the order in which widgets ask decides who gets which item.
  *
- * A kind whose preparation fails or is still out after `CONTENT_KIND_TIMEOUT`
- * is out for the page view: its requests answer "no data" in their turn, and
+ * A kind whose preparation fails or is still out after its time-out is out
+ * for the page view (`KindsOutForView`): its requests answer "no data" in their turn, and
  * the other kinds are served as usual. A failed or stalled request costs its
  * own caller only. A reset begins a new chain, and the requests of the old one
  * not served by then are refused, so the new page's widgets take the items
@@ -108,7 +107,7 @@ export class ContentCompoundService {
   /**
    * The joint preparation of the current chain: every kind's, side by side and
    * started in table order. It never fails: it gives the kinds that failed or
-   * were still out after `CONTENT_KIND_TIMEOUT`.
+   * were still out after their time-out.
    */
   prepare(): Observable<FailedKinds> {
     return this.currentChain().preparation;
@@ -125,11 +124,11 @@ export class ContentCompoundService {
     const link = replayOnce(
       chain.tail.pipe(
         switchMap(() => chain.preparation),
-        switchMap((failed) => {
+        switchMap(() => {
           if (chain.view !== this.resets.count) {
             return throwError(() => new DiscardedRequestError('The home content was reset before this request was served'));
           }
-          if (failed.has(kindName)) {
+          if (this.resets.out.isOut(kindName, chain.view)) {
             return of(noData());
           }
           return operation().pipe(
@@ -153,24 +152,20 @@ export class ContentCompoundService {
 
   private currentChain(): Chain {
     if (this.chain === null) {
-      const preparation = replayOnce(defer(() => this.prepareKinds()));
-      this.chain = { view: this.resets.count, preparation, tail: preparation };
+      const view = this.resets.count;
+      const preparation = replayOnce(defer(() => this.prepareKinds(view)));
+      this.chain = { view, preparation, tail: preparation };
     }
     return this.chain;
   }
 
-  private prepareKinds(): Observable<FailedKinds> {
+  /** Every kind's load under the page's rule: the ones that failed are out for the chain's view. */
+  private prepareKinds(view: number): Observable<FailedKinds> {
     return forkJoin(
       this.kinds.map((kind) =>
-        kind.prepare().pipe(
-          take(1),
-          throwIfEmpty(),
-          timeout(CONTENT_KIND_TIMEOUT),
+        this.resets.out.watch(kind.name, () => kind.prepare().pipe(take(1), throwIfEmpty()), view).pipe(
           map(() => null),
-          catchError((error: unknown) => {
-            console.warn(`Home content: no ${kind.name} this time`, error);
-            return of(kind.name);
-          }),
+          catchError(() => of(kind.name)),
         ),
       ),
     ).pipe(map((names) => new Set(names.filter((name): name is string => name !== null))));

@@ -1,5 +1,5 @@
 import { InjectionToken, ProviderToken, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError, timeout } from 'rxjs';
 import { TeaserServiceToken } from '../../shared-ads/internals';
 import { TopCompaniesServiceToken } from '../../shared-companies/internals';
 import { CurrencyInformerServiceToken, SelectedCurrencyInformerServiceToken } from '../../shared-currency-informers/internals';
@@ -26,6 +26,8 @@ import { SelectedSpecialThemeServiceToken, SimpleSpecialThemeServiceToken } from
 import {
   BannerServiceToken,
   BannersService,
+  CONTENT_KIND_TIMEOUT,
+  ContentTimeoutError,
   NoDataAnswers,
   ServicePaginationResultModel,
   ServiceResultModel,
@@ -181,7 +183,8 @@ export const HOME_CONTENT_KINDS: readonly ContentKind[] = [
       serve(SelectedCurrencyInformerServiceToken, { noData: { getSelectedCurrencyInformer: none } }),
     ],
   ),
-  // Kept for the run, never reset. Its preparation answers false instead of failing.
+  // Kept for the run, never reset. Its preparation answers false instead of failing, and, not being a page pool,
+  // it has no time-out of its own from the start of the page view: the view's is set here.
   contentKind(
     'banners',
     BannersService,
@@ -194,6 +197,7 @@ export const HOME_CONTENT_KINDS: readonly ContentKind[] = [
             }
             return isPrepared;
           }),
+          timeout({ first: CONTENT_KIND_TIMEOUT, with: () => throwError(() => new ContentTimeoutError('The banner places did not load in time')) }),
         ),
     },
     (serve) => [

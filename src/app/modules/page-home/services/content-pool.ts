@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BaseContentPoolService, PageViewCounter } from '../../shared/internals';
+import { BaseContentPoolService, KindsOutForView, LOAD_STILL_OUT_AT_RESET, PageViewCounter } from '../../shared/internals';
 
 /** The home page's views: `ContentCompoundService` moves it at every page view, and so does each pool's reset. */
 @Injectable({ providedIn: 'root' })
-export class HomeContentResets extends PageViewCounter {}
+export class HomeContentResets extends PageViewCounter {
+  /** Which home kinds are out for the view on show. */
+  readonly out = new KindsOutForView(this, 'Home');
+}
 
 /** What `ContentCompoundService` needs of every home content service. */
 export interface HomeContentPool {
@@ -23,7 +26,7 @@ export abstract class HomeContentPoolService<P, A> extends BaseContentPoolServic
   protected readonly resets = inject(HomeContentResets);
 
   constructor() {
-    super({ dropLoadStillOutAtReset: true });
+    super({ loadStillOutAtReset: LOAD_STILL_OUT_AT_RESET.askAgain });
   }
 
   doPrepare(): Observable<true> {

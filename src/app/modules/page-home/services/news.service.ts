@@ -36,7 +36,8 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
   private readonly pHasMoreNews = new BehaviorSubject<boolean | null>(null);
   /** The request that last unsettled the flag; only it settles or puts back the flag. */
   private flagHolder: object | null = null;
-  private flagBeforePreparation: boolean | null = null;
+  /** Whether the answer of the preparation's last request is stored. */
+  private isPreparationStored = false;
   /** The oldest article a page brought into the feed, kept or left out as already shown. */
   private pagedUpTo: { feed: NewsPool; publishDate: string } | null = null;
 
@@ -123,20 +124,27 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
     return this.layoutService.parseNewsLayout();
   }
 
-  protected override beforeRequest(plan: HomeNewsLayoutData): void {
-    if (plan.simpleNews.count > 0) {
-      this.flagBeforePreparation = this.pHasMoreNews.value;
-      this.unsettleFlag(this);
-    }
-  }
-
-  /** A failed or timed-out preparation puts the flag back as it was before. */
-  protected override afterUnansweredRequest(): void {
-    this.settleFlag(this, this.flagBeforePreparation);
-  }
-
+  /**
+   * The flag is unsettled while a preparation that asks for the feed is out;
+   * one that ends without its answer stored (failed, timed out or wrong) puts
+   * it back as it was, unless a reset dropped it for a newer view.
+   */
   protected requestContent(plan: HomeNewsLayoutData): Observable<CompoundNewsModel> {
-    return this.api.doCompoundRequest(plan);
+    const request = this.api.doCompoundRequest(plan);
+    if (plan.simpleNews.count <= 0) {
+      return request;
+    }
+    const view = this.resets.count;
+    const flagBefore = this.pHasMoreNews.value;
+    this.unsettleFlag(this);
+    this.isPreparationStored = false;
+    return request.pipe(
+      finalize(() => {
+        if (!this.isPreparationStored && view === this.resets.count) {
+          this.settleFlag(this, flagBefore);
+        }
+      }),
+    );
   }
 
   protected storeContent(answer: CompoundNewsModel, plan: HomeNewsLayoutData): void {
@@ -161,6 +169,7 @@ export class NewsService extends HomeContentPoolService<HomeNewsLayoutData, Comp
     if (answer.selectedNews !== undefined) {
       this.selectedNews = mapByNumericKey(answer.selectedNews);
     }
+    this.isPreparationStored = true;
   }
 
   protected rewindCursors(): void {

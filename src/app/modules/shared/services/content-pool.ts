@@ -1,4 +1,4 @@
-import { Observable, defer, finalize, map, switchMap, take, throwError, throwIfEmpty, timeout } from 'rxjs';
+import { Observable, defer, map, switchMap, take, throwError, throwIfEmpty, timeout } from 'rxjs';
 import { isEqual } from 'lodash-es';
 import { sharedLoad } from '../utils/shared-load';
 
@@ -95,15 +95,21 @@ export type NoDataAnswers<S> = {
   [K in StreamMember<S>]: S[K] extends (...args: infer A) => Observable<infer R> ? (...args: A) => R : never;
 };
 
+/** What a reset with an unchanged plan does with a load still out: each page names its policy and why. */
+export const LOAD_STILL_OUT_AT_RESET = {
+  /** The new view joins the load under way, and its widgets wait on it. */
+  join: 'join',
+  /** The load is dropped and the new view asks again, so it gets the whole time-out for its own load. */
+  askAgain: 'askAgain',
+} as const;
+
+export type LoadStillOutAtReset = (typeof LOAD_STILL_OUT_AT_RESET)[keyof typeof LOAD_STILL_OUT_AT_RESET];
+
 export interface ContentPoolOptions {
   /** How long a load may stay out before it fails; `CONTENT_KIND_TIMEOUT` unless given. */
   timeout?: number;
-  /**
-   * Whether a reset drops a load still out even when the plan is unchanged
-   * (the page then asks again for its new view); otherwise only a changed
-   * plan drops it, and the new view joins the load under way.
-   */
-  dropLoadStillOutAtReset?: boolean;
+  /** Each page names its own; a changed plan always drops a load still out. */
+  loadStillOutAtReset: LoadStillOutAtReset;
 }
 
 /**
@@ -111,7 +117,8 @@ export interface ContentPoolOptions {
  * callers, which plans from the layout of the moment, sends one request and
  * stores the answer; a failure is not kept, the next caller starts again. A
  * reset re-plans, keeps the load when the plan is deep-equal to the one
- * remembered at the last drop, and always rewinds the cursors. A load dropped
+ * remembered at the last drop (one still out only under the `join` policy),
+ * and always rewinds the cursors. A load dropped
  * by a reset still answers those who wait on it but stores nothing, so a late
  * answer never overwrites the pools of a newer load. A load still out after
  * the time-out fails, dropping its request.
@@ -123,11 +130,11 @@ export abstract class BaseContentPoolService<P, A> {
   private isLoaded = false;
   private oldLayoutData?: P;
   private readonly loadTimeout: number;
-  private readonly dropLoadStillOutAtReset: boolean;
+  private readonly loadStillOutAtReset: LoadStillOutAtReset;
 
-  constructor(options: ContentPoolOptions = {}) {
+  constructor(options: ContentPoolOptions) {
     this.loadTimeout = options.timeout ?? CONTENT_KIND_TIMEOUT;
-    this.dropLoadStillOutAtReset = options.dropLoadStillOutAtReset ?? false;
+    this.loadStillOutAtReset = options.loadStillOutAtReset;
   }
 
   /** The plan of the layout of the current device kind. */
@@ -136,16 +143,6 @@ export abstract class BaseContentPoolService<P, A> {
   /** Replaces only what the answer carries; throws, storing nothing, on an answer of the wrong shape. */
   protected abstract storeContent(answer: A, plan: P): void;
   protected abstract rewindCursors(): void;
-
-  /** Runs as the request goes out. */
-  protected beforeRequest(plan: P): void {
-    void plan;
-  }
-
-  /** Runs when a load not dropped by a reset ended without an answer stored: failed, timed out or wrong. */
-  protected afterUnansweredRequest(): void {
-    // Nothing by default.
-  }
 
   /** One value once the content of the current plan is in. */
   prepare(): Observable<true> {
@@ -161,7 +158,7 @@ export abstract class BaseContentPoolService<P, A> {
     this.resets.advance();
     const plan = this.currentPlan();
     const keepsLoad =
-      this.load !== null && (this.isLoaded || !this.dropLoadStillOutAtReset) && plan !== undefined && isEqual(plan, this.oldLayoutData);
+      this.load !== null && (this.isLoaded || this.loadStillOutAtReset === LOAD_STILL_OUT_AT_RESET.join) && plan !== undefined && isEqual(plan, this.oldLayoutData);
     if (!keepsLoad) {
       this.load = null;
       this.isLoaded = false;
@@ -171,30 +168,22 @@ export abstract class BaseContentPoolService<P, A> {
   }
 
   private runLoad(load: Observable<true>): Observable<true> {
-    let isStored = false;
     return this.planContent().pipe(
       take(1),
-      switchMap((plan) => {
-        this.beforeRequest(plan);
-        return this.requestContent(plan).pipe(
+      switchMap((plan) =>
+        this.requestContent(plan).pipe(
           take(1),
           map((answer) => {
             if (this.load === load) {
               this.storeContent(answer, plan);
-              isStored = true;
               this.isLoaded = true;
             }
             return true as const;
           }),
-        );
-      }),
+        ),
+      ),
       throwIfEmpty(() => new Error('A content request ended without an answer')),
       timeout({ first: this.loadTimeout, with: () => throwError(() => new ContentTimeoutError('A content request did not answer in time')) }),
-      finalize(() => {
-        if (!isStored && this.load === load) {
-          this.afterUnansweredRequest();
-        }
-      }),
     );
   }
 

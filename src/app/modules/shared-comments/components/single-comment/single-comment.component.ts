@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, take, timeout } from 'rxjs';
+import { Observable, merge, take, timeout } from 'rxjs';
 import {
   AuthModalsService,
   AuthService,
@@ -69,6 +69,25 @@ export const DELETE_TIMEOUT = 30_000;
 /** Shown when a deletion fails without the server's own texts. */
 export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
 
+/** The texts of a comment's controls, by their keys. */
+const TEXT_KEYS = {
+  deleteLabel: 'model-comments-delete-label',
+  moderationPrompt: 'model-comments-on-moderation-prompt',
+  replyLabel: 'model-comments-reply-label',
+  likeLabel: 'model-comments-like-label',
+  dislikeLabel: 'model-comments-dislike-label',
+} as const;
+
+export type CommentTexts = Record<keyof typeof TEXT_KEYS, string>;
+
+function readTexts(translate: TranslateService): CommentTexts {
+  const texts = {} as CommentTexts;
+  for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof CommentTexts, string][]) {
+    texts[name] = String(translate.instant(key));
+  }
+  return texts;
+}
+
 const countFormats = new Map<string, Intl.NumberFormat>();
 
 function countFormat(language: string | null | undefined): Intl.NumberFormat {
@@ -123,6 +142,13 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
   @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
 
   isVotesAllowed = false;
+  /**
+   * The check's widget is made with the first vote that needs it: a widget per comment of a long
+   * thread would cost each comment's drawing for a check most are never asked for.
+   */
+  isCheckMade = false;
+  /** One listener per comment instead of a translate pipe per control: a long thread has thousands. */
+  texts!: CommentTexts;
   userModel: UserModel | null = null;
   awaitRequest = false;
   /** From a vote's press until its answer: this comment's vote controls send nothing more. */
@@ -159,6 +185,13 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.isVotesAllowed = this.settingsService.getSettings()?.allowVotes === true;
+    this.texts = readTexts(this.translate);
+    merge(this.translate.onLangChange, this.translate.onTranslationChange, this.translate.onFallbackLangChange)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.texts = readTexts(this.translate);
+        this.changeDetector.markForCheck();
+      });
     this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       this.userModel = user;
       this.changeDetector.markForCheck();
@@ -312,6 +345,11 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
     this.isVoteBusy = true;
     const isMarked = isLike ? comment.isUserLiked === true : comment.isUserDisliked === true;
     if (!isMarked) {
+      if (!this.isCheckMade) {
+        // Drawn now, so the check below finds its widget; an `execute` before the widget is ready runs once it is.
+        this.isCheckMade = true;
+        this.changeDetector.detectChanges();
+      }
       this.check.start(isLike);
       return;
     }

@@ -66,16 +66,22 @@ export class CommentHtmlPipe implements PipeTransform, OnDestroy {
       this.markup = markup;
       this.isCleaned = false;
       this.isAsked = false;
-      this.shown = commentPlainText(markup);
+      this.shown = '';
     }
     if (this.isCleaned) {
       return this.shown;
     }
     const cleaner = this.cleaner.loaded;
     if (cleaner !== undefined) {
+      // Once the cleaner is in, the words as text are never shown: a long thread parses each body once.
       this.shown = cleanCommentHtml(cleaner, markup);
       this.isCleaned = true;
-    } else if (!this.isAsked) {
+      return this.shown;
+    }
+    if (this.shown === '') {
+      this.shown = commentPlainText(markup);
+    }
+    if (!this.isAsked) {
       this.isAsked = true;
       // The kit logs a failure; the words stay as text.
       this.cleaner.load().then(

@@ -39,13 +39,17 @@ function watchPage(expected) {
   new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => bench.shifts.push({ startTime: entry.startTime, value: entry.value, hadRecentInput: entry.hadRecentInput })),
   ).observe({ type: 'layout-shift', buffered: true });
+  // Through the list's own children each frame: a query from the list would walk every element of every comment.
   const look = () => {
     const list = document.querySelector('.comments__list');
     if (list !== null) {
-      if (bench.firstComment === null && list.querySelector(':scope > .comments-list__block:not(.comments-list__block--away) > .comments-list__item') !== null) {
+      const children = Array.from(list.children);
+      const blocks = children.filter((child) => child.classList.contains('comments-list__block') && !child.classList.contains('comments-list__block--away'));
+      const roots = blocks.reduce((count, block) => count + block.childElementCount, 0);
+      if (bench.firstComment === null && roots > 0) {
         bench.firstComment = performance.now();
       }
-      if (list.querySelector(':scope > .comments-list__rest') === null && list.querySelectorAll(':scope > .comments-list__block:not(.comments-list__block--away) > .comments-list__item').length >= expected) {
+      if (!children.some((child) => child.classList.contains('comments-list__rest')) && roots >= expected) {
         bench.lastComment = performance.now();
         performance.mark('bench-drawn');
         return;

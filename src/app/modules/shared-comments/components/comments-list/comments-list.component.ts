@@ -329,9 +329,11 @@ export class CommentsListComponent implements OnChanges {
 
   /** Measured on the comments drawn so far (the layout is current between frames); an estimate before. */
   private averageHeight(): number {
-    const element = this.host.nativeElement;
-    const first = element.querySelector(':scope > .comments-list__block:not(.comments-list__block--away)');
-    const rest = element.querySelector(':scope > .comments-list__rest');
+    // The host's own children, not a query: a `:scope >` query walks every element of every comment.
+    const children = Array.from(this.host.nativeElement.children);
+    const first = children.find((child) => child.classList.contains('comments-list__block') && !child.classList.contains('comments-list__block--away')) ?? null;
+    const last = children.at(-1);
+    const rest = last?.classList.contains('comments-list__rest') === true ? last : null;
     const drawn = this.shownCount;
     if (first === null || rest === null || drawn === 0) {
       return ESTIMATED_COMMENT_HEIGHT;

@@ -11,9 +11,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, merge, take, timeout } from 'rxjs';
+import { Observable, take, timeout } from 'rxjs';
 import {
   AuthModalsService,
   AuthService,
@@ -47,6 +46,7 @@ import type { CommentModalComponent } from '../comment-modal/comment-modal.compo
 import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { GuardedCheck } from '../guarded-check';
 import { PreviewTap, PreviewTapsService } from '../../services/preview-taps.service';
+import { CommentTexts, CommentTextsService } from '../../services/comment-texts.service';
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
@@ -68,25 +68,6 @@ export const DELETE_TIMEOUT = 30_000;
 
 /** Shown when a deletion fails without the server's own texts. */
 export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
-
-/** The texts of a comment's controls, by their keys. */
-const TEXT_KEYS = {
-  deleteLabel: 'model-comments-delete-label',
-  moderationPrompt: 'model-comments-on-moderation-prompt',
-  replyLabel: 'model-comments-reply-label',
-  likeLabel: 'model-comments-like-label',
-  dislikeLabel: 'model-comments-dislike-label',
-} as const;
-
-export type CommentTexts = Record<keyof typeof TEXT_KEYS, string>;
-
-function readTexts(translate: TranslateService): CommentTexts {
-  const texts = {} as CommentTexts;
-  for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof CommentTexts, string][]) {
-    texts[name] = String(translate.instant(key));
-  }
-  return texts;
-}
 
 const countFormats = new Map<string, Intl.NumberFormat>();
 
@@ -133,6 +114,7 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly previewTaps = inject(PreviewTapsService, { optional: true });
+  private readonly sharedTexts = inject(CommentTextsService);
 
   @Input({ required: true }) model!: CommentModel;
   @Input() pageId!: number;
@@ -147,9 +129,6 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
    * thread would cost each comment's drawing for a check most are never asked for.
    */
   isCheckMade = false;
-  /** One listener per comment instead of a translate pipe per control: a long thread has thousands. */
-  texts!: CommentTexts;
-  userModel: UserModel | null = null;
   awaitRequest = false;
   /** From a vote's press until its answer: this comment's vote controls send nothing more. */
   isVoteBusy = false;
@@ -171,6 +150,16 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
     return typeof count === 'number' ? countFormat(this.translate.getCurrentLang()).format(count) : '';
   }
 
+  /** Shared by every comment instead of a translate pipe per control: a long thread has thousands. */
+  get texts(): CommentTexts {
+    return this.sharedTexts.texts();
+  }
+
+  /** Read on a press: no comment of a long thread listens for sign-ins on its own. */
+  get userModel(): UserModel | null {
+    return this.auth.instantUserModel;
+  }
+
   get friendlyDate(): string {
     return formatFriendlyDate(this.model.friendlyPublishDate);
   }
@@ -185,17 +174,6 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.isVotesAllowed = this.settingsService.getSettings()?.allowVotes === true;
-    this.texts = readTexts(this.translate);
-    merge(this.translate.onLangChange, this.translate.onTranslationChange, this.translate.onFallbackLangChange)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.texts = readTexts(this.translate);
-        this.changeDetector.markForCheck();
-      });
-    this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      this.userModel = user;
-      this.changeDetector.markForCheck();
-    });
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.check.stop();

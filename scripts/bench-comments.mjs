@@ -104,7 +104,10 @@ async function runOnce(demo, thread) {
     const before = await firstId();
 
     await page.evaluate(() => performance.mark('bench-sort'));
-    await page.locator('.comments__list .comments__sort-choice').nth(1).click();
+    // Through a handle found by the page's own query: a locator's selector engine walks every element
+    // in the page's main thread, which a reader's tap does not.
+    const newestFirst = await page.evaluateHandle(() => document.querySelectorAll('.comments__list .comments__sort-choice')[1]);
+    await newestFirst.click();
     await page.waitForFunction((text) => (document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item app-single-comment')?.textContent ?? '') !== text, before, { timeout: WAIT, polling: 250 });
     await waitSettled(page, thread.roots);
     await page.waitForTimeout(1000);

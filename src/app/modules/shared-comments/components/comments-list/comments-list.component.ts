@@ -76,16 +76,28 @@ export function isSameRecord(first: unknown, second: unknown): boolean {
   if (typeof first !== 'object' || typeof second !== 'object' || first === null || second === null) {
     return false;
   }
+  // Plain loops: a reload compares every comment of a long thread.
   if (Array.isArray(first) || Array.isArray(second)) {
-    return Array.isArray(first) && Array.isArray(second) && first.length === second.length && first.every((item, index) => isSameRecord(item, second[index]));
+    if (!Array.isArray(first) || !Array.isArray(second) || first.length !== second.length) {
+      return false;
+    }
+    for (let index = 0; index < first.length; index += 1) {
+      if (!isSameRecord(first[index], second[index])) {
+        return false;
+      }
+    }
+    return true;
   }
   const firstKeys = Object.keys(first);
   if (firstKeys.length !== Object.keys(second).length) {
     return false;
   }
-  return firstKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(second, key) && isSameRecord((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key]),
-  );
+  for (const key of firstKeys) {
+    if (!Object.prototype.hasOwnProperty.call(second, key) || !isSameRecord((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** Whether two comments that both lists hold stand in another order in the second. */
@@ -212,16 +224,18 @@ export class CommentsListComponent implements OnChanges {
     const average = this.averageHeight();
     const wasComplete = this.list.length > 0 && this.shownCount >= this.list.length;
     const previous = this.list;
-    const drawnById = new Map(previous.map((comment) => [comment.id, comment]));
+    const isNewOrder = isReordered(previous, given);
+    const drawnById = new Map(isNewOrder ? [] : previous.map((comment) => [comment.id, comment]));
     // A reload answers every comment anew: one whose data has not changed keeps its drawn view
-    // untouched, and keeps what a reader's vote or reply changed in it.
+    // untouched, and keeps what a reader's vote or reply changed in it. Another order draws every
+    // comment anew, from the records given.
     this.list = given.map((comment) => {
       const drawn = drawnById.get(comment.id);
       return drawn !== undefined && (this.givenById.get(comment.id) === comment || isSameRecord(drawn, comment)) ? drawn : comment;
     });
     this.givenById = new Map(given.map((comment) => [comment.id, comment]));
     const listed = new Set(this.list.map((comment) => comment.id));
-    if (isReordered(previous, this.list)) {
+    if (isNewOrder) {
       // Moving every drawn comment into the new order would be one long task, and a block cannot
       // take another's views: the new order is drawn a part at a time in new blocks, and the old
       // blocks wait unseen until the parts remove them.

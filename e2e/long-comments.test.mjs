@@ -20,7 +20,7 @@ const lastRoot = generatedThread(findArticleEntry('north', ARTICLE_ID), ROOTS)
   .at(-1);
 
 const section = (page) => page.locator(`#comments-${ARTICLE_ID}`);
-const rootItems = (page) => section(page).locator('.comments__list > .comments-list__item');
+const rootItems = (page) => section(page).locator('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item');
 const inViewport = (page, locator) =>
   locator.evaluate((element, height) => {
     const box = element.getBoundingClientRect();
@@ -49,7 +49,7 @@ describe('a long comment thread', () => {
         return false;
       }, 'the last comment comes on the screen', 60_000);
       assert.equal(await rootItems(page).count(), ROOTS);
-      assert.equal(await section(page).locator('.comments-list__rest, .comments-list__item--away').count(), 0, 'nothing left undrawn or put away');
+      assert.equal(await section(page).locator('.comments-list__rest, .comments-list__block--away').count(), 0, 'nothing left undrawn or put away');
       assert.ok(await inViewport(page, last), 'the last comment is on the screen');
       assert.equal((await rootItems(page).last().locator(':scope > app-single-comment > .single-comment .single-comment__author').textContent()).trim(), lastRoot.userName);
       const replies = await rootItems(page).nth(0).locator('.single-comment__replies app-single-comment').count();

@@ -30,7 +30,7 @@ const LIMITS = { longestTask: 200, firstComment: 1000, thousandTaskTime: 3000, c
 const WAIT = 120_000;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
-const ROOTS = '.comments__list > .comments-list__item';
+const ROOTS = '.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item';
 
 // Runs in the page before the app: the layout shifts, and the moments the first and the last root comment are drawn.
 function watchPage(expected) {
@@ -39,13 +39,17 @@ function watchPage(expected) {
   new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => bench.shifts.push({ startTime: entry.startTime, value: entry.value, hadRecentInput: entry.hadRecentInput })),
   ).observe({ type: 'layout-shift', buffered: true });
+  // Through the list's own children each frame: a query from the list would walk every element of every comment.
   const look = () => {
     const list = document.querySelector('.comments__list');
     if (list !== null) {
-      if (bench.firstComment === null && list.querySelector(':scope > .comments-list__item') !== null) {
+      const children = Array.from(list.children);
+      const blocks = children.filter((child) => child.classList.contains('comments-list__block') && !child.classList.contains('comments-list__block--away'));
+      const roots = blocks.reduce((count, block) => count + block.childElementCount, 0);
+      if (bench.firstComment === null && roots > 0) {
         bench.firstComment = performance.now();
       }
-      if (list.querySelector(':scope > .comments-list__rest') === null && list.querySelectorAll(':scope > .comments-list__item').length >= expected) {
+      if (!children.some((child) => child.classList.contains('comments-list__rest')) && roots >= expected) {
         bench.lastComment = performance.now();
         performance.mark('bench-drawn');
         return;
@@ -62,7 +66,7 @@ const answerEnd = (page) =>
 
 const waitSettled = (page, roots) =>
   page.waitForFunction(
-    (count) => document.querySelector('.comments__list > .comments-list__rest') === null && document.querySelectorAll('.comments__list > .comments-list__item').length >= count,
+    (count) => document.querySelector('.comments__list > .comments-list__rest, .comments__list > .comments-list__block--away') === null && document.querySelectorAll('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item').length >= count,
     roots,
     { timeout: WAIT, polling: 250 },
   );
@@ -87,7 +91,7 @@ async function runOnce(demo, thread) {
     // Through the list to its last comment, a step per two frames, as a reader flicking down.
     await page.evaluate(async () => {
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const items = document.querySelectorAll('.comments__list > .comments-list__item');
+      const items = document.querySelectorAll('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item');
       for (let index = 0; index < items.length; index += 10) {
         items[index].scrollIntoView({ block: 'start' });
         await frame();
@@ -96,12 +100,15 @@ async function runOnce(demo, thread) {
       await frame();
       performance.mark('bench-scrolled');
     });
-    const firstId = () => page.evaluate(() => document.querySelector('.comments__list > .comments-list__item .single-comment__author')?.closest('app-single-comment')?.textContent ?? '');
+    const firstId = () => page.evaluate(() => document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item .single-comment__author')?.closest('app-single-comment')?.textContent ?? '');
     const before = await firstId();
 
     await page.evaluate(() => performance.mark('bench-sort'));
-    await page.locator('.comments__list .comments__sort-choice').nth(1).click();
-    await page.waitForFunction((text) => (document.querySelector('.comments__list > .comments-list__item app-single-comment')?.textContent ?? '') !== text, before, { timeout: WAIT, polling: 250 });
+    // Through a handle found by the page's own query: a locator's selector engine walks every element
+    // in the page's main thread, which a reader's tap does not.
+    const newestFirst = await page.evaluateHandle(() => document.querySelectorAll('.comments__list .comments__sort-choice')[1]);
+    await newestFirst.click();
+    await page.waitForFunction((text) => (document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item app-single-comment')?.textContent ?? '') !== text, before, { timeout: WAIT, polling: 250 });
     await waitSettled(page, thread.roots);
     await page.waitForTimeout(1000);
 

@@ -41,6 +41,10 @@ export class FakeAuth {
   readonly userModel: Observable<UserModel | null> = this.user$.asObservable();
   signOuts = 0;
 
+  get instantUserModel(): UserModel | null {
+    return this.user$.value;
+  }
+
   signOut(): Observable<boolean> {
     this.signOuts += 1;
     this.user$.next(null);

@@ -40,9 +40,10 @@ describe('CommentsListComponent', () => {
   });
 
   describe('a long list', () => {
+    const SHOWN = ':scope > .comments-list__block:not(.comments-list__block--away)';
     const thread = (count: number, from = 1) => Array.from({ length: count }, (_, index) => commentFixture(from + index));
     const shownIds = (root: HTMLElement) =>
-      Array.from(root.querySelectorAll(':scope > .comments-list__item > app-single-comment > .single-comment .single-comment__content'), (element) => element.textContent);
+      Array.from(root.querySelectorAll(`${SHOWN} > .comments-list__item > app-single-comment > .single-comment .single-comment__content`), (element) => element.textContent);
     const rest = (root: HTMLElement) => root.querySelector<HTMLElement>(':scope > .comments-list__rest');
 
     let fixture: ComponentFixture<CommentsListComponent>;
@@ -88,14 +89,14 @@ describe('CommentsListComponent', () => {
 
     it('stands the comments 24 px apart without a rule on their neighbours, the first without space above', () => {
       open(thread(3));
-      const items = Array.from(root.querySelectorAll(':scope > .comments-list__item'));
+      const items = Array.from(root.querySelectorAll(':scope > .comments-list__block > .comments-list__item'));
       expect(items.map((item) => item.classList.contains('comments-list__item--first'))).toEqual([true, false, false]);
     });
 
     it('a reload keeps the drawn view of every unchanged comment, redraws a changed one and drops a deleted one', () => {
       open(thread(30));
       drawAll();
-      const viewOf = (index: number) => root.querySelectorAll(':scope > .comments-list__item > app-single-comment')[index];
+      const viewOf = (index: number) => root.querySelectorAll(`${SHOWN} > .comments-list__item > app-single-comment`)[index];
       const [first, second] = [viewOf(0), viewOf(1)];
       // A new answer: new records with the same data, the second with a new text, the third gone.
       const answer = thread(30).filter((comment) => comment.id !== 3);
@@ -124,27 +125,39 @@ describe('CommentsListComponent', () => {
       expect(shownIds(root).at(-1)).toBe('Comment 21');
     });
 
-    it('another order comes a part at a time, keeping every drawn comment’s view and putting away unseen those it has not reached', () => {
-      open(thread(40));
+    it('another order comes a part at a time in new blocks, the old views put away unseen and removed as the parts go', () => {
+      open(thread(70));
       drawAll();
-      const views = () => Array.from(root.querySelectorAll<HTMLElement>(':scope > .comments-list__item'));
-      const viewById = new Map(views().map((view, index) => [index + 1, view.querySelector('app-single-comment')]));
-      const reversed = thread(40).reverse();
+      const away = () => root.querySelectorAll(':scope > .comments-list__block--away app-single-comment').length;
+      const reversed = thread(70).reverse();
       give(reversed);
-      const shown = views().filter((view) => !view.classList.contains('comments-list__item--away'));
-      expect(shown.map((view) => view.querySelector('.single-comment__content')?.textContent)).toEqual(reversed.slice(0, FIRST_PART_SIZE).map((comment) => comment.content));
-      expect(views()).toHaveLength(40);
+      expect(shownIds(root)).toEqual(reversed.slice(0, FIRST_PART_SIZE).map((comment) => comment.content));
+      expect(away()).toBe(70);
+      vi.advanceTimersByTime(PART_FRAME_WAIT);
+      expect(away()).toBeLessThan(70);
       drawAll();
       expect(shownIds(root)).toEqual(reversed.map((comment) => comment.content));
-      expect(root.querySelectorAll('.comments-list__item--away')).toHaveLength(0);
-      expect(views().map((view) => view.querySelector('app-single-comment'))).toEqual(reversed.map((comment) => viewById.get(comment.id)));
+      expect(root.querySelectorAll('.comments-list__block--away')).toHaveLength(0);
+      expect(root.querySelectorAll('app-single-comment')).toHaveLength(70);
+    });
+
+    it('lays the comments out in blocks of at most twenty, a new one joining the block where it stands', () => {
+      open(thread(50));
+      drawAll();
+      const sizes = () => Array.from(root.querySelectorAll(':scope > .comments-list__block'), (block) => block.querySelectorAll(':scope > .comments-list__item').length);
+      expect(sizes()).toEqual([20, 20, 10]);
+      const blockViews = Array.from(root.querySelectorAll(':scope > .comments-list__block'));
+      give([...thread(25), commentFixture(99), ...thread(25, 26)]);
+      expect(sizes()).toEqual([20, 21, 10]);
+      expect(Array.from(root.querySelectorAll(':scope > .comments-list__block'))).toEqual(blockViews);
+      expect(shownIds(root)[25]).toBe('Comment 99');
     });
 
     it('a list still in parts shows the new comments and goes on; one drawn to its end stays whole after a deletion or a new comment', () => {
       open(thread(40));
       give([commentFixture(99), ...thread(40)]);
       expect(shownIds(root)).toEqual(['Comment 99', ...thread(FIRST_PART_SIZE).map((comment) => comment.content)]);
-      expect(root.querySelectorAll('.comments-list__item--away')).toHaveLength(0);
+      expect(root.querySelectorAll('.comments-list__block--away')).toHaveLength(0);
       drawAll();
       give([commentFixture(99), ...thread(40).slice(1), commentFixture(100)]);
       expect(shownIds(root)).toHaveLength(41);

@@ -26,8 +26,24 @@ export const PART_FRAME_WAIT = 100;
 /** The height one undrawn comment is taken to need until drawn ones can be measured. */
 export const ESTIMATED_COMMENT_HEIGHT = 140;
 
-// A part's size follows the one before, which may have only moved views that the new part must make.
+// A part's size follows the one before, which may have only removed views that the new part must make.
 const LARGEST_PART_SIZE = 50;
+
+/**
+ * Comments per block: the browser lays out and checks for sight a block at a time, so a scroll
+ * through a long list costs per block, not per comment.
+ */
+export const BLOCK_SIZE = 20;
+
+/** Comments laid out and checked for sight together; its key keeps its view from one list to the next. */
+interface CommentBlock {
+  key: number;
+  models: CommentModel[];
+  /** Views drawn before another order came: hidden, and removed a part at a time. */
+  isAway: boolean;
+  /** The size the browser takes for it until it has drawn it once, as `contain-intrinsic-size`. */
+  estimate: string;
+}
 
 /** Runs `run` in a task of its own once the browser has had a chance to paint; gives a cancel. */
 function afterNextPaint(run: () => void): () => void {
@@ -60,16 +76,28 @@ export function isSameRecord(first: unknown, second: unknown): boolean {
   if (typeof first !== 'object' || typeof second !== 'object' || first === null || second === null) {
     return false;
   }
+  // Plain loops: a reload compares every comment of a long thread.
   if (Array.isArray(first) || Array.isArray(second)) {
-    return Array.isArray(first) && Array.isArray(second) && first.length === second.length && first.every((item, index) => isSameRecord(item, second[index]));
+    if (!Array.isArray(first) || !Array.isArray(second) || first.length !== second.length) {
+      return false;
+    }
+    for (let index = 0; index < first.length; index += 1) {
+      if (!isSameRecord(first[index], second[index])) {
+        return false;
+      }
+    }
+    return true;
   }
   const firstKeys = Object.keys(first);
   if (firstKeys.length !== Object.keys(second).length) {
     return false;
   }
-  return firstKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(second, key) && isSameRecord((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key]),
-  );
+  for (const key of firstKeys) {
+    if (!Object.prototype.hasOwnProperty.call(second, key) || !isSameRecord((first as Record<string, unknown>)[key], (second as Record<string, unknown>)[key])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** Whether two comments that both lists hold stand in another order in the second. */
@@ -98,18 +126,23 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
   standalone: false,
   template: `
     <ng-content></ng-content>
-    @for (comment of drawnModels; track comment.id; let index = $index) {
+    @for (block of blocks; track block.key; let blockIndex = $index) {
       <div
-        class="comments-list__item"
-        [class.comments-list__item--first]="index === awayCount"
-        [class.comments-list__item--away]="index < awayCount"
+        class="comments-list__block"
+        [class.comments-list__block--first]="blockIndex === awayCount"
+        [class.comments-list__block--away]="block.isAway"
+        [style.contain-intrinsic-size]="block.estimate"
       >
-        <app-single-comment
-          [model]="comment"
-          [pageId]="pageId"
-          [isAllowComment]="isAllowComment"
-          [isInPreviewMode]="isInPreviewMode"
-        ></app-single-comment>
+        @for (comment of block.models; track comment.id; let index = $index) {
+          <div class="comments-list__item" [class.comments-list__item--first]="index === 0">
+            <app-single-comment
+              [model]="comment"
+              [pageId]="pageId"
+              [isAllowComment]="isAllowComment"
+              [isInPreviewMode]="isInPreviewMode"
+            ></app-single-comment>
+          </div>
+        }
       </div>
     }
     @if (restHeight > 0) {
@@ -120,23 +153,23 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
     :host {
       display: block;
     }
-    .comments-list__item {
-      /* A comment out of sight is laid out and painted only when it comes near. */
+    .comments-list__block {
+      /* A block out of sight is laid out and painted only when it comes near. */
       content-visibility: auto;
-      contain-intrinsic-size: auto 140px;
     }
     /* Not a sibling selector: with one, every comment inserted before the rest restyles all the others. */
+    .comments-list__block,
     .comments-list__item,
     .comments-list__rest {
       margin-top: 24px;
     }
+    .comments-list__block--first,
     .comments-list__item--first {
       margin-top: 0;
     }
     /* Not display: none, which would drop and later rebuild the styles of everything inside. */
-    .comments-list__item--away {
+    .comments-list__block--away {
       content-visibility: hidden;
-      contain-intrinsic-size: 0 0;
       margin-top: 0;
     }
   `,
@@ -152,10 +185,10 @@ export class CommentsListComponent implements OnChanges {
   @Input() isInPreviewMode = true;
 
   /**
-   * The records drawn: first those drawn before another order came that the new order has not
-   * reached yet, put away unseen (`awayCount` of them), then the list's first `shownCount` ones.
+   * The blocks drawn: first those of an order before the current one (`awayCount` of them), put
+   * away unseen until the parts remove them, then the blocks of the list's first `shownCount` records.
    */
-  drawnModels: CommentModel[] = [];
+  blocks: CommentBlock[] = [];
   awayCount = 0;
   shownCount = 0;
   /** The undrawn rest's estimated height in pixels. */
@@ -165,11 +198,19 @@ export class CommentsListComponent implements OnChanges {
   private list: CommentModel[] = [];
   /** What each drawn record was given as, by id. */
   private givenById = new Map<number, CommentModel>();
+  /** The block of each shown comment, by id. */
+  private blockOf = new Map<number, number>();
+  private nextBlockKey = 0;
   private partSize = FIRST_PART_SIZE;
   private cancelPart: (() => void) | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopParts());
+  }
+
+  /** The records shown, in order. */
+  get drawnModels(): CommentModel[] {
+    return this.list.slice(0, this.shownCount);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -183,25 +224,36 @@ export class CommentsListComponent implements OnChanges {
     const average = this.averageHeight();
     const wasComplete = this.list.length > 0 && this.shownCount >= this.list.length;
     const previous = this.list;
-    const drawnById = new Map(previous.map((comment) => [comment.id, comment]));
+    const isNewOrder = isReordered(previous, given);
+    const drawnById = new Map(isNewOrder ? [] : previous.map((comment) => [comment.id, comment]));
     // A reload answers every comment anew: one whose data has not changed keeps its drawn view
-    // untouched, and keeps what a reader's vote or reply changed in it.
+    // untouched, and keeps what a reader's vote or reply changed in it. Another order draws every
+    // comment anew, from the records given.
     this.list = given.map((comment) => {
       const drawn = drawnById.get(comment.id);
       return drawn !== undefined && (this.givenById.get(comment.id) === comment || isSameRecord(drawn, comment)) ? drawn : comment;
     });
     this.givenById = new Map(given.map((comment) => [comment.id, comment]));
-    if (isReordered(previous, this.list)) {
-      // Moving every drawn comment at once would be one long task: the new order comes a part at a
-      // time, its comments taken from those put away (their views kept, moved, not made again).
+    const listed = new Set(this.list.map((comment) => comment.id));
+    if (isNewOrder) {
+      // Moving every drawn comment into the new order would be one long task, and a block cannot
+      // take another's views: the new order is drawn a part at a time in new blocks, and the old
+      // blocks wait unseen until the parts remove them.
+      const drawnCount = this.blocks.reduce((count, block) => count + block.models.length, 0);
+      // A few views go at once; the parts would only leave them standing unseen a while.
+      this.blocks = drawnCount <= LARGEST_PART_SIZE ? [] : this.blocks.map((block) => (block.isAway ? block : { ...block, isAway: true }));
+      this.blockOf.clear();
       this.shownCount = Math.min(FIRST_PART_SIZE, this.list.length);
     } else {
       // A list drawn to its end stays whole (a new comment, a deletion); else the parts go on from
       // the last comment shown, wherever a new one came.
-      const wasShown = new Set(this.drawnModels.slice(this.awayCount).map((comment) => comment.id));
-      const lastShown = this.list.reduce((last, comment, index) => (wasShown.has(comment.id) ? index : last), -1);
+      const lastShown = this.list.reduce((last, comment, index) => (this.blockOf.has(comment.id) ? index : last), -1);
       this.shownCount = wasComplete ? this.list.length : Math.min(Math.max(lastShown + 1, FIRST_PART_SIZE), this.list.length);
     }
+    // A deleted comment leaves the blocks put away too.
+    this.blocks = this.blocks.map((block) =>
+      block.isAway && block.models.some((comment) => !listed.has(comment.id)) ? { ...block, models: block.models.filter((comment) => listed.has(comment.id)) } : block,
+    );
     this.partSize = FIRST_PART_SIZE;
     this.showDrawn(average);
     this.stopParts();
@@ -213,6 +265,7 @@ export class CommentsListComponent implements OnChanges {
     const average = this.averageHeight();
     const startedAt = performance.now();
     this.shownCount = Math.min(this.shownCount + this.partSize, this.list.length);
+    this.removeAway(this.shownCount >= this.list.length ? Infinity : this.partSize);
     this.showDrawn(average);
     this.changeDetector.detectChanges();
     // At most twice the size each time, so that one slow kind of comment cannot make a part run long.
@@ -221,20 +274,64 @@ export class CommentsListComponent implements OnChanges {
     this.scheduleNextPart();
   }
 
+  /** Removes whole blocks put away, oldest first, until at least `count` comments are gone. */
+  private removeAway(count: number): void {
+    let removed = 0;
+    this.blocks = this.blocks.filter((block) => {
+      if (!block.isAway || removed >= count) {
+        return true;
+      }
+      removed += block.models.length;
+      return false;
+    });
+  }
+
+  /**
+   * Gives every shown comment its block: the one it had, else the block of the comment before it
+   * (a new block once that one is full, unless the comment stands inside it).
+   */
   private showDrawn(averageHeight: number): void {
     const shown = this.list.slice(0, this.shownCount);
-    const shownIds = new Set(shown.map((comment) => comment.id));
-    const listed = new Set(this.list.map((comment) => comment.id));
-    const away = this.drawnModels.filter((comment) => !shownIds.has(comment.id) && listed.has(comment.id));
-    // Put away before the shown ones, in the order they stand: the views that stay keep their places,
-    // and each part moves only the comments it shows.
-    this.drawnModels = away.length > 0 ? [...away, ...shown] : shown;
+    const known = shown.map((comment) => this.blockOf.get(comment.id));
+    // The block of the next comment that has one, for each place.
+    const nextKnown: (number | undefined)[] = new Array(shown.length);
+    for (let index = shown.length - 1, next: number | undefined = undefined; index >= 0; index -= 1) {
+      nextKnown[index] = next;
+      next = known[index] ?? next;
+    }
+    const groups: { key: number; models: CommentModel[] }[] = [];
+    const usedKeys = new Set<number>();
+    shown.forEach((comment, index) => {
+      const last = groups.at(-1);
+      let key = known[index];
+      if (key === undefined) {
+        const isInside = last !== undefined && nextKnown[index] === last.key;
+        key = last === undefined ? (nextKnown[index] ?? this.nextBlockKey++) : isInside || last.models.length < BLOCK_SIZE ? last.key : this.nextBlockKey++;
+      }
+      if (last !== undefined && last.key === key) {
+        last.models.push(comment);
+      } else {
+        // A key seen before further up (not in one order) starts a block of its own.
+        const unique = usedKeys.has(key) ? this.nextBlockKey++ : key;
+        usedKeys.add(unique);
+        groups.push({ key: unique, models: [comment] });
+      }
+    });
+    this.blockOf = new Map(groups.flatMap((group) => group.models.map((comment): [number, number] => [comment.id, group.key])));
+    const before = new Map(this.blocks.filter((block) => !block.isAway).map((block) => [block.key, block]));
+    const away = this.blocks.filter((block) => block.isAway && block.models.length > 0);
+    const shownBlocks = groups.map((group): CommentBlock => {
+      const old = before.get(group.key);
+      const isSame = old !== undefined && old.models.length === group.models.length && old.models.every((comment, index) => comment === group.models[index]);
+      return isSame ? old : { key: group.key, models: group.models, isAway: false, estimate: `auto ${Math.round(group.models.length * averageHeight)}px` };
+    });
+    this.blocks = [...away, ...shownBlocks];
     this.awayCount = away.length;
     this.restHeight = Math.round((this.list.length - this.shownCount) * averageHeight);
   }
 
   private scheduleNextPart(): void {
-    if (this.shownCount < this.list.length && this.cancelPart === null) {
+    if ((this.shownCount < this.list.length || this.awayCount > 0) && this.cancelPart === null) {
       this.cancelPart = afterNextPaint(() => this.drawNextPart());
     }
   }
@@ -246,9 +343,11 @@ export class CommentsListComponent implements OnChanges {
 
   /** Measured on the comments drawn so far (the layout is current between frames); an estimate before. */
   private averageHeight(): number {
-    const element = this.host.nativeElement;
-    const first = element.querySelector(':scope > .comments-list__item:not(.comments-list__item--away)');
-    const rest = element.querySelector(':scope > .comments-list__rest');
+    // The host's own children, not a query: a `:scope >` query walks every element of every comment.
+    const children = Array.from(this.host.nativeElement.children);
+    const first = children.find((child) => child.classList.contains('comments-list__block') && !child.classList.contains('comments-list__block--away')) ?? null;
+    const last = children.at(-1);
+    const rest = last?.classList.contains('comments-list__rest') === true ? last : null;
     const drawn = this.shownCount;
     if (first === null || rest === null || drawn === 0) {
       return ESTIMATED_COMMENT_HEIGHT;

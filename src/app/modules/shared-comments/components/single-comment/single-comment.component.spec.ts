@@ -180,6 +180,23 @@ describe('SingleCommentComponent', () => {
       expect(comment.likesCount).toBe(1);
     });
 
+    it('makes its check’s widget with the first vote that needs one, and keeps it for the next', async () => {
+      const comment = commentFixture(9);
+      const view = render(comment);
+      expect(view.root.querySelector('app-re-captcha')).toBeNull();
+      await view.press('.single-comment__vote--dislike');
+      expect(bed.grecaptcha.widgets).toHaveLength(1);
+      expect(bed.grecaptcha.executed).toHaveLength(1);
+      bed.grecaptcha.solve('token');
+      await settle();
+      view.fixture.detectChanges();
+      // Withdrawn without a check, then set again with the same widget.
+      await view.press('.single-comment__vote--dislike');
+      await view.press('.single-comment__vote--dislike');
+      expect(bed.grecaptcha.widgets).toHaveLength(1);
+      expect(bed.grecaptcha.executed).toHaveLength(2);
+    });
+
     it('signed out, a vote opens the sign-in dialog and starts no check', async () => {
       bed.auth.user$.next(null);
       const view = render(commentFixture(6));
@@ -194,6 +211,17 @@ describe('SingleCommentComponent', () => {
       expect(view.root.querySelector('.single-comment__vote, app-re-captcha')).toBeNull();
       expect(view.own('.single-comment__reply')).not.toBeNull();
     });
+  });
+
+  it('names its controls in the current language, and again when the language changes', async () => {
+    bed.translate.setTranslation('de', { 'model-comments-reply-label': 'Antworten', 'model-comments-like-label': 'Gefällt mir' });
+    const view = render(commentFixture(12));
+    expect(view.own('.single-comment__reply')?.textContent?.trim()).toBe('model-comments-reply-label');
+    bed.translate.use('de');
+    await settle();
+    view.fixture.detectChanges();
+    expect(view.own('.single-comment__reply')?.textContent?.trim()).toBe('Antworten');
+    expect(view.own('.single-comment__vote--like .visually-hidden')?.textContent?.trim()).toBe('Gefällt mir');
   });
 
   describe('preview mode', () => {
@@ -316,7 +344,7 @@ describe('SingleCommentComponent', () => {
         await bed.dialogs.dismiss();
       }
       view.fixture.detectChanges();
-      const replies = view.root.querySelectorAll(':scope > .single-comment__replies > .comments-list__item .single-comment__content');
+      const replies = view.root.querySelectorAll(':scope > .single-comment__replies > .comments-list__block > .comments-list__item .single-comment__content');
       expect(Array.from(replies, (reply) => reply.textContent)).toEqual(shown);
     });
   });

@@ -11,7 +11,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take, timeout } from 'rxjs';
 import {
@@ -47,6 +46,7 @@ import type { CommentModalComponent } from '../comment-modal/comment-modal.compo
 import type { CommentFormSignIn } from '../comment-form/comment-form.component';
 import { GuardedCheck } from '../guarded-check';
 import { PreviewTap, PreviewTapsService } from '../../services/preview-taps.service';
+import { CommentTexts, CommentTextsService } from '../../services/comment-texts.service';
 
 /** A vote check that never answers is given up after this long, so the controls take clicks again. */
 export const VOTE_CHECK_TIMEOUT = 60_000;
@@ -114,6 +114,7 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly previewTaps = inject(PreviewTapsService, { optional: true });
+  private readonly sharedTexts = inject(CommentTextsService);
 
   @Input({ required: true }) model!: CommentModel;
   @Input() pageId!: number;
@@ -123,7 +124,11 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
   @ViewChild(ReCaptchaComponent) reCaptcha?: ReCaptchaComponent;
 
   isVotesAllowed = false;
-  userModel: UserModel | null = null;
+  /**
+   * The check's widget is made with the first vote that needs it: a widget per comment of a long
+   * thread would cost each comment's drawing for a check most are never asked for.
+   */
+  isCheckMade = false;
   awaitRequest = false;
   /** From a vote's press until its answer: this comment's vote controls send nothing more. */
   isVoteBusy = false;
@@ -145,6 +150,16 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
     return typeof count === 'number' ? countFormat(this.translate.getCurrentLang()).format(count) : '';
   }
 
+  /** Shared by every comment instead of a translate pipe per control: a long thread has thousands. */
+  get texts(): CommentTexts {
+    return this.sharedTexts.texts();
+  }
+
+  /** Read on a press: no comment of a long thread listens for sign-ins on its own. */
+  get userModel(): UserModel | null {
+    return this.auth.instantUserModel;
+  }
+
   get friendlyDate(): string {
     return formatFriendlyDate(this.model.friendlyPublishDate);
   }
@@ -159,10 +174,6 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.isVotesAllowed = this.settingsService.getSettings()?.allowVotes === true;
-    this.auth.userModel.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      this.userModel = user;
-      this.changeDetector.markForCheck();
-    });
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.check.stop();
@@ -312,6 +323,11 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
     this.isVoteBusy = true;
     const isMarked = isLike ? comment.isUserLiked === true : comment.isUserDisliked === true;
     if (!isMarked) {
+      if (!this.isCheckMade) {
+        // Drawn now, so the check below finds its widget; an `execute` before the widget is ready runs once it is.
+        this.isCheckMade = true;
+        this.changeDetector.detectChanges();
+      }
       this.check.start(isLike);
       return;
     }

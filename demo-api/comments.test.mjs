@@ -159,7 +159,7 @@ test('a long-thread article opens without previews and answers its whole generat
   assert.equal(json.comments.length, 1000);
   assert.deepEqual(json.comments.slice(0, 6).map((item) => item.childrenTree.length), [2, 0, 0, 0, 0, 2]);
   const texts = json.comments.map((item) => item.content);
-  assert.ok(texts.every((text) => /^[^.?!]+[.?!]( [^.?!]+[.?!]){0,2}$/.test(text)), 'one to three sentences');
+  assert.ok(texts.every((text) => /^<p>[^.?!<]+[.?!]( [^.?!<]+[.?!]){0,2}<\/p>$/.test(text)), 'a paragraph of one to three sentences');
   assert.equal(new Set(json.comments.flatMap((item) => [item.id, ...item.childrenTree.map((reply) => reply.id)])).size, 1400, 'ids unique');
   const dates = json.comments.map((item) => Date.parse(item.publishDate));
   assert.deepEqual(dates, [...dates].sort((a, b) => a - b));

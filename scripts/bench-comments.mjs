@@ -11,13 +11,16 @@
 // 200 ms, the first comment takes more than 1 s, the thousand comments take
 // more than 3 s of main-thread time, or CLS is above 0.05.
 //
-// Usage: node scripts/bench-comments.mjs [--runs N] [--only 1000]   (after npm run build)
+// Usage: node scripts/bench-comments.mjs [--runs N] [--only 1000] [--trace trace.json]   (after npm run build)
+import { writeFileSync } from 'node:fs';
 import { CLS_LIMIT, cumulativeLayoutShift, longestTask, mainThreadTasks, median, taskTimeBetween } from './bench-metrics.mjs';
 import { startDemoBrowser } from './demo-browser.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 1;
 const ONLY = args.includes('--only') ? Number(args[args.indexOf('--only') + 1]) : null;
+// Keeps the last run's trace for a look in DevTools.
+const TRACE_FILE = args.includes('--trace') ? args[args.indexOf('--trace') + 1] : null;
 // The long-thread articles of the demo north site: article id → root comments.
 const THREADS = [
   { id: 10100, roots: 100 },
@@ -127,7 +130,11 @@ async function runOnce(demo, thread) {
     await page.waitForTimeout(1000);
     await page.evaluate(() => performance.mark('bench-end'));
     const reloads = (await demo.requests()).slice(requestsBefore).filter((record) => record.path.endsWith('/comments')).length;
-    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const traceText = (await browser.stopTracing()).toString('utf8');
+    if (TRACE_FILE !== null) {
+      writeFileSync(TRACE_FILE, traceText);
+    }
+    trace = JSON.parse(traceText);
     return {
       firstComment: bench.firstComment - answeredAt,
       lastComment: bench.lastComment - answeredAt,

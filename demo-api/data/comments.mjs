@@ -195,13 +195,13 @@ const SENTENCES = {
 };
 const LONG_THREAD_NAMES = ['Lena_am_See', 'harbourwatcher', 'F. Moser', 'gullpoint', 'anna.k', 'Kai Brenner', 'Mira', 'T. Okafor', 'nordlicht', 'Jules'];
 
-// One to three sentences, fixed by the seed.
+// One to three sentences in a paragraph, as the site sends a reader's text; fixed by the seed.
 function textsOf(seed) {
   const count = 1 + (seed % 3);
   return Object.fromEntries(
     Object.entries(SENTENCES).map(([language, sentences]) => [
       language,
-      Array.from({ length: count }, (_, index) => sentences[(seed * 7 + index * 3) % sentences.length]).join(' '),
+      `<p>${Array.from({ length: count }, (_, index) => sentences[(seed * 7 + index * 3) % sentences.length]).join(' ')}</p>`,
     ]),
   );
 }

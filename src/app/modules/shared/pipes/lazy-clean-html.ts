@@ -32,7 +32,7 @@ export abstract class LazyCleanHtmlPipe implements PipeTransform, OnDestroy {
     if (markup !== this.markup) {
       this.markup = markup;
       this.isCleaned = false;
-      this.shown = this.untilCleaned(markup);
+      this.shown = '';
     }
     if (this.isCleaned) {
       return this.shown;
@@ -41,7 +41,13 @@ export abstract class LazyCleanHtmlPipe implements PipeTransform, OnDestroy {
     if (cleaner !== undefined) {
       this.shown = cleanHtmlWith(cleaner, this.profile, markup);
       this.isCleaned = true;
-    } else if (this.asked !== markup) {
+      return this.shown;
+    }
+    // Only while the cleaner is not in: a long thread would read every body twice.
+    if (this.shown === '') {
+      this.shown = this.untilCleaned(markup);
+    }
+    if (this.asked !== markup) {
       this.asked = markup;
       // The kit logs a failure; what `untilCleaned` gave stays.
       this.cleaner.load().then(

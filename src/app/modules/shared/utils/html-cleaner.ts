@@ -101,19 +101,31 @@ export const HTML_CLEANER_PROFILES = {
 
 export type HtmlCleanerProfileName = keyof typeof HTML_CLEANER_PROFILES;
 
-/** Cleans markup with one named profile; the profile's hooks run only during this call. */
-export function cleanHtmlWith(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName, markup: string): string {
-  const { config, attribute, element }: HtmlCleanerProfile = HTML_CLEANER_PROFILES[profile];
-  cleaner.addHook('uponSanitizeAttribute', attribute);
-  if (element !== undefined) {
-    cleaner.addHook('afterSanitizeAttributes', element);
+/** One cleaner per profile, its settings and hooks set once: a long comment thread cleans thousands of bodies. */
+const profileCleaners = new WeakMap<HtmlCleaner, Map<HtmlCleanerProfileName, HtmlCleaner>>();
+
+function profileCleaner(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName): HtmlCleaner {
+  let byProfile = profileCleaners.get(cleaner);
+  if (byProfile === undefined) {
+    byProfile = new Map();
+    profileCleaners.set(cleaner, byProfile);
   }
-  try {
-    return cleaner.sanitize(markup, { ...config, RETURN_TRUSTED_TYPE: false });
-  } finally {
-    cleaner.removeHook('uponSanitizeAttribute', attribute);
+  let own = byProfile.get(profile);
+  if (own === undefined) {
+    const { config, attribute, element }: HtmlCleanerProfile = HTML_CLEANER_PROFILES[profile];
+    // An instance of its own: the hooks never reach the shared one.
+    own = cleaner(window);
+    own.setConfig({ ...config, RETURN_TRUSTED_TYPE: false });
+    own.addHook('uponSanitizeAttribute', attribute);
     if (element !== undefined) {
-      cleaner.removeHook('afterSanitizeAttributes', element);
+      own.addHook('afterSanitizeAttributes', element);
     }
+    byProfile.set(profile, own);
   }
+  return own;
+}
+
+/** Cleans markup with one named profile. */
+export function cleanHtmlWith(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName, markup: string): string {
+  return profileCleaner(cleaner, profile).sanitize(markup);
 }

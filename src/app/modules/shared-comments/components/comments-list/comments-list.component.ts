@@ -7,6 +7,7 @@ import {
   Input,
   OnChanges,
   SimpleChanges,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { CommentModel } from '../../models/comments.model';
@@ -149,8 +150,9 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
       <div class="comments-list__rest" aria-hidden="true" [style.height.px]="restHeight"></div>
     }
   `,
+  // Not encapsulated (the names carry the component's): a thread of thousands pays for every scoping attribute.
   styles: `
-    :host {
+    app-comments-list {
       display: block;
     }
     .comments-list__block {
@@ -173,6 +175,7 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
       margin-top: 0;
     }
   `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentsListComponent implements OnChanges {

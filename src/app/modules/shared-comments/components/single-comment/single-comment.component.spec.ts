@@ -34,7 +34,7 @@ describe('SingleCommentComponent', () => {
       await settle();
       fixture.detectChanges();
     };
-    const count = (selector: string) => own(selector)?.querySelector('.single-comment__count')?.textContent?.trim();
+    const count = (selector: string) => own(selector)?.textContent?.trim();
     return { fixture, root, own, events, passed, press, count };
   }
 
@@ -221,7 +221,9 @@ describe('SingleCommentComponent', () => {
     await settle();
     view.fixture.detectChanges();
     expect(view.own('.single-comment__reply')?.textContent?.trim()).toBe('Antworten');
-    expect(view.own('.single-comment__vote--like .visually-hidden')?.textContent?.trim()).toBe('Gefällt mir');
+    // The control's name is its count, then what it does.
+    const like = view.own('.single-comment__vote--like');
+    expect(like?.getAttribute('aria-label')).toBe(`${like?.textContent?.trim()} Gefällt mir`);
   });
 
   describe('preview mode', () => {

@@ -9,6 +9,7 @@ import {
   Input,
   OnInit,
   ViewChild,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -69,21 +70,40 @@ export const DELETE_TIMEOUT = 30_000;
 /** Shown when a deletion fails without the server's own texts. */
 export const DELETE_FAILED_KEY = 'model-comments-delete-failed';
 
-const countFormats = new Map<string, Intl.NumberFormat>();
+/** Counts as shown in one language, each formatted once: a long thread shows thousands of small counts, mostly the same. */
+class ShownCounts {
+  private readonly format: Intl.NumberFormat;
+  private readonly texts = new Map<number, string>();
 
-function countFormat(language: string | null | undefined): Intl.NumberFormat {
-  const key = language ?? '';
-  let format = countFormats.get(key);
-  if (format === undefined) {
+  constructor(language: string) {
     try {
-      format = new Intl.NumberFormat(key === '' ? undefined : key, { useGrouping: true });
+      this.format = new Intl.NumberFormat(language === '' ? undefined : language, { useGrouping: true });
     } catch {
       // Not a language the platform knows.
-      format = new Intl.NumberFormat('en', { useGrouping: true });
+      this.format = new Intl.NumberFormat('en', { useGrouping: true });
     }
-    countFormats.set(key, format);
   }
-  return format;
+
+  of(count: number): string {
+    let text = this.texts.get(count);
+    if (text === undefined) {
+      text = this.format.format(count);
+      this.texts.set(count, text);
+    }
+    return text;
+  }
+}
+
+const shownCounts = new Map<string, ShownCounts>();
+
+function shownCount(language: string | null | undefined, count: number): string {
+  const key = language ?? '';
+  let counts = shownCounts.get(key);
+  if (counts === undefined) {
+    counts = new ShownCounts(key);
+    shownCounts.set(key, counts);
+  }
+  return counts.of(count);
 }
 
 /**
@@ -96,6 +116,7 @@ function countFormat(language: string | null | undefined): Intl.NumberFormat {
   standalone: false,
   templateUrl: './single-comment.component.html',
   styleUrl: './single-comment.component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SingleCommentComponent implements OnInit, AfterViewInit {
@@ -147,7 +168,13 @@ export class SingleCommentComponent implements OnInit, AfterViewInit {
 
   /** In the number format of the current language, with digit groups; an absent count shows nothing. */
   formatCount(count: number | undefined): string {
-    return typeof count === 'number' ? countFormat(this.translate.getCurrentLang()).format(count) : '';
+    return typeof count === 'number' ? shownCount(this.translate.getCurrentLang(), count) : '';
+  }
+
+  /** A vote control's name: its count, then what it does. */
+  voteName(count: number | undefined, label: string): string {
+    const shown = this.formatCount(count);
+    return shown === '' ? label : `${shown} ${label}`;
   }
 
   /** Shared by every comment instead of a translate pipe per control: a long thread has thousands. */

@@ -1,0 +1,11 @@
+import { startDemoBrowser } from '/work/main/scripts/demo-browser.mjs';
+const demo = await startDemoBrowser();
+const context = await demo.newAppContext({ viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 });
+const page = await context.newPage();
+await page.goto(`${demo.appOrigin}/news/10100/x`);
+await page.waitForSelector('.comments__list .single-comment__content');
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => [...document.querySelectorAll('.comments__list .single-comment__content')].slice(0, 3).map((e) => e.innerHTML).join('\n')));
+await page.locator('.comments__list .single-comment').first().scrollIntoViewIfNeeded();
+await page.screenshot({ path: '/tmp/c1.png' });
+await demo.stop();

@@ -1,0 +1,11 @@
+import { writeFileSync } from 'node:fs';
+import { startDemoBrowser } from './demo-browser.mjs';
+const demo = await startDemoBrowser();
+const context = await demo.newAppContext({ viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 });
+const page = await context.newPage();
+await page.goto(`${demo.appOrigin}/news/11000/x`);
+await page.waitForFunction(() => document.querySelector('.comments__list .comments-list__item') !== null && document.querySelector('.comments__list > .comments-list__rest') === null, null, { timeout: 120000, polling: 500 });
+await page.waitForTimeout(1000);
+const html = await page.evaluate(() => { document.querySelectorAll('script').forEach((s) => s.remove()); const styles = [...document.styleSheets].map((s) => { try { return [...s.cssRules].map((r) => r.cssText).join('\n'); } catch { return ''; } }).join('\n'); document.querySelectorAll('link[rel=stylesheet], style').forEach((s) => s.remove()); return '<!doctype html>' + document.documentElement.outerHTML.replace('</head>', `<style>${styles}</style></head>`); });
+writeFileSync('dist/app/browser/floor-snap.html', html);
+await demo.stop();

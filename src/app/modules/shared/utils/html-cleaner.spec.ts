@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { cleanHtmlWith } from './html-cleaner';
+import { HTML_CLEANER_PROFILES, cleanHtmlWith } from './html-cleaner';
 
 function parse(markup: string): HTMLElement {
   const box = document.createElement('div');
@@ -99,6 +99,29 @@ describe('the comment profile', () => {
     const link = clean(`<a href="${href}" target="_self">link</a>`).querySelector('a');
     expect(link?.getAttribute('href') ?? null).toBe(kept);
     expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual(['_blank', 'noopener nofollow ugc']);
+  });
+});
+
+describe('the comment profile’s bare markup', () => {
+  const drawn = (markup: string) => parse(markup).innerHTML;
+  const fullyCleaned = (markup: string) => drawn(DOMPurify.sanitize(markup, { ...HTML_CLEANER_PROFILES.comment.config, RETURN_TRUSTED_TYPE: false }));
+
+  it.each([
+    ['plain words', 'Tom &amp; Jerry say hi'],
+    ['paragraphs and breaks', '<p>One</p><P>Two<br/>three<br >four</p>'],
+    ['an unclosed list', '<ul><li>a<li>b</ul></blockquote>'],
+  ])('%s stand as written and draw as the full clean does', (_name, markup) => {
+    expect(cleanHtmlWith(DOMPurify, 'comment', markup)).toBe(markup);
+    expect(drawn(markup)).toBe(fullyCleaned(markup));
+  });
+
+  it.each([
+    ['a script beside bare tags', '<p>x</p><script>alert(1)</script>', 'script'],
+    ['an attribute on a bare tag', '<p onclick="alert(1)">x</p>', '[onclick]'],
+    ['a tag that starts like a bare one', '<strong><s><span style="color:red">x</span></s></strong><sub>y</sub>', 'span, sub'],
+    ['a comment hiding markup', '<p><!--><img src=x onerror=alert(1)>--></p>', 'img'],
+  ])('%s goes through the cleaner', (_name, markup, selector) => {
+    expect(parse(cleanHtmlWith(DOMPurify, 'comment', markup)).querySelector(selector)).toBeNull();
   });
 });
 

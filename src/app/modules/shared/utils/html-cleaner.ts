@@ -27,6 +27,11 @@ interface HtmlCleanerProfile {
   readonly attribute: UponSanitizeAttributeHook;
   /** Runs on each kept element once its attributes are cleaned. */
   readonly element?: ElementHook;
+  /**
+   * Markup made only of text and these tags without attributes is kept as it stands: it can run,
+   * load or link nothing, and a long comment thread skips a document per body.
+   */
+  readonly bareTags?: readonly string[];
 }
 
 /**
@@ -96,6 +101,7 @@ export const HTML_CLEANER_PROFILES = {
     },
     attribute: keepCommentAttribute,
     element: openCommentLinkOutside,
+    bareTags: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 's', 'blockquote', 'ul', 'ol', 'li'],
   },
 } as const satisfies Record<string, HtmlCleanerProfile>;
 
@@ -125,7 +131,23 @@ function profileCleaner(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName): 
   return own;
 }
 
+/** Matches a "<" that does not open one of the tags, bare: `<p>`, `</p>`, `<br>` or `<br/>`. */
+const otherMarkup = new Map<HtmlCleanerProfileName, RegExp>();
+
+function isBare(profile: HtmlCleanerProfileName, markup: string): boolean {
+  const tags: readonly string[] | undefined = (HTML_CLEANER_PROFILES[profile] as HtmlCleanerProfile).bareTags;
+  if (tags === undefined) {
+    return false;
+  }
+  let other = otherMarkup.get(profile);
+  if (other === undefined) {
+    other = new RegExp(`<(?!/?(?:${tags.join('|')})\\s*/?>)`, 'i');
+    otherMarkup.set(profile, other);
+  }
+  return !other.test(markup);
+}
+
 /** Cleans markup with one named profile. */
 export function cleanHtmlWith(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName, markup: string): string {
-  return profileCleaner(cleaner, profile).sanitize(markup);
+  return isBare(profile, markup) ? markup : profileCleaner(cleaner, profile).sanitize(markup);
 }

@@ -40,17 +40,17 @@ const COMMENT_MEMBERS = [
 /** Keeps the fourteen members only; the replies come from `childrenTree`, built depth first. */
 export function buildCommentModel(apiModel: unknown): CommentModel {
   const member = isJsonObject(apiModel) ? apiModel : {};
-  const tree = member['childrenTree'];
-  const source: JsonObject = { ...member };
-  // A record built before (its replies already in `children`) keeps them.
-  if (Object.prototype.hasOwnProperty.call(member, 'childrenTree')) {
-    source['children'] = Array.isArray(tree) ? tree.map(buildCommentModel) : tree;
-  }
+  // Picked straight from the answer: a long thread builds thousands.
   const picked: JsonObject = {};
   for (const key of COMMENT_MEMBERS) {
-    if (Object.prototype.hasOwnProperty.call(source, key)) {
-      picked[key] = source[key];
+    if (Object.prototype.hasOwnProperty.call(member, key)) {
+      picked[key] = member[key];
     }
+  }
+  // A record built before (its replies already in `children`) keeps them.
+  if (Object.prototype.hasOwnProperty.call(member, 'childrenTree')) {
+    const tree = member['childrenTree'];
+    picked['children'] = Array.isArray(tree) ? tree.map(buildCommentModel) : tree;
   }
   return copyServerMembers(new CommentModel(), picked);
 }

@@ -15,6 +15,9 @@ import { CommentModel } from '../../models/comments.model';
 /** Comments drawn with the list's first check: more than a phone's first screen holds. */
 export const FIRST_PART_SIZE = 8;
 
+/** The first later part's size. */
+export const FIRST_LATER_PART_SIZE = 4;
+
 /**
  * The script time a later part aims at; each part's size follows what the one before cost. The
  * frame's own work stays small: a comment out of sight is not styled or laid out (see the styles).
@@ -257,7 +260,8 @@ export class CommentsListComponent implements OnChanges {
     this.blocks = this.blocks.map((block) =>
       block.isAway && block.models.some((comment) => !listed.has(comment.id)) ? { ...block, models: block.models.filter((comment) => listed.has(comment.id)) } : block,
     );
-    this.partSize = FIRST_PART_SIZE;
+    // The first later part runs code not yet warmed up: it starts small and grows with what each part cost.
+    this.partSize = FIRST_LATER_PART_SIZE;
     this.showDrawn(average);
     this.stopParts();
     this.scheduleNextPart();

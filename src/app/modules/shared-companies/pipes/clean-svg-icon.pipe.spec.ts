@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
 import { SharedFrameComponentsModule } from '../../shared/shared-frame-components.module';
 import { ControlledHtmlCleaner } from '../../shared/testing/controlled-html-cleaner';
+import { profileCleaner } from '../../shared/utils/html-cleaner';
 import { CleanSvgIconPipe } from './clean-svg-icon.pipe';
 
 const HOSTILE = '<svg viewBox="0 0 24 24" onload="alert(1)"><script>alert(2)</script><path d="M0 0h24" onclick="alert(3)"/></svg>';
@@ -48,7 +49,7 @@ describe('CleanSvgIconPipe', () => {
   it('cleans each markup once, however often the view is checked', async () => {
     const { fixture, icon } = renderIcon(HOSTILE);
     await cleaner.arrive();
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const sanitize = vi.spyOn(profileCleaner(DOMPurify, 'svgIcon'), 'sanitize');
     for (let check = 0; check < 3; check++) {
       fixture.detectChanges();
     }

@@ -110,7 +110,7 @@ export type HtmlCleanerProfileName = keyof typeof HTML_CLEANER_PROFILES;
 /** One cleaner per profile, its settings and hooks set once: a long comment thread cleans thousands of bodies. */
 const profileCleaners = new WeakMap<HtmlCleaner, Map<HtmlCleanerProfileName, HtmlCleaner>>();
 
-function profileCleaner(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName): HtmlCleaner {
+export function profileCleaner(cleaner: HtmlCleaner, profile: HtmlCleanerProfileName): HtmlCleaner {
   let byProfile = profileCleaners.get(cleaner);
   if (byProfile === undefined) {
     byProfile = new Map();

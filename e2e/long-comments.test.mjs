@@ -18,6 +18,8 @@ const ROOTS = 300;
 const lastRoot = generatedThread(findArticleEntry('north', ARTICLE_ID), ROOTS)
   .filter((record) => record.parentId === null)
   .at(-1);
+// The thread's texts are HTML paragraphs; the reader sees their words.
+const wordsOf = (markup) => markup.replace(/<[^>]*>/g, '');
 
 const section = (page) => page.locator(`#comments-${ARTICLE_ID}`);
 const rootItems = (page) => section(page).locator('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item');
@@ -38,7 +40,7 @@ describe('a long comment thread', () => {
     const { page, context } = await openArticle(ARTICLE);
     try {
       await rootItems(page).first().waitFor();
-      const last = rootItems(page).filter({ hasText: lastRoot.texts.de }).or(rootItems(page).filter({ hasText: lastRoot.texts.en })).last();
+      const last = rootItems(page).filter({ hasText: wordsOf(lastRoot.texts.de) }).or(rootItems(page).filter({ hasText: wordsOf(lastRoot.texts.en) })).last();
       // As a reader does: a flick of the wheel at a time, until the last comment is on the screen.
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       await waitFor(async () => {

@@ -1,15 +1,16 @@
 // The home page bench, run on demand (`npm run bench:home`), not as a test:
 // loads the home page of the production build against the demo API in
-// Chromium with a 4x slower CPU and a 150 ms / 1.6 Mbps network, several
-// times, each in a fresh browser context, and prints the median time to the
-// first drawn card, LCP, CLS, requests and bytes. It fails when the API
+// Chromium with a 4x slower CPU (a mid-range phone) and again with a 6x
+// slower one (a low-end phone), and a 150 ms / 1.6 Mbps network, several
+// times, each in a fresh browser context, and prints the median first
+// contentful paint, time to the first drawn card, LCP, CLS, requests and bytes. It fails when the API
 // requests do not come as planned or the median CLS is above the limit.
 //
 // Three ways in, each measured on its own: the home page opened at /home, the
 // same without any banner (the site has none for its places), and the root /,
 // which hands over to the home page through the splash page.
 //
-// Usage: node scripts/bench-home.mjs [--runs N] [--desktop] [--only NAME]   (after npm run build)
+// Usage: node scripts/bench-home.mjs [--runs N] [--desktop] [--only NAME] [--cpu 4|6]   (after npm run build)
 import { CLS_LIMIT, cumulativeLayoutShift, median, requestOrderProblems } from './bench-metrics.mjs';
 import { startDemoBrowser } from './demo-browser.mjs';
 
@@ -25,7 +26,7 @@ const SCENARIOS = [
 const DEVICE = DESKTOP
   ? { name: 'desktop 1280 × 900', viewport: { width: 1280, height: 900 } }
   : { name: 'phone 390 × 844', viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 };
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWNS = args.includes('--cpu') ? [Number(args[args.indexOf('--cpu') + 1])] : [4, 6];
 // 1.6 Mbps down, 750 kbps up, 150 ms round trip: a slow mobile connection.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 /** How long after the first card the page is watched for late shifts and larger paints. */
@@ -33,8 +34,13 @@ const SETTLE_MS = 6000;
 
 // Runs in the page before the app: collects paints and shifts, and the moment the first news card is drawn.
 function watchPage() {
-  const bench = { lcp: [], shifts: [], firstCard: null };
+  const bench = { fcp: null, lcp: [], shifts: [], firstCard: null };
   window.__bench = bench;
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => {
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+    }),
+  ).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => list.getEntries().forEach((entry) => bench.lcp.push(entry.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => bench.shifts.push({ startTime: entry.startTime, value: entry.value, hadRecentInput: entry.hadRecentInput })),
@@ -49,7 +55,7 @@ function watchPage() {
   document.addEventListener('DOMContentLoaded', () => watcher.observe(document.body, { childList: true, subtree: true }));
 }
 
-async function runOnce(demo, scenario) {
+async function runOnce(demo, scenario, cpuSlowdown) {
   await demo.reset();
   if (!scenario.banners) {
     await demo.fail({ path: 'api3/jackets', status: 200, body: { banners: [] } });
@@ -60,7 +66,7 @@ async function runOnce(demo, scenario) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let requests = 0;
   const urls = new Map();
   const bytes = { total: 0, app: 0, api: 0, other: 0 };
@@ -82,6 +88,7 @@ async function runOnce(demo, scenario) {
     const bench = await page.evaluate(() => window.__bench);
     const paths = (await demo.requests()).filter((record) => record.method === 'GET').map((record) => record.path.replace(/^\//, ''));
     return {
+      fcp: bench.fcp ?? Number.NaN,
       firstCard: bench.firstCard,
       lcp: bench.lcp.at(-1) ?? Number.NaN,
       cls: cumulativeLayoutShift(bench.shifts),
@@ -100,27 +107,31 @@ async function runOnce(demo, scenario) {
 const demo = await startDemoBrowser();
 const results = [];
 try {
-  for (const scenario of SCENARIOS) {
-    console.log(`\nHome page bench "${scenario.name}" (${scenario.path}, ${scenario.banners ? 'with' : 'without'} banners): ${DEVICE.name}, CPU ${CPU_SLOWDOWN}x slower, 150 ms / 1.6 Mbps, ${RUNS} runs`);
-    const runs = [];
-    for (let index = 0; index < RUNS; index += 1) {
-      const run = await runOnce(demo, scenario);
-      runs.push(run);
-      console.log(
-        `run ${index + 1}: first card ${run.firstCard.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, ` +
-          `${run.requests} requests, ${(run.bytes / 1024).toFixed(0)} KiB${run.problems.length > 0 ? `; ${run.problems.join('; ')}` : ''}`,
-      );
+  for (const cpu of CPU_SLOWDOWNS) {
+    for (const scenario of SCENARIOS) {
+      console.log(`\nHome page bench "${scenario.name}" (${scenario.path}, ${scenario.banners ? 'with' : 'without'} banners): ${DEVICE.name}, CPU ${cpu}x slower, 150 ms / 1.6 Mbps, ${RUNS} runs`);
+      const runs = [];
+      for (let index = 0; index < RUNS; index += 1) {
+        const run = await runOnce(demo, scenario, cpu);
+        runs.push(run);
+        console.log(
+          `run ${index + 1}: FCP ${run.fcp.toFixed(0)} ms, first card ${run.firstCard.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, ` +
+            `${run.requests} requests, ${(run.bytes / 1024).toFixed(0)} KiB${run.problems.length > 0 ? `; ${run.problems.join('; ')}` : ''}`,
+        );
+      }
+      results.push({ scenario, cpu, runs });
     }
-    results.push({ scenario, runs });
   }
 } finally {
   await demo.stop();
 }
 
 const failures = [];
-for (const { scenario, runs } of results) {
+for (const { scenario, cpu, runs } of results) {
   const figure = (name) => median(runs.map((run) => run[name]));
-  console.log(`\nmedian of the runs, "${scenario.name}"`);
+  const name = `${scenario.name}, CPU ${cpu}x`;
+  console.log(`\nmedian of the runs, "${name}"`);
+  console.log(`  first contentful paint        ${figure('fcp').toFixed(0)} ms`);
   console.log(`  time to the first drawn card  ${figure('firstCard').toFixed(0)} ms`);
   console.log(`  largest contentful paint      ${figure('lcp').toFixed(0)} ms`);
   console.log(`  cumulative layout shift       ${figure('cls').toFixed(3)} (limit ${CLS_LIMIT})`);
@@ -129,9 +140,9 @@ for (const { scenario, runs } of results) {
     `  bytes transferred             ${(figure('bytes') / 1024).toFixed(0)} KiB ` +
       `(app files ${(figure('appBytes') / 1024).toFixed(0)}, API ${(figure('apiBytes') / 1024).toFixed(0)}, pictures and scripts of the site ${(figure('otherBytes') / 1024).toFixed(0)})`,
   );
-  failures.push(...new Set(runs.flatMap((run) => run.problems.map((problem) => `${scenario.name}: ${problem}`))));
+  failures.push(...new Set(runs.flatMap((run) => run.problems.map((problem) => `${name}: ${problem}`))));
   if (figure('cls') > CLS_LIMIT) {
-    failures.push(`${scenario.name}: the median CLS ${figure('cls').toFixed(3)} is above ${CLS_LIMIT}`);
+    failures.push(`${name}: the median CLS ${figure('cls').toFixed(3)} is above ${CLS_LIMIT}`);
   }
 }
 if (failures.length > 0) {

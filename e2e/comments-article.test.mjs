@@ -31,8 +31,8 @@ async function openArticle({ signedIn = true } = {}) {
 }
 
 const section = (page) => page.locator(`app-news-detail-view #comments-${NEWS_ID} app-comments`).first();
-const previews = (page) => section(page).locator('.comments__list--preview > .comments-list__block > .comments-list__item > app-single-comment');
-const fullList = (page) => section(page).locator('.comments__list:not(.comments__list--preview) > .comments-list__block > .comments-list__item > app-single-comment');
+const previews = (page) => section(page).locator('.comments__list--preview > .comments-list__block > app-single-comment.comments-list__item');
+const fullList = (page) => section(page).locator('.comments__list:not(.comments__list--preview) > .comments-list__block > app-single-comment.comments-list__item');
 const own = (comment, selector) => comment.locator(`:scope > .single-comment ${selector}`);
 const requests = async (method, pathPattern) =>
   (await harness.requests('north')).filter((record) => record.method === method && pathPattern.test(record.path.replace(/^\//, '')));

@@ -39,7 +39,7 @@ async function openComments({ viewport = DESKTOP, signedIn = true, reCaptcha = t
 }
 
 const section = (page) => page.locator(`#comments-${NEWS_ID} app-comments`);
-const rootComments = (page) => section(page).locator('.comments__list > .comments-list__block > .comments-list__item > app-single-comment');
+const rootComments = (page) => section(page).locator('.comments__list > .comments-list__block > app-single-comment.comments-list__item');
 const contentOf = (comment) => comment.locator(':scope > .single-comment .single-comment__content');
 const texts = async (locator) => (await locator.allTextContents()).map((text) => text.trim());
 
@@ -146,7 +146,7 @@ describe('comments section', () => {
 
       await dialog.locator('.comment-form__submit-line:visible .comment-form__submit').click();
       await dialog.waitFor({ state: 'detached' });
-      const replies = parent.locator(':scope > .single-comment__replies > .comments-list__block > .comments-list__item > app-single-comment');
+      const replies = parent.locator(':scope > .single-comment__replies > .comments-list__block > app-single-comment.comments-list__item');
       await replies.last().filter({ hasText: 'Meine Antwort' }).waitFor();
       const sent = (await commentRequests('POST')).filter((record) => !record.injected);
       assert.equal(sent.length, 1);

@@ -53,7 +53,7 @@ describe('a long comment thread', () => {
       assert.equal(await rootItems(page).count(), ROOTS);
       assert.equal(await section(page).locator('.comments-list__rest, .comments-list__block--away').count(), 0, 'nothing left undrawn or put away');
       assert.ok(await inViewport(page, last), 'the last comment is on the screen');
-      assert.equal((await rootItems(page).last().locator(':scope > app-single-comment > .single-comment .single-comment__author').textContent()).trim(), lastRoot.userName);
+      assert.equal((await rootItems(page).last().locator(':scope > .single-comment .single-comment__author').textContent()).trim(), lastRoot.userName);
       const replies = await rootItems(page).nth(0).locator('.single-comment__replies app-single-comment').count();
       assert.equal(replies, 2, 'the first comment shows its two replies');
     } finally {

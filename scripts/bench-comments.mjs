@@ -111,7 +111,7 @@ async function runOnce(demo, thread) {
     // in the page's main thread, which a reader's tap does not.
     const newestFirst = await page.evaluateHandle(() => document.querySelectorAll('.comments__list .comments__sort-choice')[1]);
     await newestFirst.click();
-    await page.waitForFunction((text) => (document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item app-single-comment')?.textContent ?? '') !== text, before, { timeout: WAIT, polling: 250 });
+    await page.waitForFunction((text) => (document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > app-single-comment.comments-list__item')?.textContent ?? '') !== text, before, { timeout: WAIT, polling: 250 });
     await waitSettled(page, thread.roots);
     await page.waitForTimeout(1000);
 

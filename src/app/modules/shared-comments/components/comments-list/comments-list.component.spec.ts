@@ -43,7 +43,7 @@ describe('CommentsListComponent', () => {
     const SHOWN = ':scope > .comments-list__block:not(.comments-list__block--away)';
     const thread = (count: number, from = 1) => Array.from({ length: count }, (_, index) => commentFixture(from + index));
     const shownIds = (root: HTMLElement) =>
-      Array.from(root.querySelectorAll(`${SHOWN} > .comments-list__item > app-single-comment > .single-comment .single-comment__content`), (element) => element.textContent);
+      Array.from(root.querySelectorAll(`${SHOWN} > app-single-comment.comments-list__item > .single-comment .single-comment__content`), (element) => element.textContent);
     const rest = (root: HTMLElement) => root.querySelector<HTMLElement>(':scope > .comments-list__rest');
 
     let fixture: ComponentFixture<CommentsListComponent>;
@@ -96,7 +96,7 @@ describe('CommentsListComponent', () => {
     it('a reload keeps the drawn view of every unchanged comment, redraws a changed one and drops a deleted one', () => {
       open(thread(30));
       drawAll();
-      const viewOf = (index: number) => root.querySelectorAll(`${SHOWN} > .comments-list__item > app-single-comment`)[index];
+      const viewOf = (index: number) => root.querySelectorAll(`${SHOWN} > app-single-comment.comments-list__item`)[index];
       const [first, second] = [viewOf(0), viewOf(1)];
       // A new answer: new records with the same data, the second with a new text, the third gone.
       const answer = thread(30).filter((comment) => comment.id !== 3);

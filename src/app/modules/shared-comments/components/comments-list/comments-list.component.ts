@@ -138,14 +138,14 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
         [style.contain-intrinsic-size]="block.estimate"
       >
         @for (comment of block.models; track comment.id; let index = $index) {
-          <div class="comments-list__item" [class.comments-list__item--first]="index === 0">
-            <app-single-comment
-              [model]="comment"
-              [pageId]="pageId"
-              [isAllowComment]="isAllowComment"
-              [isInPreviewMode]="isInPreviewMode"
-            ></app-single-comment>
-          </div>
+          <app-single-comment
+            class="comments-list__item"
+            [class.comments-list__item--first]="index === 0"
+            [model]="comment"
+            [pageId]="pageId"
+            [isAllowComment]="isAllowComment"
+            [isInPreviewMode]="isInPreviewMode"
+          ></app-single-comment>
         }
       </div>
     }

@@ -46,7 +46,7 @@ describe('CommentsComponent', () => {
       fixture.detectChanges();
     };
     const shownIds = () =>
-      Array.from(root.querySelectorAll('.comments__list > .comments-list__block > .comments-list__item > app-single-comment .single-comment__content'), (element) => element.textContent?.trim());
+      Array.from(root.querySelectorAll('.comments__list > .comments-list__block > app-single-comment.comments-list__item .single-comment__content'), (element) => element.textContent?.trim());
     const click = async (selector: string, index = 0) => {
       (root.querySelectorAll<HTMLElement>(selector)[index] as HTMLElement).click();
       await refresh();

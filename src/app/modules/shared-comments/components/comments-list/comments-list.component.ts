@@ -209,6 +209,8 @@ export class CommentsListComponent implements OnChanges {
   private nextBlockKey = 0;
   private partSize = FIRST_PART_SIZE;
   private cancelPart: (() => void) | null = null;
+  /** Whether the next part removes a block put away rather than drawing. */
+  private removesNext = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopParts());
@@ -270,14 +272,24 @@ export class CommentsListComponent implements OnChanges {
   private drawNextPart(): void {
     this.cancelPart = null;
     const average = this.averageHeight();
+    if (this.awayCount > 0 && (this.removesNext || this.shownCount >= this.list.length)) {
+      // A block put away goes in a part of its own: its views cost the same to remove whatever
+      // the part's size, so a part that also drew would run long and misjudge the next size.
+      this.removesNext = false;
+      this.removeAway(1);
+      this.showDrawn(average);
+      this.changeDetector.detectChanges();
+      this.scheduleNextPart();
+      return;
+    }
     const startedAt = performance.now();
     this.shownCount = Math.min(this.shownCount + this.partSize, this.list.length);
-    this.removeAway(this.shownCount >= this.list.length ? Infinity : this.partSize);
     this.showDrawn(average);
     this.changeDetector.detectChanges();
     // At most twice the size each time, so that one slow kind of comment cannot make a part run long.
     const fitting = Math.floor((this.partSize * PART_TIME_BUDGET) / Math.max(performance.now() - startedAt, 1));
     this.partSize = Math.max(1, Math.min(fitting, this.partSize * 2, LARGEST_PART_SIZE));
+    this.removesNext = true;
     this.scheduleNextPart();
   }
 

@@ -276,7 +276,7 @@ export class CommentsListComponent implements OnChanges {
       // A block put away goes in a part of its own: its views cost the same to remove whatever
       // the part's size, so a part that also drew would run long and misjudge the next size.
       this.removesNext = false;
-      this.removeAway(1);
+      this.removeOldestAway();
       this.showDrawn(average);
       this.changeDetector.detectChanges();
       this.scheduleNextPart();
@@ -293,16 +293,12 @@ export class CommentsListComponent implements OnChanges {
     this.scheduleNextPart();
   }
 
-  /** Removes whole blocks put away, oldest first, until at least `count` comments are gone. */
-  private removeAway(count: number): void {
-    let removed = 0;
-    this.blocks = this.blocks.filter((block) => {
-      if (!block.isAway || removed >= count) {
-        return true;
-      }
-      removed += block.models.length;
-      return false;
-    });
+  /** Removes the oldest block put away. */
+  private removeOldestAway(): void {
+    const oldest = this.blocks.findIndex((block) => block.isAway);
+    if (oldest >= 0) {
+      this.blocks = this.blocks.filter((_block, index) => index !== oldest);
+    }
   }
 
   /**

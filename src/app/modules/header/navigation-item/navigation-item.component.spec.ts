@@ -60,6 +60,7 @@ describe('NavigationItemComponent', () => {
     ['ads', 'ads', '#icon-menu_adv', ''],
     ['catalog', 'catalog', '#icon-menu_handbook', ''],
     ['a missing icon type', undefined, '#icon-menu_default', ''],
+    ['a type named like a member of every object', 'constructor', '#icon-menu_default', ''],
   ])('%s', (_name, iconType, icon, color) => {
     const { link, icon: iconOf } = render({ type: 'site', label: 'Entry', iconType }, { showIcon: true });
     expect(iconOf()).toBe(icon);

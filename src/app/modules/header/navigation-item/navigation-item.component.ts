@@ -47,7 +47,9 @@ export class NavigationItemComponent {
   }
 
   getMenuItemIcon(model: NavigationItemModel): string {
-    return (model.iconType !== undefined && MENU_ICONS[model.iconType]) || DEFAULT_MENU_ICON;
+    // Own members only: a server type such as "constructor" must not reach the object's prototype.
+    const type = model.iconType;
+    return type !== undefined && Object.prototype.hasOwnProperty.call(MENU_ICONS, type) ? MENU_ICONS[type] : DEFAULT_MENU_ICON;
   }
 
   /** An external entry without link options opens in place. */

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, InjectionToken, Type } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import type { BaseWidget } from '../../shared-layouts/internals';
-import { ServiceResultModel } from '../../shared/internals';
+import { FakeResizeObservers, RESIZE_OBSERVER_FACTORY, ServiceResultModel } from '../../shared/internals';
 import { SimpleNews } from '../models/news-cards.model';
 import { CompaniesNews, LastNewsFeed, NewsCardsBlock, PoliticalNews, WeekTopNews } from '../models/news-widgets.model';
 import type { NewsSlot } from '../models/news-slot.model';
@@ -192,48 +192,55 @@ describe('LastNewsFeedComponent', () => {
     expect(rows[1][0]).toBe('last-news-feed__tag');
   });
 
-  it('marks the feed box tall one check after it measures 1100 px or more, and drops the mark when it shrinks', () => {
-    configureNewsTesting({ services: new InMemoryNewsServices({ simple: [newsFixture(1)] }) });
-    const { root, fixture } = renderWidget(LastNewsFeedComponent, feed());
-    const box = root.querySelector('.last-news-feed') as HTMLElement;
-    let height = 1100;
-    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => height });
-    // A check of the root, as any later event brings; a plain height change notifies nothing.
-    const check = () => {
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
+  describe('the tall mark', () => {
+    const renderFeed = () => {
+      const sizes = new FakeResizeObservers();
+      configureNewsTesting({
+        services: new InMemoryNewsServices({ simple: [newsFixture(1)] }),
+        providers: [{ provide: RESIZE_OBSERVER_FACTORY, useValue: sizes.factory }],
+      });
+      const { root, fixture } = renderWidget(LastNewsFeedComponent, feed());
+      const box = root.querySelector('.last-news-feed') as HTMLElement;
+      const size = { height: 0, reads: 0 };
+      Object.defineProperty(box, 'clientHeight', {
+        configurable: true,
+        get: () => {
+          size.reads += 1;
+          return size.height;
+        },
+      });
+      const resize = (height: number) => {
+        size.height = height;
+        sizes.resize(box);
+        fixture.detectChanges();
+      };
+      return { box, fixture, sizes, size, resize };
     };
-    expect(box.classList).not.toContain('last-news-feed--tall');
-    check();
-    expect(fixture.componentInstance.isTall).toBe(false);
-    check();
-    expect(box.classList).toContain('last-news-feed--tall');
-    height = 1099;
-    check();
-    check();
-    expect(box.classList).not.toContain('last-news-feed--tall');
-  });
 
-  it('asks for the check that draws a new measurement itself, once its own check is over', async () => {
-    configureNewsTesting({ services: new InMemoryNewsServices({ simple: [newsFixture(1)] }) });
-    const { root, fixture } = renderWidget(LastNewsFeedComponent, feed());
-    const box = root.querySelector('.last-news-feed') as HTMLElement;
-    let height = 1200;
-    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => height });
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    expect(box.classList).not.toContain('last-news-feed--tall');
+    it('follows the height the browser reports: tall from 1100 px, not below', () => {
+      const { box, resize } = renderFeed();
+      expect(box.classList).not.toContain('last-news-feed--tall');
+      resize(1100);
+      expect(box.classList).toContain('last-news-feed--tall');
+      resize(1099);
+      expect(box.classList).not.toContain('last-news-feed--tall');
+    });
 
-    await Promise.resolve();
-    await fixture.whenStable();
-    expect(box.classList).toContain('last-news-feed--tall');
+    it('reads no height in its own checks, which would force a layout mid-task', () => {
+      const { fixture, size } = renderFeed();
+      for (let check = 0; check < 3; check += 1) {
+        fixture.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+      }
+      expect(size.reads).toBe(0);
+    });
 
-    height = 900;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    await Promise.resolve();
-    await fixture.whenStable();
-    expect(box.classList).not.toContain('last-news-feed--tall');
+    it('stops watching the box once the feed is gone', () => {
+      const { box, fixture, sizes } = renderFeed();
+      expect(sizes.isWatched(box)).toBe(true);
+      fixture.destroy();
+      expect(sizes.isWatched(box)).toBe(false);
+    });
   });
 
   it('with the loading delay: the placeholder stays 1500 ms after the answer', () => {

@@ -1,5 +1,6 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, DestroyRef, DoCheck, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { RESIZE_OBSERVER_FACTORY } from '../../../shared/internals';
 import type { NewsModel } from '../../models/news.models';
 import type { LastNewsFeed } from '../../models/news-widgets.model';
 import { SimpleNewsServiceToken } from '../../services/interfaces/news-services.tokens';
@@ -19,15 +20,23 @@ const TALL_FEED_HEIGHT = 1100;
   styleUrl: './last-news-feed.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LastNewsFeedComponent extends BaseNewsListWidgetComponent<LastNewsFeed> implements DoCheck, AfterViewChecked {
+export class LastNewsFeedComponent extends BaseNewsListWidgetComponent<LastNewsFeed> {
   readonly newsService = inject(SimpleNewsServiceToken);
 
-  @ViewChild('newsFeed') newsFeedElement?: ElementRef<HTMLElement>;
+  @ViewChild('newsFeed')
+  set newsFeedElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.watchHeight(ref?.nativeElement);
+  }
 
-  private readonly lifetime = inject(DestroyRef);
+  private readonly createResizeObserver = inject(RESIZE_OBSERVER_FACTORY);
+  private heightObserver: ResizeObserver | null = null;
+  private watchedElement: HTMLElement | undefined;
   private pIsTall = false;
-  private pIsTallShadow = false;
-  private isCheckAsked = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.watchHeight(undefined));
+  }
 
   /** The feed's articles, filler items included; absent until a successful answer. */
   get news(): NewsModel[] | undefined {
@@ -55,36 +64,24 @@ export class LastNewsFeedComponent extends BaseNewsListWidgetComponent<LastNewsF
     return model.isPublishedToday ? null : 'last-news-feed__date--past';
   }
 
-  // The mark takes the last measurement before the view is refreshed, so a check never changes what it drew.
-  ngDoCheck(): void {
-    if (this.pIsTall !== this.pIsTallShadow) {
-      this.pIsTall = this.pIsTallShadow;
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  ngAfterViewChecked(): void {
-    const element = this.newsFeedElement?.nativeElement;
-    this.pIsTallShadow = element !== undefined && element.clientHeight >= TALL_FEED_HEIGHT;
-    if (this.pIsTallShadow !== this.pIsTall) {
-      this.askNextCheck();
-    }
-  }
-
-  /** Without zone.js no later check comes by itself: one is asked for once this check is over. */
-  private askNextCheck(): void {
-    if (this.isCheckAsked) {
+  /** The feed box is watched from the moment it is drawn; its height is read once the browser has laid it out. */
+  private watchHeight(element: HTMLElement | undefined): void {
+    if (element === this.watchedElement) {
       return;
     }
-    this.isCheckAsked = true;
-    let isDestroyed = false;
-    const stop = this.lifetime.onDestroy(() => (isDestroyed = true));
-    queueMicrotask(() => {
-      stop();
-      this.isCheckAsked = false;
-      if (!isDestroyed) {
+    this.watchedElement = element;
+    this.heightObserver?.disconnect();
+    this.heightObserver = null;
+    if (element === undefined) {
+      return;
+    }
+    this.heightObserver = this.createResizeObserver(() => {
+      const isTall = element.clientHeight >= TALL_FEED_HEIGHT;
+      if (isTall !== this.pIsTall) {
+        this.pIsTall = isTall;
         this.changeDetector.markForCheck();
       }
     });
+    this.heightObserver?.observe(element);
   }
 }

@@ -257,3 +257,37 @@ describe('Back after an in-page link in a later article', () => {
     });
   }
 });
+
+describe('Forward to an article the reader had scrolled into', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width, after Back to the home page: the article again, where the reader was`, async () => {
+      const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH }, viewport });
+      try {
+        const card = page.locator(`app-home-layout a[href="${ARTICLE}"]`).first();
+        await card.waitFor();
+        // The phone's pop-up banner covers the page until the reader closes it.
+        const closePopup = page.getByRole('button', { name: 'Werbung schließen' });
+        if (await closePopup.isVisible()) {
+          await closePopup.click();
+        }
+        await card.click();
+        await waitFor(() => path(page) === ARTICLE, `the article, now ${page.url()}`);
+        await views(page).first().locator('.news-detail__title').waitFor();
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(500);
+        const place = await page.evaluate(() => window.scrollY);
+        assert.ok(place > 300, `the reader has scrolled: ${place}`);
+        await page.goBack();
+        await waitFor(() => path(page) === '/home', `the home page, now ${page.url()}`);
+        await page.locator('app-home-layout a[href^="/news/"]').first().waitFor();
+        await page.goForward();
+        await waitFor(() => path(page) === ARTICLE, `the article, now ${page.url()}`);
+        await waitFor(async () => (await titles(page))[0] === TITLES[0], 'the article drawn again');
+        await waitFor(async () => Math.abs((await page.evaluate(() => window.scrollY)) - place) < 50, `the reader’s place (${place}) in the article`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -8,6 +8,7 @@ import {
   FastScrollService,
   LocationService,
   NATIVE_SPLASH_SCREEN,
+  ReturnPlaceService,
   OAuthService,
   ROUTE_IDS,
   RoutesService,
@@ -28,6 +29,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly userSessionService = inject(UserSessionService);
   // Asked for only: being created is what sets them going.
   private readonly locationService = inject(LocationService);
+  private readonly returnPlaceService = inject(ReturnPlaceService);
   private readonly fastScrollService = inject(FastScrollService);
   private readonly darkThemeService = inject(DarkThemeService);
   // Created with the root screen but not started: no view places the provider buttons yet.

@@ -57,6 +57,7 @@ export * from './platform/text-zoom';
 export * from './platform/stored-text-zoom';
 export * from './services/fast-scroll.service';
 export * from './services/location.service';
+export * from './services/return-place.service';
 export * from './services/dark-theme.service';
 export * from './services/text-zoom.service';
 export * from './services/user-session.service';

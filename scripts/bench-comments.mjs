@@ -7,9 +7,12 @@
 // grows, then scrolls through to the last comment, sorts newest first and
 // reloads the list as a deletion does, and prints the longest main-thread
 // task of each step and the main-thread time from the answer to the end of
-// the scroll (from a performance trace). It fails when a task is longer than
-// 200 ms, the first comment takes more than 1 s, the thousand comments take
-// more than 3 s of main-thread time, or CLS is above 0.05.
+// the scroll (from a performance trace). Then it loads the page as drawn, as
+// plain HTML without the app's script, scrolls it the same way and prints its
+// main-thread time: what the browser alone needs for the thread's markup and
+// styles. It fails when a task is longer than 200 ms, the first comment takes
+// more than 1 s, the thousand comments take more than 1.5 times the plain
+// page's main-thread time, or CLS is above 0.05.
 //
 // Usage: node scripts/bench-comments.mjs [--runs N] [--only 1000] [--trace trace.json]   (after npm run build)
 import { writeFileSync } from 'node:fs';
@@ -29,7 +32,9 @@ const THREADS = [
 ].filter((thread) => ONLY === null || thread.roots === ONLY);
 const DEVICE = { name: 'phone 390 × 844', viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 };
 const CPU_SLOWDOWN = 4;
-const LIMITS = { longestTask: 200, firstComment: 1000, thousandTaskTime: 3000, cls: CLS_LIMIT };
+// The thousand comments' time against the plain page's, measured in the same run: an absolute figure
+// would judge the machine (and the markup, which the plain page pays too) more than the views.
+const LIMITS = { longestTask: 200, firstComment: 1000, thousandRatio: 1.5, cls: CLS_LIMIT };
 const WAIT = 120_000;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
@@ -74,6 +79,50 @@ const waitSettled = (page, roots) =>
     { timeout: WAIT, polling: 250 },
   );
 
+// Through the list to its last comment, a step per two frames, as a reader flicking down.
+const scrollToLast = (page) =>
+  page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const items = document.querySelectorAll('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item');
+    for (let index = 0; index < items.length; index += 10) {
+      items[index].scrollIntoView({ block: 'start' });
+      await frame();
+    }
+    items[items.length - 1].scrollIntoView({ block: 'end' });
+    await frame();
+    performance.mark('bench-scrolled');
+  });
+
+/**
+ * The main-thread time of the drawn page as plain HTML (no script), loaded and scrolled through
+ * the same way: the browser's own cost of the thread's markup and styles, which no view can undercut.
+ */
+async function staticOnce(demo, html) {
+  const context = await demo.newAppContext(DEVICE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const address = `${demo.appOrigin}/bench-static-page`;
+  await page.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  const browser = context.browser();
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace;
+  try {
+    await page.goto(address, { waitUntil: 'load' });
+    await scrollToLast(page);
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const events = trace.traceEvents ?? trace;
+    const tasks = mainThreadTasks(events, 'bench-scrolled');
+    const scrolled = events.find((event) => event.name === 'bench-scrolled' && event.ph !== 'M').ts;
+    return taskTimeBetween(tasks, 0, scrolled);
+  } finally {
+    if (trace === undefined) {
+      await browser.stopTracing().catch(() => undefined);
+    }
+    await context.close();
+  }
+}
+
 async function runOnce(demo, thread) {
   await demo.reset();
   const context = await demo.newAppContext(DEVICE);
@@ -91,17 +140,12 @@ async function runOnce(demo, thread) {
     const bench = await page.evaluate(() => window.__bench);
     const shifts = bench.shifts.filter((shift) => shift.startTime >= answeredAt);
 
-    // Through the list to its last comment, a step per two frames, as a reader flicking down.
-    await page.evaluate(async () => {
-      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const items = document.querySelectorAll('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item');
-      for (let index = 0; index < items.length; index += 10) {
-        items[index].scrollIntoView({ block: 'start' });
-        await frame();
-      }
-      items[items.length - 1].scrollIntoView({ block: 'end' });
-      await frame();
-      performance.mark('bench-scrolled');
+    await scrollToLast(page);
+    // The page as drawn, without its script: what the same markup and styles cost the browser alone.
+    const staticPage = await page.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true);
+      copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove());
+      return `<!doctype html>${copy.outerHTML}`;
     });
     const firstId = () => page.evaluate(() => document.querySelector('.comments__list > .comments-list__block:not(.comments-list__block--away) > .comments-list__item .single-comment__author')?.closest('app-single-comment')?.textContent ?? '');
     const before = await firstId();
@@ -141,6 +185,7 @@ async function runOnce(demo, thread) {
       cls: cumulativeLayoutShift(shifts),
       ...phases(trace),
       reloads,
+      staticPage,
     };
   } finally {
     if (trace === undefined) {
@@ -175,12 +220,15 @@ try {
     console.log(`\nComment list bench, ${thread.roots} comments (article ${thread.id}): ${DEVICE.name}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} run(s)`);
     const runs = [];
     for (let index = 0; index < RUNS; index += 1) {
-      const run = await runOnce(demo, thread);
+      const { staticPage, ...run } = await runOnce(demo, thread);
+      run.staticTime = await staticOnce(demo, staticPage);
+      run.ratio = run.drawTime / run.staticTime;
       runs.push(run);
       console.log(
         `run ${index + 1}: first comment ${run.firstComment.toFixed(0)} ms, last ${run.lastComment.toFixed(0)} ms after the answer, CLS ${run.cls.toFixed(3)}; ` +
           `longest task drawing and scrolling ${run.drawTask.toFixed(0)} ms, sorting ${run.sortTask.toFixed(0)} ms, reloading ${run.reloadTask.toFixed(0)} ms (${run.reloads} reload); ` +
-          `task time drawn ${run.drawOnlyTime.toFixed(0)} ms, drawn and scrolled ${run.drawTime.toFixed(0)} ms`,
+          `task time drawn ${run.drawOnlyTime.toFixed(0)} ms, drawn and scrolled ${run.drawTime.toFixed(0)} ms; ` +
+          `as plain HTML ${run.staticTime.toFixed(0)} ms (${run.ratio.toFixed(2)}x)`,
       );
     }
     results.push({ thread, runs });
@@ -198,11 +246,13 @@ for (const { thread, runs } of results) {
   console.log(`  first comment after the answer   ${figure('firstComment').toFixed(0)} ms (limit ${LIMITS.firstComment})`);
   console.log(`  last comment after the answer    ${figure('lastComment').toFixed(0)} ms`);
   console.log(`  longest task                     ${task.toFixed(0)} ms (limit ${LIMITS.longestTask}): drawing and scrolling ${slowest('drawTask').toFixed(0)}, sorting ${slowest('sortTask').toFixed(0)}, reloading ${slowest('reloadTask').toFixed(0)}`);
-  console.log(`  task time, drawn and scrolled    ${figure('drawTime').toFixed(0)} ms${thread.roots === 1000 ? ` (limit ${LIMITS.thousandTaskTime})` : ''}`);
+  console.log(`  task time, drawn and scrolled    ${figure('drawTime').toFixed(0)} ms`);
+  console.log(`  the same page as plain HTML      ${figure('staticTime').toFixed(0)} ms, loaded and scrolled`);
+  console.log(`  the app against the plain page   ${figure('ratio').toFixed(2)}x${thread.roots === 1000 ? ` (limit ${LIMITS.thousandRatio})` : ''}`);
   console.log(`  cumulative layout shift          ${figure('cls').toFixed(3)} (limit ${LIMITS.cls})`);
   if (task > LIMITS.longestTask) failures.push(`${thread.roots}: a task of ${task.toFixed(0)} ms`);
   if (figure('firstComment') > LIMITS.firstComment) failures.push(`${thread.roots}: the first comment after ${figure('firstComment').toFixed(0)} ms`);
-  if (thread.roots === 1000 && figure('drawTime') > LIMITS.thousandTaskTime) failures.push(`${thread.roots}: ${figure('drawTime').toFixed(0)} ms of main-thread time`);
+  if (thread.roots === 1000 && figure('ratio') > LIMITS.thousandRatio) failures.push(`${thread.roots}: ${figure('ratio').toFixed(2)}x the plain page's main-thread time`);
   if (figure('cls') > LIMITS.cls) failures.push(`${thread.roots}: CLS ${figure('cls').toFixed(3)}`);
   if (runs.some((run) => run.reloads !== 1)) failures.push(`${thread.roots}: the deletion did not reload the list once`);
 }
@@ -210,4 +260,4 @@ if (failures.length > 0) {
   console.error(`\nFAILED: ${failures.join('; ')}`);
   process.exit(1);
 }
-console.log('\nWithin the limits: no task over 200 ms, the first comment within 1 s, CLS at most 0.05.');
+console.log('\nWithin the limits: no task over 200 ms, the first comment within 1 s, 1000 comments within 1.5x the plain page, CLS at most 0.05.');

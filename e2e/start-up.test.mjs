@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_API_PORT, NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, NORTH, SOUTH, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -249,6 +249,41 @@ describe('the start screen', () => {
       await context.close();
     }
   });
+
+  // At phone width the top banner's own script writes its 24 px marker above its picture once it runs,
+  // which moves the page below by that much; the desktop banner's script draws nothing.
+  for (const [name, viewport, preferences, allowedShift] of [
+    ['phone', { width: 390, height: 844 }, {}, 0.05],
+    ['desktop, dark', { width: 1280, height: 900 }, { darkTheme: 'true' }, 0],
+  ]) {
+    it(`${name}: while the top banner's answer is awaited, the site's frame stands over the hidden page, then goes without a shift`, async () => {
+      await harness.delay({ path: 'api3/jackets', exact: true, ms: 2000, times: 1 });
+      const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH, ...preferences }, viewport, initScripts: [recordShifts] });
+      try {
+        const logo = page.locator('app-start-frame img.site-logo');
+        await logo.waitFor();
+        await waitFor(() => logo.evaluate((image) => image.complete && image.naturalWidth > 0), 'the frame’s logo drawn');
+        // On top where the reader looks, over the document's start screen and the page below it.
+        const onTop = await logo.evaluate((image) => {
+          const box = image.getBoundingClientRect();
+          return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === image;
+        });
+        assert.equal(onTop, true, 'the frame’s logo is what the reader sees');
+        assert.equal(await page.locator('app-root app-header').isVisible(), false, 'the page waits out of sight');
+        await expectNoSeriousA11yViolations(page, `start frame, ${name}`);
+
+        const frameLogo = await logo.getAttribute('src');
+        await waitFor(async () => (await page.locator('app-start-frame').count()) === 0, 'the frame gone');
+        const headerLogo = page.locator('app-root .page-header .site-logo').filter({ visible: true }).first();
+        assert.equal(await headerLogo.getAttribute('src'), frameLogo, 'the header shows the logo the frame showed');
+        await page.waitForTimeout(500);
+        const shifts = await page.evaluate(() => window.__shifts);
+        assert.ok(shifts.reduce((sum, value) => sum + value, 0) <= allowedShift, `layout shifts: ${JSON.stringify(shifts)}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('a failed start’s message is not covered by the start screen', async () => {
     await harness.fail({ path: 'api3/auth/check-login', status: 500, times: 1 });

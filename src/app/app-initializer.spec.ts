@@ -3,10 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
-import { SiteConfigService } from './modules/shared-site-config/internals';
+import { SiteConfigModel, SiteConfigService, buildSiteConfigModel } from './modules/shared-site-config/internals';
 import { SITE_START_UP_PROVIDERS, START_UP_STEP_TIMEOUT, runStartUp } from './app-initializer';
 
 const STEP_TIMEOUT = 15000;
+
+const siteConfigWithLogo = (logoUrl: string) =>
+  buildSiteConfigModel({
+    mainConfig: { siteUrl: 'https://north.example/', logoUrl, cityLogoUrl: null, locale: 'de-AT', reCaptcha: { siteKeyV2: '' } },
+    navigation: { desktop: [], inHeader: null, mobile: [], top: [], specialProjects: [] },
+    oAuthProviders: {},
+    oldUrls: {},
+    socialSharesConfig: {},
+  });
 
 function setUp(check: Observable<boolean>, languages: Observable<boolean> = of(true)) {
   const steps: string[] = [];
@@ -76,7 +85,7 @@ describe('runStartUp', () => {
 describe('the site application start', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  function configure(languages: Observable<boolean>, siteConfig: Observable<boolean>) {
+  function configure(languages: Observable<boolean>, siteConfig: Observable<boolean>, allConfig: Observable<SiteConfigModel> = NEVER) {
     const steps: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -88,7 +97,7 @@ describe('the site application start', () => {
           useValue: { prepareToken: () => Promise.resolve(), checkAuthStatus: () => (steps.push('check-login'), of(true)) },
         },
         { provide: LanguagesManagerService, useValue: { prepare: () => (steps.push('site-languages'), languages) } },
-        { provide: SiteConfigService, useValue: { prepare: () => (steps.push('site-config'), siteConfig) } },
+        { provide: SiteConfigService, useValue: { prepare: () => (steps.push('site-config'), siteConfig), allConfig } },
       ],
     });
     // The testing module runs the app's initializers as it is made.
@@ -107,6 +116,29 @@ describe('the site application start', () => {
     await started;
     expect(steps).toEqual(['check-login', 'site-languages', 'site-config']);
     expect(siteConfig.observed).toBe(true);
+  });
+
+  it.each([
+    ['the header’s logo, as soon as the configuration is in', 'https://north.example/logo.svg', ['https://north.example/logo.svg']],
+    ['nothing from a refused address', 'javascript:alert(1)', []],
+    ['nothing without a logo', '', []],
+  ])('fetches %s', async (_name, logoUrl, expected) => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          fetched.push(value);
+        }
+      },
+    );
+    const siteConfig = new Subject<boolean>();
+    const { run } = configure(of(true), siteConfig, of(siteConfigWithLogo(logoUrl)));
+    await run();
+    expect(fetched).toEqual([]);
+    siteConfig.next(true);
+    expect(fetched).toEqual(expected);
+    vi.unstubAllGlobals();
   });
 
   it('starts all the same when that early ask fails: the page that waits for it asks again', async () => {

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, InjectionToken, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, take, timeout } from 'rxjs';
+import { firstValueFrom, switchMap, take, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
-import { AuthService, LanguagesManagerService, loadIcuCompiler } from './modules/shared/internals';
+import { AuthService, LanguagesManagerService, loadIcuCompiler, safePicture } from './modules/shared/internals';
 import { SiteConfigService } from './modules/shared-site-config/internals';
 
 /**
@@ -32,11 +32,22 @@ export async function runStartUp(auth: AuthService, languages: LanguagesManagerS
  * are in, beside the first page's chunks instead of after them. The page's
  * own wait joins it; a failure is the page's to show, and its wait asks again.
  */
-export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare'>): void {
+export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare' | 'allConfig'>): void {
   siteConfig
     .prepare()
-    .pipe(take(1))
-    .subscribe({ error: () => undefined });
+    .pipe(
+      take(1),
+      switchMap(() => siteConfig.allConfig.pipe(take(1))),
+    )
+    .subscribe({ next: (config) => fetchPicture(config.mainConfig.logoUrl), error: () => undefined });
+}
+
+/** The header's logo is the first picture of every page: asked as soon as the configuration names it. */
+function fetchPicture(address: string | null | undefined): void {
+  const source = safePicture(address);
+  if (source !== null && typeof Image === 'function') {
+    new Image().src = source;
+  }
 }
 
 // Taken once, after the first navigation's resolvers: by then the locale is in use.

@@ -4,11 +4,12 @@ import { RouterModule } from '@angular/router';
 import { LazyImageModule, SharedFrameComponentsModule, SharedTranslateModule } from '../shared/internals';
 import { AuthorizedUserComponent } from './authorized-user/authorized-user.component';
 import { HeaderComponent } from './components/header/header.component';
+import { StartFrameComponent } from './components/start-frame/start-frame.component';
 import { NavigationItemComponent } from './navigation-item/navigation-item.component';
 import { DeferredSearchFormComponent } from './search-form/deferred-search-form.component';
 
 @NgModule({
-  declarations: [HeaderComponent, AuthorizedUserComponent, NavigationItemComponent],
+  declarations: [HeaderComponent, StartFrameComponent, AuthorizedUserComponent, NavigationItemComponent],
   imports: [
     CommonModule,
     RouterModule,
@@ -18,6 +19,6 @@ import { DeferredSearchFormComponent } from './search-form/deferred-search-form.
     // The search panel, loaded when it first opens.
     DeferredSearchFormComponent,
   ],
-  exports: [HeaderComponent],
+  exports: [HeaderComponent, StartFrameComponent],
 })
 export class HeaderModule {}

@@ -3,19 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, LanguagesManagerService } from './modules/shared/internals';
-import { SiteConfigModel, SiteConfigService, buildSiteConfigModel } from './modules/shared-site-config/internals';
+import { SiteConfigModel, SiteConfigService } from './modules/shared-site-config/internals';
+import { siteConfigWithLogo } from './modules/shared-site-config/testing/site-config-fixture';
 import { SITE_START_UP_PROVIDERS, START_UP_STEP_TIMEOUT, runStartUp } from './app-initializer';
 
 const STEP_TIMEOUT = 15000;
 
-const siteConfigWithLogo = (logoUrl: string) =>
-  buildSiteConfigModel({
-    mainConfig: { siteUrl: 'https://north.example/', logoUrl, cityLogoUrl: null, locale: 'de-AT', reCaptcha: { siteKeyV2: '' } },
-    navigation: { desktop: [], inHeader: null, mobile: [], top: [], specialProjects: [] },
-    oAuthProviders: {},
-    oldUrls: {},
-    socialSharesConfig: {},
-  });
 
 function setUp(check: Observable<boolean>, languages: Observable<boolean> = of(true)) {
   const steps: string[] = [];

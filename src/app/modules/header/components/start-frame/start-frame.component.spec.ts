@@ -1,17 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { SiteConfigModel, SiteConfigService, buildSiteConfigModel } from '../../../shared-site-config/internals';
+import { SiteConfigModel, SiteConfigService } from '../../../shared-site-config/internals';
+import { siteConfigWithLogo } from '../../../shared-site-config/testing/site-config-fixture';
 import { HeaderModule } from '../../header.module';
 import { StartFrameComponent } from './start-frame.component';
 
-const siteConfig = (logoUrl: string) =>
-  buildSiteConfigModel({
-    mainConfig: { siteUrl: 'https://north.example/', logoUrl, cityLogoUrl: null, locale: 'de-AT', reCaptcha: { siteKeyV2: '' } },
-    navigation: { desktop: [], inHeader: null, mobile: [], top: [], specialProjects: [] },
-    oAuthProviders: {},
-    oldUrls: {},
-    socialSharesConfig: {},
-  });
 
 function setUp() {
   const config = new Subject<SiteConfigModel>();
@@ -35,7 +28,7 @@ describe('StartFrameComponent', () => {
   it('holds the logo’s place until the site’s configuration names it, then shows it', async () => {
     const { config, fixture, host } = setUp();
     expect(host.querySelector('.site-logo-placeholder')).not.toBeNull();
-    config.next(siteConfig('https://north.example/logo.svg'));
+    config.next(siteConfigWithLogo('https://north.example/logo.svg'));
     await fixture.whenStable();
     expect(host.querySelector('img.site-logo')?.getAttribute('src')).toBe('https://north.example/logo.svg');
     expect(host.querySelector('.site-logo-placeholder')).toBeNull();
@@ -43,7 +36,7 @@ describe('StartFrameComponent', () => {
 
   it.each([
     ['a failed configuration', (config: Subject<SiteConfigModel>) => config.error(new Error('503'))],
-    ['no logo', (config: Subject<SiteConfigModel>) => config.next(siteConfig(''))],
+    ['no logo', (config: Subject<SiteConfigModel>) => config.next(siteConfigWithLogo(''))],
   ])('with %s keeps the placeholder', async (_name, answer) => {
     const { config, fixture, host } = setUp();
     answer(config);
@@ -54,7 +47,7 @@ describe('StartFrameComponent', () => {
 
   it('places no picture from a refused address', async () => {
     const { config, fixture, host } = setUp();
-    config.next(siteConfig('javascript:alert(1)'));
+    config.next(siteConfigWithLogo('javascript:alert(1)'));
     await fixture.whenStable();
     expect(host.querySelector('img')?.hasAttribute('src') ?? false).toBe(false);
   });

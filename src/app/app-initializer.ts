@@ -31,6 +31,7 @@ export async function runStartUp(auth: AuthService, languages: LanguagesManagerS
  * configuration, the request after the languages: it leaves as soon as they
  * are in, beside the first page's chunks instead of after them. The page's
  * own wait joins it; a failure is the page's to show, and its wait asks again.
+ * With the answer comes the logo it names, which the start frame shows first.
  */
 export function askSiteConfigEarly(siteConfig: Pick<SiteConfigService, 'prepare' | 'allConfig'>): void {
   siteConfig

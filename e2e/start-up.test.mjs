@@ -256,7 +256,7 @@ describe('the start screen', () => {
     ['phone', { width: 390, height: 844 }, {}, 0.05],
     ['desktop, dark', { width: 1280, height: 900 }, { darkTheme: 'true' }, 0],
   ]) {
-    it(`${name}: while the top banner's answer is awaited, the site's frame stands over the hidden page, then goes without a shift`, async () => {
+    it(`${name}: while the top banner's answer is awaited, the site's frame stands over the hidden page, then goes; only the banner's own marker may shift the page`, async () => {
       await harness.delay({ path: 'api3/jackets', exact: true, ms: 2000, times: 1 });
       const { page, context } = await harness.openApp('/home', { preferences: { apiUrl: NORTH, ...preferences }, viewport, initScripts: [recordShifts] });
       try {

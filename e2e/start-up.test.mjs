@@ -240,6 +240,8 @@ describe('the start screen', () => {
       assert.equal(await page.locator('app-root').innerHTML(), '', 'the page still waits');
       assert.equal(await page.locator('.app-start__bar').isVisible(), true, 'the start screen shows, not a blank page');
       assert.equal((await page.locator('.app-start').textContent()).trim(), '', 'no text that needs the site’s dictionary');
+      // Anything moving would cost the phone's main thread a frame's work all through the start.
+      assert.deepEqual(await page.evaluate(() => document.getAnimations().map((animation) => animation.animationName)), [], 'the start screen stands still');
       await page.locator('app-catalog-layout .catalog-search__input').waitFor();
       await waitFor(async () => !(await page.locator('.app-start').isVisible()), 'the start screen gone');
       await page.waitForTimeout(500);

@@ -3,13 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { catchError, map, of, take } from 'rxjs';
 import { SiteConfigService } from '../../../shared-site-config/internals';
 
-/** Lines of the page's skeleton, as wide as the page's own text (in per cent). */
-const SKELETON_LINES = [92, 78, 85, 60];
-
 /**
- * The header's bar with the site's logo and the page's skeleton, over the root screen while the
- * start waits to learn the top banner's room. Fixed and taken away whole, it moves nothing on
- * the page; the reader sees the site's frame instead of a blank screen.
+ * The header's bar with the site's logo, over the document's start screen (the page's skeleton)
+ * while the root screen is held to learn the top banner's room. Fixed and taken away whole, it
+ * moves nothing on the page; the reader sees the site's frame instead of a bare skeleton.
  */
 @Component({
   selector: 'app-start-frame',
@@ -22,21 +19,15 @@ const SKELETON_LINES = [92, 78, 85, 60];
         <div class="site-logo-placeholder"></div>
       }
     </div>
-    <div class="start-frame__page container">
-      <div class="start-frame__picture"></div>
-      @for (width of lines; track $index) {
-        <div class="start-frame__line" [style.width.%]="width"></div>
-      }
-    </div>
   `,
   styles: `
     :host {
       position: fixed;
-      inset: 0;
-      /* Over the document's own start screen, which it replaces once the root is drawn. */
+      top: 0;
+      right: 0;
+      left: 0;
+      /* Over the document's start screen, whose bar it covers. */
       z-index: 1001;
-      overflow: hidden;
-      background: var(--ion-background-color, #fff);
     }
     .start-frame__bar {
       display: flex;
@@ -57,28 +48,11 @@ const SKELETON_LINES = [92, 78, 85, 60];
       border-radius: 8px;
       background: var(--ion-color-step-100);
     }
-    .start-frame__page {
-      padding-top: 20px;
-    }
-    .start-frame__picture {
-      aspect-ratio: 16 / 9;
-      max-height: 40vh;
-      margin-bottom: 16px;
-      border-radius: 8px;
-      background: var(--ion-color-step-100);
-    }
-    .start-frame__line {
-      height: 16px;
-      margin-bottom: 12px;
-      border-radius: 4px;
-      background: var(--ion-color-step-100);
-    }
   `,
   host: { 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartFrameComponent {
-  readonly lines = SKELETON_LINES;
   /** The logo the header shows; none (its placeholder) until the site's configuration is in, or when it fails. */
   readonly logoUrl = toSignal(
     inject(SiteConfigService).allConfig.pipe(

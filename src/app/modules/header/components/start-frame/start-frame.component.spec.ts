@@ -5,7 +5,6 @@ import { siteConfigWithLogo } from '../../../shared-site-config/testing/site-con
 import { HeaderModule } from '../../header.module';
 import { StartFrameComponent } from './start-frame.component';
 
-
 function setUp() {
   const config = new Subject<SiteConfigModel>();
   TestBed.configureTestingModule({

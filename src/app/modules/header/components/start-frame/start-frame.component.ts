@@ -20,35 +20,7 @@ import { SiteConfigService } from '../../../shared-site-config/internals';
       }
     </div>
   `,
-  styles: `
-    :host {
-      position: fixed;
-      top: 0;
-      right: 0;
-      left: 0;
-      /* Over the document's start screen, whose bar it covers. */
-      z-index: 1001;
-    }
-    .start-frame__bar {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      min-height: 55px;
-      background: var(--header-background, #fff);
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.12);
-    }
-    .site-logo {
-      width: 124px;
-      height: 55px;
-      object-fit: scale-down;
-    }
-    .site-logo-placeholder {
-      width: 124px;
-      height: 55px;
-      border-radius: 8px;
-      background: var(--ion-color-step-100);
-    }
-  `,
+  styleUrl: './start-frame.component.scss',
   host: { 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

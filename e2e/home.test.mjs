@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { requestOrderProblems } from '../scripts/bench-metrics.mjs';
 import { DEMO_API_PORT, NORTH, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
 
 let harness;
@@ -13,7 +14,6 @@ beforeEach(() => harness.reset());
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const SHOW_ON = { desktop: 1, mobile: 2 };
-const START_UP = ['api3/auth/check-login', 'api3/misc/site-languages', 'api3/misc', 'api3/misc/page-meta/homePage', 'api3/misc/get-footer', 'api3/layouts/homePage'];
 const CONTENT = ['api3/jackets', 'api3/ads/compound', 'api3/companies/compound', 'api3/news/compound', 'api3/polls/compound', 'api3/special-themes/compound', 'api3/currency-informers/compound'];
 
 /** The north site's home layout as the app gets it in German. */
@@ -136,13 +136,12 @@ describe('home page', () => {
     }
   });
 
-  it('sends the six start-up requests in order, then one request per content kind, none twice', async () => {
+  it('sends the start-up requests in order and the footer once, then one request per content kind, none twice', async () => {
     const { page, context } = await openHome();
     try {
       await firstCards(page);
       const paths = await apiPaths();
-      assert.deepEqual(paths.slice(0, START_UP.length), START_UP);
-      assert.deepEqual([...paths.slice(START_UP.length)].sort(), [...CONTENT].sort());
+      assert.deepEqual(requestOrderProblems(paths), []);
     } finally {
       await context.close();
     }

@@ -1,14 +1,16 @@
 // The figures of the home page bench and its checks, apart from the browser so that they can be tested.
 
-/** The API requests of the start, in this order. */
+/** The API requests of the start that the first card waits for, one after another, in this order. */
 export const START_UP_REQUESTS = [
   'api3/auth/check-login',
   'api3/misc/site-languages',
   'api3/misc',
   'api3/misc/page-meta/homePage',
-  'api3/misc/get-footer',
   'api3/layouts/homePage',
 ];
+
+/** The header's one footer request: the first card does not wait for it, so it may come anywhere in the start. */
+export const FOOTER_REQUEST = 'api3/misc/get-footer';
 
 /** After the start: the page's banner places and one compound request per content kind, in any order. */
 export const CONTENT_REQUESTS = [
@@ -60,13 +62,18 @@ export function cumulativeLayoutShift(shifts) {
 /** What is wrong with the API requests of one load (paths without the leading "/"), as texts; none when all is well. */
 export function requestOrderProblems(paths, { strictStart = true } = {}) {
   const problems = [];
-  const start = paths.slice(0, START_UP_REQUESTS.length);
-  // Through the splash page the footer comes before the home page's meta: only the set is checked then.
+  const footers = paths.filter((path) => path === FOOTER_REQUEST).length;
+  if (footers !== 1) {
+    problems.push(`${FOOTER_REQUEST} was asked ${footers} times`);
+  }
+  const withoutFooter = paths.filter((path) => path !== FOOTER_REQUEST);
+  const start = withoutFooter.slice(0, START_UP_REQUESTS.length);
+  // Through the splash page the start is the splash's hand-over: only the set is checked then.
   const inOrder = strictStart ? start.join(' ') === START_UP_REQUESTS.join(' ') : [...start].sort().join(' ') === [...START_UP_REQUESTS].sort().join(' ');
   if (!inOrder) {
     problems.push(`the start-up requests came as ${start.join(', ')}`);
   }
-  const rest = paths.slice(START_UP_REQUESTS.length);
+  const rest = withoutFooter.slice(START_UP_REQUESTS.length);
   for (const path of CONTENT_REQUESTS) {
     const times = rest.filter((candidate) => candidate === path).length;
     if (times !== 1) {

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { CONTENT_REQUESTS, START_UP_REQUESTS, cumulativeLayoutShift, longestTask, mainThreadTasks, median, requestOrderProblems, taskTimeBetween } from './bench-metrics.mjs';
+import { CONTENT_REQUESTS, FOOTER_REQUEST, START_UP_REQUESTS, cumulativeLayoutShift, longestTask, mainThreadTasks, median, requestOrderProblems, taskTimeBetween } from './bench-metrics.mjs';
 
 describe('bench figures', () => {
   it('median of an odd and an even count, leaving out what is no number', () => {
@@ -28,12 +28,17 @@ describe('bench figures', () => {
     assert.equal(cumulativeLayoutShift(shifts).toFixed(2), '0.06');
   });
 
-  it('request order: the six start-up requests in order, then one per content kind', () => {
-    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, ...[...CONTENT_REQUESTS].reverse()]), []);
-    assert.deepEqual(requestOrderProblems([START_UP_REQUESTS[1], START_UP_REQUESTS[0], ...START_UP_REQUESTS.slice(2), ...CONTENT_REQUESTS]), [
-      `the start-up requests came as ${[START_UP_REQUESTS[1], START_UP_REQUESTS[0], ...START_UP_REQUESTS.slice(2)].join(', ')}`,
+  it('request order: the start-up chain in order, the footer once anywhere, then one per content kind', () => {
+    const [login, languages, config, meta, layout] = START_UP_REQUESTS;
+    assert.deepEqual(requestOrderProblems([login, languages, config, meta, FOOTER_REQUEST, layout, ...[...CONTENT_REQUESTS].reverse()]), []);
+    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, FOOTER_REQUEST, ...CONTENT_REQUESTS]), []);
+    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, ...CONTENT_REQUESTS, FOOTER_REQUEST]), []);
+    assert.deepEqual(requestOrderProblems([languages, login, config, meta, layout, FOOTER_REQUEST, ...CONTENT_REQUESTS]), [
+      `the start-up requests came as ${[languages, login, config, meta, layout].join(', ')}`,
     ]);
-    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, ...CONTENT_REQUESTS, 'api3/news/compound', 'api3/polls']), [
+    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, ...CONTENT_REQUESTS]), [`${FOOTER_REQUEST} was asked 0 times`]);
+    assert.deepEqual(requestOrderProblems([...START_UP_REQUESTS, FOOTER_REQUEST, ...CONTENT_REQUESTS, 'api3/news/compound', 'api3/polls', FOOTER_REQUEST]), [
+      `${FOOTER_REQUEST} was asked 2 times`,
       'api3/news/compound was asked 2 times',
       'further requests: api3/polls',
     ]);
@@ -41,10 +46,10 @@ describe('bench figures', () => {
 });
 
 it('through the splash page the start-up requests may come in another order, but all of them once', () => {
-  const swapped = [...START_UP_REQUESTS.slice(0, 3), START_UP_REQUESTS[4], START_UP_REQUESTS[3], START_UP_REQUESTS[5]];
-  assert.deepEqual(requestOrderProblems([...swapped, ...CONTENT_REQUESTS], { strictStart: false }), []);
-  assert.equal(requestOrderProblems([...swapped, ...CONTENT_REQUESTS]).length, 1);
-  assert.equal(requestOrderProblems([...START_UP_REQUESTS.slice(0, 5), 'api3/news/compound', ...CONTENT_REQUESTS], { strictStart: false }).length > 0, true);
+  const swapped = [...START_UP_REQUESTS.slice(0, 2), START_UP_REQUESTS[3], START_UP_REQUESTS[2], START_UP_REQUESTS[4]];
+  assert.deepEqual(requestOrderProblems([FOOTER_REQUEST, ...swapped, ...CONTENT_REQUESTS], { strictStart: false }), []);
+  assert.equal(requestOrderProblems([FOOTER_REQUEST, ...swapped, ...CONTENT_REQUESTS]).length, 1);
+  assert.equal(requestOrderProblems([...START_UP_REQUESTS.slice(0, 4), FOOTER_REQUEST, 'api3/news/compound', ...CONTENT_REQUESTS], { strictStart: false }).length > 0, true);
 });
 
 

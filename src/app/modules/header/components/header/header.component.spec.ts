@@ -340,6 +340,7 @@ describe('HeaderComponent', () => {
     const { element, routes, config, footer, refresh } = await setUp();
     routes.show('other');
     refresh();
+    await nextTask();
     config.error(new Error('offline'));
     footer.answer.error(new Error('offline'));
     refresh();
@@ -348,10 +349,13 @@ describe('HeaderComponent', () => {
     expect(element.querySelector('.page-header__socials a')).toBeNull();
   });
 
-  it('asks for the footer data once and draws its social networks in key order, hidden', async () => {
+  it('asks for the footer data once, a task after its start, and draws its social networks in key order, hidden', async () => {
     const { element, routes, footer, refresh } = await setUp();
     routes.show('other');
     refresh();
+    // The page's layout request, sent in the start's task, leaves first.
+    expect(footer.requests).toBe(0);
+    await nextTask();
     expect(footer.requests).toBe(1);
     footer.answer.next(FOOTER);
     refresh();

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Observable, concatMap, filter, map, merge, of, take, timer } from 'rxjs';
+import { Observable, concatMap, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import {
   NavigationItemModel,
   OldUrlsModel,
@@ -164,11 +164,18 @@ export class HeaderComponent implements OnInit {
     this.fastScrollService.scrollUp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.pIsScrollDown.set(false);
     });
-    // No footer view is placed: this read is what sends the run's one footer request.
-    this.siteFooterService.footer.pipe(take(1)).subscribe({
-      next: (footer) => this.socialsNetwork.set(footer.bottom.socialsNetwork),
-      error: (error: unknown) => console.error('Header: no footer data', error),
-    });
+    // No footer view is placed: this read is what sends the run's one footer request. It waits
+    // a task, so the page's layout request, which the first card waits for, is not sent a round trip after it.
+    timer(0)
+      .pipe(
+        switchMap(() => this.siteFooterService.footer),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (footer) => this.socialsNetwork.set(footer.bottom.socialsNetwork),
+        error: (error: unknown) => console.error('Header: no footer data', error),
+      });
   }
 
   /** Without media queries (no window) the band is built and the stylesheet decides. */

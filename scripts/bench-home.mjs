@@ -149,4 +149,4 @@ if (failures.length > 0) {
   console.error(`\nFAILED: ${failures.join('; ')}`);
   process.exit(1);
 }
-console.log('\nThe API requests came as planned: the six of the start in order, then one per content kind.');
+console.log('\nThe API requests came as planned: the start chain in order, the footer once, then one per content kind.');

@@ -164,3 +164,19 @@ describe('the article page keeps its texts readable in both themes', () => {
     }
   }
 });
+
+// axe skips an empty field, so the check runs on what a reader has typed.
+describe('the city search keeps what the reader types readable in both themes', () => {
+  for (const { name: theme, darkTheme } of THEMES) {
+    it(`${theme} theme`, async () => {
+      const { page, context } = await harness.openApp('/settings', { viewport: PHONE, preferences: { apiUrl: NORTH, darkTheme } });
+      try {
+        const input = page.locator('app-city-selection ion-searchbar input');
+        await input.fill('Nord');
+        assert.deepEqual(await contrastViolations(page, 'app-city-selection'), [], `${theme} theme`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -129,3 +129,36 @@ describe('site selection', () => {
     }
   });
 });
+
+describe('the search box of both screens has no clear button', () => {
+  // The browser draws its own clear cross in a search field; the control's rule against it does not apply in
+  // Chromium. The cross's computed style is not readable, so the check looks for a rule that hides it here.
+  const clearButtons = (page) =>
+    page.locator('app-city-selection ion-searchbar input').evaluate((input) => {
+      const CROSS = '::-webkit-search-cancel-button';
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+      const hidesCross = rules.some(
+        (rule) =>
+          rule.style?.display === 'none' &&
+          (rule.selectorText ?? '').split(',').some((selector) => selector.includes(CROSS) && input.matches(selector.replace(CROSS, ''))),
+      );
+      return {
+        browsers: hidesCross ? 'none' : 'shown',
+        controls: getComputedStyle(input.closest('ion-searchbar').querySelector('.searchbar-clear-button')).display,
+      };
+    });
+  for (const { name, path, preferences } of [
+    { name: 'the site selection', path: '/', preferences: {} },
+    { name: 'the settings page', path: '/settings', preferences: { apiUrl: NORTH } },
+  ]) {
+    it(`${name}, with text typed`, async () => {
+      const { page, context } = await harness.openApp(path, { preferences });
+      try {
+        await page.locator('app-city-selection ion-searchbar input').fill('Nord');
+        assert.deepEqual(await clearButtons(page), { browsers: 'none', controls: 'none' });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { requestOrderProblems } from '../scripts/bench-metrics.mjs';
+import { CONTENT_REQUESTS, requestOrderProblems } from '../scripts/bench-metrics.mjs';
 import { DEMO_API_PORT, NORTH, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
 
 let harness;
@@ -14,7 +14,6 @@ beforeEach(() => harness.reset());
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const SHOW_ON = { desktop: 1, mobile: 2 };
-const CONTENT = ['api3/jackets', 'api3/ads/compound', 'api3/companies/compound', 'api3/news/compound', 'api3/polls/compound', 'api3/special-themes/compound', 'api3/currency-informers/compound'];
 
 /** The north site's home layout as the app gets it in German. */
 function homeLayout() {
@@ -232,7 +231,7 @@ describe('home page', () => {
       assert.deepEqual(await page.locator('app-last-news-feed .last-news-feed__title').allTextContents(), feed);
       const asked = (await apiPaths()).slice(before.length);
       assert.deepEqual(
-        asked.filter((path) => CONTENT.includes(path) || path.startsWith('api3/layouts')),
+        asked.filter((path) => CONTENT_REQUESTS.includes(path) || path.startsWith('api3/layouts')),
         [],
         `asked again: ${asked.join(', ')}`,
       );

@@ -87,9 +87,15 @@ describe('ReturnPlaceService', () => {
   it.each([
     ['an address with an anchor', (setup: ReturnType<typeof setUp>) => setup.events.next(new Scroll(new NavigationEnd(2, '/a#b', '/a#b'), [0, 3000], 'b'))],
     ['a forward navigation (no place to return to)', (setup: ReturnType<typeof setUp>) => setup.events.next(new Scroll(new NavigationEnd(2, '/a', '/a'), null, null))],
-  ])('holds nothing for %s', (_name, emit) => {
+    // Back to a history entry the router stored no place for: the router hands on `undefined`.
+    [
+      'a return to an entry with no stored place',
+      (setup: ReturnType<typeof setUp>) =>
+        setup.events.next(new Scroll(new NavigationEnd(2, '/a', '/a'), undefined as unknown as [number, number], null)),
+    ],
+  ])('holds nothing for %s, and throws nothing', (_name, emit) => {
     const setup = setUp();
-    emit(setup);
+    expect(() => emit(setup)).not.toThrow();
     expect(setup.isHolding()).toBe(false);
   });
 

@@ -36,7 +36,9 @@ export class ReturnPlaceService implements OnDestroy {
       inject(Router).events.subscribe((event) => {
         if (event instanceof NavigationStart) {
           this.stopHolding();
-        } else if (event instanceof Scroll && event.position !== null && event.anchor === null) {
+        } else if (event instanceof Scroll && event.anchor === null && Array.isArray(event.position)) {
+          // An entry the router never stored a place for (a fragment link, an address pushed
+          // outside the router) comes back with none: nothing to hold.
           this.hold(event.position);
         }
       }),

@@ -258,6 +258,42 @@ describe('Back after an in-page link in a later article', () => {
   }
 });
 
+describe('Back and Forward over entries the router stored no place for', () => {
+  for (const [name, viewport] of WIDTHS) {
+    it(`at ${name} width: an address pushed outside the router and a fragment entry, Back and Forward over them, no page error`, async () => {
+      const { page, context } = await harness.openApp(ARTICLE, { preferences: { apiUrl: NORTH }, viewport });
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      try {
+        await views(page).first().locator('.news-detail__title').waitFor();
+        // A move to the next article made outside the router: an entry with no state, then its popstate.
+        await page.evaluate((next) => {
+          history.pushState(null, '', next);
+          window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        }, NEXT);
+        await waitFor(async () => (await titles(page))[0] === TITLES[1], 'the next article opened');
+        // A fragment of its own: another entry with no state.
+        await page.evaluate(() => {
+          location.hash = 'comments-10062';
+        });
+        await waitFor(() => new URL(page.url()).hash === '#comments-10062', `the fragment entry, now ${page.url()}`);
+        await page.goBack();
+        await waitFor(() => path(page) === NEXT && new URL(page.url()).hash === '', `the next article's entry again, now ${page.url()}`);
+        await page.goBack();
+        await waitFor(async () => path(page) === ARTICLE && (await titles(page))[0] === TITLES[0], `the first article again, now ${page.url()}`);
+        await page.goForward();
+        await waitFor(async () => path(page) === NEXT && (await titles(page))[0] === TITLES[1], `Forward to the next article, now ${page.url()}`);
+        await page.goForward();
+        await waitFor(() => new URL(page.url()).hash === '#comments-10062', `Forward to the fragment entry, now ${page.url()}`);
+        await page.waitForTimeout(300);
+        assert.deepEqual(pageErrors, [], 'no page error on the way');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe('Forward to an article the reader had scrolled into', () => {
   for (const [name, viewport] of WIDTHS) {
     it(`at ${name} width, after Back to the home page: the article again, where the reader was`, async () => {

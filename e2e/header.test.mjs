@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_API_PORT, NORTH, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { DEMO_API_PORT, DESKTOP, NORTH, PHONE, SOUTH, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -88,6 +88,56 @@ describe('page header', () => {
       await context.close();
     }
   });
+});
+
+describe('the bar while the reader scrolls', () => {
+  /** Where the bar stands in the view, and whether it carries the slid-away state. */
+  const bar = (page) =>
+    page.evaluate(() => {
+      const element = document.querySelector('app-header .page-header');
+      const box = element.getBoundingClientRect();
+      return { top: Math.round(box.top), bottom: Math.round(box.bottom), slid: element.classList.contains('is-scroll-down'), scrollY: Math.round(window.scrollY) };
+    });
+
+  /** The wheel in steps, as a reader turns it; then the scroll reading settles (100 ms) and the slide ends (0.3 s). */
+  async function wheel(page, distance) {
+    const step = Math.sign(distance) * 300;
+    for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(600);
+  }
+
+  const pages = [
+    { name: 'the home page', url: '/home', ready: 'app-simple-news .news-card__title' },
+    { name: 'an article', url: '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', ready: 'app-news-detail-view article' },
+  ];
+  for (const { name, url, ready } of pages) {
+    for (const [width, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+      it(`on ${name} at ${width} width slides away deep down and stands at the view's top after an upward move`, async () => {
+        const { page, context } = await openPage(url, { viewport });
+        try {
+          await page.locator(ready).first().waitFor();
+          await page.mouse.move(viewport.width / 2, viewport.height / 2);
+          await wheel(page, 2700);
+          const down = await bar(page);
+          assert.ok(down.scrollY > 1500, `the page scrolled deep down (${down.scrollY} px)`);
+          assert.ok(down.slid && down.bottom <= 0, `deep down the bar has slid out of view: ${JSON.stringify(down)}`);
+          await wheel(page, -450);
+          const up = await bar(page);
+          assert.ok(up.scrollY > 1000, `still deep in the page (${up.scrollY} px)`);
+          assert.deepEqual({ slid: up.slid, top: up.top }, { slid: false, top: 0 }, `after the upward move the bar stands at the view's top: ${JSON.stringify(up)}`);
+          // What it carries is there to use: the home or settings link is the control at its left.
+          const link = page.locator('.page-header__nav-link');
+          const box = await link.boundingBox();
+          assert.ok(box && box.y >= 0 && box.y + box.height <= up.bottom, 'the bar\'s link stands in view');
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
 });
 
 describe('phone back button', () => {

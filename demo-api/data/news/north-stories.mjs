@@ -27,9 +27,9 @@ const EXCLUSIVE = ['Exklusiv', 'Exclusive'];
 export const stories = [
   ['traffic', 'pt', 'Seebrücke ab Montag nur einspurig befahrbar', 'Lake bridge down to one lane from Monday', UPDATE],
   ['city', 'ptg', 'Hafenfest: Feuerwerk wird wegen Sturmwarnung verschoben', 'Harbour festival fireworks postponed over storm warning', LIVE],
-  ['politics', '', 'Gemeinderat beschließt Budget für neue Volksschule', 'Council approves budget for new primary school'],
+  ['politics', 'pg', 'Gemeinderat beschließt Budget für neue Volksschule', 'Council approves budget for new primary school'],
   ['business', 'pc', 'Werft Brandtner sucht 40 Lehrlinge für den Herbst', 'Brandtner shipyard is looking for 40 apprentices this autumn', AD],
-  ['sport', 'pv', 'SV Nordhafen gewinnt Derby gegen Seewil mit 3:1', 'SV Nordhafen beat Seewil 3–1 in the derby'],
+  ['sport', 'pvg', 'SV Nordhafen gewinnt Derby gegen Seewil mit 3:1', 'SV Nordhafen beat Seewil 3–1 in the derby'],
   ['city', '', 'Wasserrohrbruch in der Kaistraße: Anrainer ohne Wasser', 'Burst water main on Kaistraße leaves residents without water', UPDATE],
   ['culture', 'pg', 'Stadttheater zeigt „Die Möwe“ in neuer Inszenierung', 'Town theatre stages a new production of "The Seagull"'],
   ['politics', 'pt', 'Bürgermeisterin kündigt Bürgerbefragung zum Uferweg an', 'Mayor announces a public consultation on the lakeside path'],

@@ -5,6 +5,7 @@ import { LazyImageModule, ReCaptchaKitModule, SharedComponentsModule, SharedTran
 import { CommentFormComponent } from './components/comment-form/comment-form.component';
 import { CommentsComponent } from './components/comments/comments.component';
 import { CommentsListComponent } from './components/comments-list/comments-list.component';
+import { HeldSizeDirective } from './components/comments-list/held-size.directive';
 import { CommentModalComponent } from './components/comment-modal/comment-modal.component';
 import { SingleCommentComponent } from './components/single-comment/single-comment.component';
 import { CommentHtmlPipe } from './pipes/comment-html.pipe';
@@ -20,6 +21,7 @@ import { CommentHtmlPipe } from './pipes/comment-html.pipe';
     CommentFormComponent,
     CommentsComponent,
     CommentsListComponent,
+    HeldSizeDirective,
     CommentModalComponent,
     SingleCommentComponent,
     CommentHtmlPipe,

@@ -72,6 +72,7 @@ export * from './utils/truncate-text';
 export * from './platform/intersection-observer';
 export * from './platform/resize-observer';
 export * from './directives/lazy-image/lazy-image.directive';
+export * from './directives/lazy-image/loaded-picture-sizes';
 export * from './directives/lazy-image/lazy-image.module';
 export * from './pipes/safe-html.pipe';
 export * from './pipes/safe-link.pipe';

@@ -203,6 +203,10 @@ export class HeaderComponent implements OnInit {
 
   toggleMobileMenu(): void {
     this.mobileMenuIsOpen.update((open) => !open);
+    // The menu is fixed to the window only while the bar carries no transform (a slid bar has one).
+    if (this.mobileMenuIsOpen()) {
+      this.pIsScrollDown.set(false);
+    }
   }
 
   toggleSearchPanel(): void {

@@ -45,7 +45,7 @@ interface CommentBlock {
   models: CommentModel[];
   /** Views drawn before another order came: hidden, and removed a part at a time. */
   isAway: boolean;
-  /** The size the browser takes for it until it has drawn it once, as `contain-intrinsic-size`. */
+  /** The size it stands in until it has been drawn once, as `contain-intrinsic-size`. */
   estimate: string;
 }
 
@@ -135,7 +135,7 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
         class="comments-list__block"
         [class.comments-list__block--first]="blockIndex === awayCount"
         [class.comments-list__block--away]="block.isAway"
-        [style.contain-intrinsic-size]="block.estimate"
+        [appHeldSize]="block.estimate"
       >
         @for (comment of block.models; track comment.id; let index = $index) {
           <app-single-comment
@@ -161,6 +161,11 @@ function isReordered(before: CommentModel[], after: CommentModel[]): boolean {
     .comments-list__block {
       /* A block out of sight is laid out and painted only when it comes near. */
       content-visibility: auto;
+    }
+    /* Always drawn: an estimate here would move what follows the list (an article's previews, the
+       next article) whenever the reader jumps past it unseen. Its few comments cost little. */
+    .comments-list__block--first {
+      content-visibility: visible;
     }
     /* Not a sibling selector: with one, every comment inserted before the rest restyles all the others. */
     .comments-list__block,

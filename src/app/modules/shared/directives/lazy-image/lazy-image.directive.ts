@@ -14,21 +14,26 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { INTERSECTION_OBSERVER_FACTORY } from '../../platform/intersection-observer';
 import { FirstScreenService } from '../../services/first-screen.service';
 import { FirstScreenPicture } from './first-screen-picture';
+import { LoadedPictureSizes } from './loaded-picture-sizes';
 
 /** On a `source` of the same `picture`: the address put in its `srcset` once the image is in view. */
 export const LAZY_SRCSET_ATTRIBUTE = 'data-lazy-srcset';
+
+/** On the image while it shows its placeholder: a view may give the placeholder the room the picture will take. */
+export const LAZY_IMAGE_WAITING_CLASS = 'lazy-image--waiting';
 
 /**
  * Shows `defaultImage` until the image comes into view, then the real address,
  * and the real `srcset` of every `source` of its `picture`. Without an
  * intersection observer the real addresses go in at once and `loading="lazy"`
  * leaves the deferring to the web view. An image in view before the first
- * screen is drawn is part of it.
+ * screen is drawn is part of it. A picture loaded before in this run goes in
+ * at once, its box already at its size.
  */
 @Directive({
   selector: 'img[appLazyImage]',
   standalone: false,
-  host: { loading: 'lazy' },
+  host: { loading: 'lazy', '(load)': 'noteLoaded()' },
 })
 export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
   @Input({ required: true }) appLazyImage: string | null | undefined;
@@ -41,16 +46,26 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
   private observer: IntersectionObserver | null = null;
   private isInView = false;
   private readonly firstScreenPicture = new FirstScreenPicture(inject(FirstScreenService));
+  private readonly loadedSizes = inject(LoadedPictureSizes);
 
   ngOnChanges(): void {
     if (this.isInView) {
       this.showRealImage();
     } else {
       this.setAddress(this.host.nativeElement, 'src', this.defaultImage);
+      this.renderer.addClass(this.host.nativeElement, LAZY_IMAGE_WAITING_CLASS);
     }
   }
 
   ngAfterViewInit(): void {
+    const known = this.appLazyImage ? this.loadedSizes.sizeOf(this.appLazyImage) : undefined;
+    if (known !== undefined) {
+      // The box the picture took before, for the moment before the cached file is decoded.
+      this.renderer.setAttribute(this.host.nativeElement, 'width', String(known.width));
+      this.renderer.setAttribute(this.host.nativeElement, 'height', String(known.height));
+      this.comeIntoView();
+      return;
+    }
     // After the first check, so the sources of the picture carry their addresses.
     this.observer = this.createObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) {
@@ -89,8 +104,17 @@ export class LazyImageDirective implements OnChanges, AfterViewInit, OnDestroy {
     this.showRealImage();
   }
 
+  /** The real picture has come: its size is kept for the next drawing of the same address. */
+  noteLoaded(): void {
+    const image = this.host.nativeElement;
+    if (this.isInView && this.appLazyImage && image.getAttribute('src') !== this.defaultImage) {
+      this.loadedSizes.note(this.appLazyImage, { width: image.naturalWidth, height: image.naturalHeight });
+    }
+  }
+
   private showRealImage(): void {
     const image = this.host.nativeElement;
+    this.renderer.removeClass(image, LAZY_IMAGE_WAITING_CLASS);
     const picture = image.parentElement;
     if (picture !== null && picture.tagName.toLowerCase() === 'picture') {
       picture.querySelectorAll(`source[${LAZY_SRCSET_ATTRIBUTE}]`).forEach((source) => {

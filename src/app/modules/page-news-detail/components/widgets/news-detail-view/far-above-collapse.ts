@@ -44,7 +44,10 @@ export class FarAboveCollapse {
 
   private apply(isNear: boolean): void {
     if (!isNear && !this.isCollapsed && this.host.getBoundingClientRect().bottom < 0) {
-      this.collapsedHeight = this.host.offsetHeight;
+      // The article's own box, to the fraction of a pixel: its margins reach past the host, and
+      // the box that stands in for it takes the same margins.
+      const article = this.host.querySelector(':scope > article') ?? this.host;
+      this.collapsedHeight = article.getBoundingClientRect().height;
       this.isCollapsed = true;
       this.changeDetector.markForCheck();
     } else if (isNear && this.isCollapsed) {

@@ -170,11 +170,18 @@ describe('NewsDetailViewComponent', () => {
     const host = fixture.nativeElement as HTMLElement;
     const distance = spy.watchOf(host) as Subject<boolean>;
     vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: -4000 } as DOMRect);
-    Object.defineProperty(host, 'offsetHeight', { value: 1234 });
+    // The article's own box, margins outside it: the host is shorter by the margins that reach past it.
+    Object.defineProperty(host, 'offsetHeight', { value: 1202 });
+    const article = host.querySelector('article.news-detail')!;
+    vi.spyOn(article, 'getBoundingClientRect').mockReturnValue({ height: 1234.5 } as DOMRect);
     distance.next(false);
     fixture.detectChanges();
     expect(host.querySelector('h1')).toBeNull();
-    expect(host.querySelector<HTMLElement>('.news-detail__collapsed')?.style.height).toBe('1234px');
+    const box = host.querySelector<HTMLElement>('.news-detail__collapsed');
+    expect(box?.style.height).toBe('1234.5px');
+    // The same vertical margins as the article it stands in for.
+    const margins = (element: Element) => Array.from(element.classList).filter((name) => /^m[tby]-/.test(name));
+    expect(margins(box!)).toEqual(margins(article));
     distance.next(true);
     fixture.detectChanges();
     expect(host.querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 15');

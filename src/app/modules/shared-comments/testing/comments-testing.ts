@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, defer, of } from 'rxjs';
 import {
   ALERT_BOX,
   AuthModalsService,
@@ -45,10 +45,13 @@ export class FakeAuth {
     return this.user$.value;
   }
 
+  /** Cold, as the real one: nothing happens until the call is subscribed. */
   signOut(): Observable<boolean> {
-    this.signOuts += 1;
-    this.user$.next(null);
-    return of(true);
+    return defer(() => {
+      this.signOuts += 1;
+      this.user$.next(null);
+      return of(true);
+    });
   }
 }
 

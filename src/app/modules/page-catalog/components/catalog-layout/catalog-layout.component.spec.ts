@@ -219,6 +219,7 @@ describe('the catalog page', () => {
       view.fixture.destroy();
       answer({ coords: { latitude: 47.9, longitude: 13.5 } });
       await settle();
+      expect(address.openedOutside).toEqual([]);
       expect(address.assigned).toEqual([]);
     });
 

@@ -133,16 +133,18 @@ describe('CommentFormComponent', () => {
     });
 
     it.each([
-      ['a sign-in started elsewhere on the page', null, () => bed.auth.user$.next(reader)],
-      ['the form’s own sign-out', reader, (view: ReturnType<typeof render>) => view.query<HTMLButtonElement>('.comment-form__user .comment-form__icon-button')?.click()],
-      ['a sign-out elsewhere', reader, () => bed.auth.user$.next(null)],
-    ])('over %s: the box holds the unsent text, the agreement stays ticked', (_name, user, change) => {
+      ['a sign-in started elsewhere on the page', null, () => bed.auth.user$.next(reader), true],
+      ['the form’s own sign-out', reader, (view: ReturnType<typeof render>) => view.query<HTMLButtonElement>('.comment-form__user .comment-form__sign-out')!.click(), false],
+      ['a sign-out elsewhere', reader, () => bed.auth.user$.next(null), false],
+    ])('over %s: the box holds the unsent text, the agreement stays ticked', (_name, user, change, signedIn) => {
       bed.auth.user$.next(user);
       const view = render();
       view.type('textarea', 'Not sent yet');
       view.agree();
       change(view);
       view.fixture.detectChanges();
+      expect(view.query('.comment-form__user') !== null).toBe(signedIn);
+      expect(view.query('.comment-form__sign-in') !== null).toBe(!signedIn);
       expect(view.query<HTMLTextAreaElement>('textarea')?.value).toBe('Not sent yet');
       expect(view.query<HTMLInputElement>('.comment-form__checkbox')?.checked).toBe(true);
       expect(localStorage.getItem(CommentFormComponent.IS_AGREED_WITH_RULES_KEY)).toBeNull();

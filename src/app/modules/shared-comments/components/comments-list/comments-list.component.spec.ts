@@ -166,7 +166,8 @@ describe('CommentsListComponent', () => {
     });
 
     it('stops drawing parts once it is gone', () => {
-      open(thread(40));
+      // Long enough to be still drawing when the wait below ends.
+      open(thread(2000));
       fixture.destroy();
       expect(() => vi.advanceTimersByTime(PART_FRAME_WAIT * 5)).not.toThrow();
       expect(vi.getTimerCount()).toBe(0);

@@ -213,17 +213,19 @@ describe('SingleCommentComponent', () => {
     });
   });
 
-  it('names its controls in the current language, and again when the language changes', async () => {
+  it('names its controls and groups its counts in the current language, and again when the language changes', async () => {
     bed.translate.setTranslation('de', { 'model-comments-reply-label': 'Antworten', 'model-comments-like-label': 'Gefällt mir' });
-    const view = render(commentFixture(12));
+    const view = render(commentFixture(12, { likesCount: 1234 }));
+    const like = () => view.own('.single-comment__vote--like');
     expect(view.own('.single-comment__reply')?.textContent?.trim()).toBe('model-comments-reply-label');
+    expect(like()?.textContent?.trim()).toBe('1,234');
     bed.translate.use('de');
     await settle();
     view.fixture.detectChanges();
     expect(view.own('.single-comment__reply')?.textContent?.trim()).toBe('Antworten');
     // The control's name is its count, then what it does.
-    const like = view.own('.single-comment__vote--like');
-    expect(like?.getAttribute('aria-label')).toBe(`${like?.textContent?.trim()} Gefällt mir`);
+    expect(like()?.getAttribute('aria-label')).toBe('1.234 Gefällt mir');
+    expect(like()?.textContent?.trim()).toBe('1.234');
   });
 
   describe('preview mode', () => {

@@ -9,11 +9,19 @@ import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs'
 import { ScrollSpyOptions, ScrollSpyService } from '../../../../misc/scroll-spy/internals';
 import { WIDGETS_FACTORY } from '../../../../shared-layouts/internals';
 import { NewsDetailServiceToken, NewsModel, buildNewsModel } from '../../../../shared-news/internals';
-import { ANALYTICS_EVENT_LOGGER, BASE_TRANSLATE_CONFIG, DemoLinkService, SCROLL_TO_ANCHOR_EVENT, SITE_CONFIG_READER } from '../../../../shared/internals';
+import {
+  ANALYTICS_EVENT_LOGGER,
+  BASE_TRANSLATE_CONFIG,
+  DemoLinkService,
+  SCROLL_TO_ANCHOR_EVENT,
+  SITE_CONFIG_READER,
+  decrementKeyUsage,
+  getKeyUsage,
+} from '../../../../shared/internals';
 import { NewsDetailView } from '../../../models/news-detail-widgets.model';
 import { PageNewsDetailModule } from '../../../page-news-detail.module';
 import { WidgetsFactory } from '../../../services/widgets.factory';
-import { NewsDetailViewComponent } from './news-detail-view.component';
+import { NEWS_DETAIL_LOADED_KEY, NewsDetailViewComponent } from './news-detail-view.component';
 
 const news = (id: number, more: object = {}): NewsModel =>
   buildNewsModel({ id, slug: `a-${id}`, publishDate: '2025-03-12T10:00:00+01:00', label: '', isCommercial: false, title: `Artikel ${id}`, url: `https://city.example/news/${id}`, parsedContent: [], ...more });
@@ -80,7 +88,13 @@ function render({ useScrollSpy = false, demo = false } = {}) {
 }
 
 describe('NewsDetailViewComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Whatever an earlier test left held, each starts from no view counted.
+    while (getKeyUsage(NEWS_DETAIL_LOADED_KEY) > 0) {
+      decrementKeyUsage(NEWS_DETAIL_LOADED_KEY);
+    }
+  });
   afterEach(() => vi.useRealTimers());
 
   it('a failed request shows a message with a retry, which asks the same article again; only its success reports data', () => {
@@ -124,13 +138,20 @@ describe('NewsDetailViewComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('h1.news-detail__title')?.textContent).toBe('Artikel 16');
   });
 
-  it('without the title watch logs one page view 1 ms after the article came and leaves the address alone', () => {
+  it('without the title watch logs one page view per article 1 ms after it came and leaves the address alone', () => {
     const { chain, start, events, location } = render();
-    chain.answers.push(() => of([news(15, { author: { id: 3, realName: 'K. Leitner' } })]));
-    start();
+    chain.answers.push(() => of([news(15, { author: { id: 3, realName: 'K. Leitner' } })]), () => of([news(16)]));
+    const fixture = start();
     expect(events).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(events).toEqual([['page_view', { id: 15, url: 'https://city.example/news/15', slug: 'a-15', title: 'Artikel 15', author: 'K. Leitner' }]]);
+    // An article opened from inside the page (a side widget, a link in the text) comes into the same view.
+    fixture.componentInstance.reset();
+    vi.advanceTimersByTime(1);
+    expect(events.map(([name, params]) => [name, params['id']])).toEqual([
+      ['page_view', 15],
+      ['page_view', 16],
+    ]);
     expect(location.path()).toBe('');
   });
 
@@ -197,9 +218,9 @@ describe('NewsDetailViewComponent', () => {
     expect(events).toEqual([]);
   });
 
-  it('only the first view holding an article asks for the scroll to the address’s anchor', () => {
+  it('only the first view holding an article asks for the scroll to the address’s anchor; gone, they give their counts back', () => {
     const { chain, start } = render();
-    chain.answers.push(() => of([news(15)]), () => of([news(14)]));
+    chain.answers.push(() => of([news(15)]), () => of([news(14)]), () => of([news(20)]));
     const asked: string[] = [];
     const listen = (fixture: ComponentFixture<NewsDetailViewComponent>, name: string) =>
       (fixture.nativeElement as HTMLElement).addEventListener(SCROLL_TO_ANCHOR_EVENT, () => asked.push(name));
@@ -211,6 +232,11 @@ describe('NewsDetailViewComponent', () => {
     expect(asked).toEqual(['first']);
     first.destroy();
     second.destroy();
+    // The next article page's first view asks again.
+    const next = start();
+    listen(next, 'next');
+    vi.advanceTimersByTime(1);
+    expect(asked).toEqual(['first', 'next']);
   });
 
   it('an empty answer reports no data', () => {

@@ -72,6 +72,34 @@ describe('article page', () => {
     }
   });
 
+  for (const [name, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+    it(`at ${name} width the gallery's picture is drawn from the top of its area: no blank band before the gallery`, async () => {
+      const { page, context } = await openArticle(ARTICLE, { viewport });
+      try {
+        const main = firstArticle(page).locator('app-model-content-gallery .gallery__main');
+        await main.scrollIntoViewIfNeeded();
+        await page.waitForFunction(() => {
+          const image = document.querySelector('app-model-content-gallery .gallery__image');
+          return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+        });
+        // Where the fitted picture is painted in its box: its top edge and the room left above it.
+        const painted = await main.evaluate((area) => {
+          const image = area.querySelector('.gallery__image');
+          const box = image.getBoundingClientRect();
+          const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+          const height = image.naturalHeight * scale;
+          const [, y = '50%'] = getComputedStyle(image).objectPosition.split(' ');
+          const above = y.endsWith('%') ? ((box.height - height) * parseFloat(y)) / 100 : parseFloat(y);
+          return { above: Math.round(above), pictureTop: Math.round(box.top + above), areaTop: Math.round(area.getBoundingClientRect().top) };
+        });
+        assert.equal(painted.above, 0, `no band above the picture: ${JSON.stringify(painted)}`);
+        assert.equal(painted.pictureTop, painted.areaTop);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('an old slug leads to the canonical address, keeping the demo key; the guard, the meta and the article ask with it', async () => {
     const { page, context } = await openArticle(`/news/${ARTICLE_ID}/${OLD_SLUG}?demo=preview-1#top`);
     try {

@@ -216,6 +216,25 @@ describe('home page', () => {
     }
   });
 
+  it('on a phone the popup banner\'s overlay lies over the whole view, the header bar included', async () => {
+    const { page, context } = await openHome({ viewport: PHONE });
+    try {
+      await page.locator('.popup-banner__overlay').waitFor();
+      await page.locator('app-header .page-header').waitFor();
+      const onTop = await page.evaluate(() => {
+        const bar = document.querySelector('app-header .page-header').getBoundingClientRect();
+        // Beside the banner's close button, in the middle of the bar's height: what a tap there reaches.
+        const reached = document.elementFromPoint(bar.left + 40, bar.top + bar.height / 2);
+        return reached?.closest('.popup-banner') ? 'the popup' : reached?.closest('app-header') ? 'the header' : reached?.localName;
+      });
+      assert.equal(onTop, 'the popup', 'the popup, not the header, is on top where the bar stands');
+      await closePopup(page);
+      await page.locator('.popup-banner').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('leaving for the settings page and coming back shows the same items without asking the site again', async () => {
     const { page, context } = await openHome();
     try {

@@ -65,6 +65,8 @@ describe('top banner of the root screen', () => {
       assert.equal(await page.locator('.demo-banner-marker').count(), 1);
       assert.equal(await page.locator('app-standalone-banner .bc-container_desktop').count(), 0);
 
+      // The pop-up banner covers the whole view, the header too, until the reader closes it.
+      await page.locator('.popup-banner__close').click();
       // The settings page has no banner places: the banner goes, and comes back new with the home page.
       await page.locator('a.page-header__nav-link--settings').click();
       await waitFor(async () => (await topBanners(page).count()) === 0, 'no top banner on the settings page');

@@ -73,6 +73,10 @@ describe('coming back to the home page', () => {
           try {
             const first = await drawnCards(page);
             const before = await apiPaths();
+            // On a phone the pop-up banner of a first visit covers the whole view, the header too.
+            if (viewport === PHONE) {
+              await page.locator('.popup-banner__close').click();
+            }
             await page.locator('a.page-header__nav-link--settings').click();
             await page.waitForURL('**/settings');
             await comeBack(page, how);

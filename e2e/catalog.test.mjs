@@ -351,7 +351,7 @@ describe('catalog widgets as a reader sees them', () => {
     });
   }
 
-  it('on a phone, "view more" under the popular places shows the places it hid, and is drawn only while it hides some', async () => {
+  it('on a phone, "view more" under the popular places shows the places it hid, then goes', async () => {
     const { page, context } = await openCatalog(PHONE);
     try {
       await drawnWidgets(page);

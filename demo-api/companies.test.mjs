@@ -82,15 +82,40 @@ test('the catalog plan: popular places, a first page of companies and the paid s
   assert.deepEqual(ratings, [...ratings].sort((a, b) => b - a));
   assert.equal(json.popularCompanies._meta.currentPage, 1);
   assert.equal(json.companies.companies.length, 5);
-  assert.deepEqual(json.companies._meta, { currentPage: 1, pageCount: 3, perPage: 5, totalCount: 14 });
+  assert.deepEqual(json.companies._meta, { currentPage: 1, pageCount: 3, perPage: 5, totalCount: 12 });
   assert.deepEqual(Object.keys(json.payedCompanies), ['17', '23']);
   assert.equal(typeof json.payedCompanies['17'].title, 'string');
 });
 
-test('paid slots beyond the paid companies are named with null', async () => {
-  const ids = Array.from({ length: 6 }, (_, index) => [`request[payedCompanies][filter][payedCardIds][${index}]`, String(index + 1)]);
+test('a company in a paid card stands in no list of the page: not among the popular places, the first companies or any further page', async () => {
+  const { json } = await call(
+    `/api3/companies/compound${query([
+      ['request[popularCompanies][filter][count]', '20'],
+      ['request[popularCompanies][filter][onlyPayed]', '0'],
+      ['request[popularCompanies][fields]', 'title'],
+      ['request[companies][filter][count]', '5'],
+      ['request[companies][fields]', 'title'],
+      ['request[payedCompanies][filter][siteLayoutId]', '4'],
+      ['request[payedCompanies][filter][payedCardIds][0]', '17'],
+      ['request[payedCompanies][filter][payedCardIds][1]', '23'],
+      ['request[payedCompanies][fields]', 'title'],
+    ])}`,
+  );
+  const inCards = Object.values(json.payedCompanies).map((company) => company.id);
+  assert.equal(new Set(inCards).size, 2, 'each paid card its own company');
+  const pages = [];
+  for (let number = 1; number <= 3; number += 1) {
+    pages.push(...(await call(`/api3/companies${query([['expand', 'title'], ['page', String(number)], ['per-page', '5']])}`)).json.companies);
+  }
+  const listed = [...json.popularCompanies.companies, ...json.companies.companies, ...pages].map((company) => company.id);
+  assert.deepEqual(inCards.filter((id) => listed.includes(id)), []);
+  assert.equal(pages.length, 12, 'the pages hold every other company');
+});
+
+test('paid slots beyond the holders of paid cards are named with null', async () => {
+  const ids = Array.from({ length: 4 }, (_, index) => [`request[payedCompanies][filter][payedCardIds][${index}]`, String(index + 1)]);
   const { json } = await call(`/api3/companies/compound${query([['request[payedCompanies][filter][siteLayoutId]', '4'], ...ids])}`);
-  assert.deepEqual(Object.values(json.payedCompanies).map((company) => company === null), [false, false, false, false, true, true]);
+  assert.deepEqual(Object.values(json.payedCompanies).map((company) => company === null), [false, false, true, true]);
 });
 
 test('company cards carry albums, a null album and none at all; schedules are wall-clock times with the site offset', async () => {
@@ -110,10 +135,10 @@ test('the companies list pages on with the same order as the first page', async 
   const first = await call(`/api3/companies/compound${query([['request[companies][filter][count]', '5'], ['request[companies][fields]', 'title']])}`);
   const second = await call(`/api3/companies${query([['expand', 'title'], ['page', '2'], ['per-page', '5']])}`);
   const last = await call(`/api3/companies${query([['expand', 'title'], ['page', '3'], ['per-page', '5']])}`);
-  assert.deepEqual(second.json._meta, { currentPage: 2, pageCount: 3, perPage: 5, totalCount: 14 });
-  assert.equal(last.json.companies.length, 4);
+  assert.deepEqual(second.json._meta, { currentPage: 2, pageCount: 3, perPage: 5, totalCount: 12 });
+  assert.equal(last.json.companies.length, 2);
   const ids = [...first.json.companies.companies, ...second.json.companies, ...last.json.companies].map((company) => company.id);
-  assert.equal(new Set(ids).size, 14);
+  assert.equal(new Set(ids).size, 12);
 });
 
 for (const [name, path] of [

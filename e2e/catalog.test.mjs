@@ -320,6 +320,123 @@ describe('catalog page', () => {
   }
 });
 
+describe('catalog widgets as a reader sees them', () => {
+  const visibleTitles = (page, selector) =>
+    page.locator(selector).evaluateAll((titles) => titles.filter((title) => title.getClientRects().length > 0).map((title) => title.textContent.trim()));
+  const PLACES = 'app-shared-popular-places app-popular-places';
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ]) {
+    it(`no widget shows a company twice: the popular places with their paid slot and the companies list's first page, ${name} width`, async () => {
+      const { page, context } = await openCatalog(viewport);
+      try {
+        await drawnWidgets(page);
+        // Every place of the row, those a phone hides until "view more" included: the title the width draws.
+        const places = await page.locator(PLACES).evaluateAll((cards) =>
+          cards.map((card) => [...card.querySelectorAll('.top-firm-card__title')].find((title) => getComputedStyle(title).display !== 'none')?.textContent.trim()),
+        );
+        const listed = await visibleTitles(page, 'app-shared-companies-list .company-card__title');
+        assert.ok(places.length >= 3 && listed.length >= 6, JSON.stringify({ places, listed }));
+        for (const [widget, drawn] of [
+          ['popular places', places],
+          ['companies list', listed],
+        ]) {
+          assert.equal(new Set(drawn).size, drawn.length, `${widget}: ${drawn.join(' | ')}`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('on a phone, "view more" under the popular places shows the places it hid, then goes', async () => {
+    const { page, context } = await openCatalog(PHONE);
+    try {
+      await drawnWidgets(page);
+      const shown = () => page.locator(PLACES).evaluateAll((cards) => cards.filter((card) => card.getClientRects().length > 0).length);
+      const all = await page.locator(PLACES).count();
+      assert.ok(all > 2, `${all} popular places`);
+      assert.equal(await shown(), 2, 'two places until "view more"');
+      const more = page.locator('app-shared-popular-places .popular-places__more button');
+      assert.equal((await more.textContent()).trim(), 'Mehr anzeigen');
+      await more.click();
+      await more.waitFor({ state: 'detached' });
+      assert.equal(await shown(), all, 'every place after "view more"');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a rubric chosen in the all-rubrics dialog opens its page in a new tab without a back reference, as a rubric tile does; the app stays', async () => {
+    const { page, context } = await openCatalog(PHONE);
+    try {
+      await drawnWidgets(page);
+      // Answered with a page, so the new tab opens on it.
+      const addresses = [];
+      await context.route(
+        (url) => url.href.startsWith(`${NORTH}firmen/rubrik/`),
+        (route) => {
+          addresses.push(route.request().url());
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Rubrik</title>' });
+        },
+      );
+      const tile = page.locator('app-catalog-page-rubrics a.catalog-rubrics__link').first();
+      assert.deepEqual(await tile.evaluate((link) => [link.getAttribute('href'), link.target, link.rel]), [`${NORTH}firmen/rubrik/restaurants`, '_blank', 'noopener']);
+      await page.locator('button.catalog-rubrics__all').click();
+      const entry = page.locator('ngb-modal-window .catalog-rubrics-modal__entry', { hasText: 'Friseure' });
+      const [tab] = await Promise.all([context.waitForEvent('page'), entry.click()]);
+      await page.locator('ngb-modal-window').waitFor({ state: 'detached' });
+      await waitFor(() => addresses.length > 0, 'the rubric page asked for');
+      assert.deepEqual(addresses, [`${NORTH}firmen/rubrik/friseure`]);
+      assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab cannot reach the app');
+      assert.equal(new URL(page.url()).pathname, '/catalog', 'the app stays on the catalog');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on the desktop the rubrics stand beside the top companies, and a price keeps its figure and currency on one line', async () => {
+    const { page, context } = await openCatalog(DESKTOP);
+    try {
+      await drawnWidgets(page);
+      const [top, rubrics] = await Promise.all(
+        ['app-catalog-top-companies', 'app-catalog-page-rubrics'].map((selector) => page.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON())),
+      );
+      assert.ok(rubrics.left >= top.right && rubrics.top < top.bottom, `top companies ${JSON.stringify(top)}, rubrics ${JSON.stringify(rubrics)}`);
+      const prices = await page.locator('app-company-product .product--wide .product__price-value').evaluateAll((values) =>
+        values.map((value) => {
+          const range = document.createRange();
+          range.selectNodeContents(value);
+          return { text: value.textContent.trim(), lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size };
+        }),
+      );
+      assert.ok(prices.some(({ text }) => /^1\s500\s€$/.test(text)), JSON.stringify(prices));
+      assert.deepEqual(prices.filter(({ lines }) => lines !== 1), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on a phone the search field shows its whole hint', async () => {
+    const { page, context } = await openCatalog(PHONE);
+    try {
+      const fit = await page.locator('input.catalog-search__input').evaluate((input) => {
+        const style = getComputedStyle(input);
+        const context2d = document.createElement('canvas').getContext('2d');
+        context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        return { hint: input.placeholder, needs: Math.ceil(context2d.measureText(input.placeholder).width), room };
+      });
+      assert.equal(fit.hint, 'Firma, Branche oder Angebot suchen');
+      assert.ok(fit.needs <= fit.room, `the hint needs ${fit.needs} px, the field has ${fit.room}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('catalog companies list', () => {
   const LIST = 'app-shared-companies-list';
   const titles = (page) => page.locator(`${LIST} .company-card__title`).allTextContents();
@@ -362,9 +479,9 @@ describe('catalog companies list', () => {
         await scrollToListEnd(page);
         await waitFor(async () => (await titles(page)).length > afterTwo.length, 'page 3 drawn');
 
-        // The paid slot comes first; it may show a company of the pages too.
-        const paged = (await titles(page)).slice(1);
-        assert.equal(new Set(paged).size, paged.length, `no company twice: ${paged.join(' | ')}`);
+        // The paid slot first, then the pages: a company of a paid slot is in no page.
+        const listed = await titles(page);
+        assert.equal(new Set(listed).size, listed.length, `no company twice: ${listed.join(' | ')}`);
         assert.deepEqual(await pagesAsked(), ['2', '2', '3', '3']);
       } finally {
         await context.close();

@@ -74,6 +74,26 @@ describe('company card', () => {
     });
   }
 
+  it('on a phone keeps a blank between a product rubric and the bullet of the next one', async () => {
+    const { page, context } = await openCompanyCards(PHONE, [1204]);
+    try {
+      const rubrics = card(page, 'Hotel Leuchtturm').locator('.company-card__product-rubrics li');
+      assert.deepEqual(await rubrics.allTextContents(), ['Hotels – Angebote ', 'Restaurants – Angebote ']);
+      // From the end of one title to the next entry, whose bullet stands first in it.
+      const gaps = await rubrics.evaluateAll((entries) =>
+        entries.slice(1).map((entry, index) => {
+          const range = document.createRange();
+          range.selectNodeContents(entries[index]);
+          const rects = [...range.getClientRects()];
+          return Math.round(entry.getBoundingClientRect().left - rects[rects.length - 1].right);
+        }),
+      );
+      assert.ok(gaps.every((gap) => gap >= 3), `gaps of ${gaps.join(', ')} px`);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows no gallery for a company whose album is null or absent', async () => {
     const { page, context } = await openCompanyCards(DESKTOP, [1204, 1205]);
     try {

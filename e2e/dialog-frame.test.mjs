@@ -48,7 +48,35 @@ async function openFrom(page, opener) {
   return standing;
 }
 
-// Each dialog: how a reader opens it, and the dialog's own element.
+/**
+ * Fails unless the dialog around `selector` draws its head in the one frame: the title and the
+ * close control inset from the dialog's edges, the "×" on the dialog's own colours (not the
+ * browser's button face), and the dialog no taller than what it holds.
+ */
+async function expectFramedHead(page, selector, label) {
+  const drawn = await page.locator(selector).evaluate((dialog) => {
+    const box = dialog.closest('.modal-content').getBoundingClientRect();
+    const title = dialog.querySelector('.modal-title').getBoundingClientRect();
+    const close = dialog.querySelector('.modal-header button');
+    const body = dialog.querySelector('.modal-body');
+    const contentBottom = Math.max(...[...body.querySelectorAll('*')].map((element) => element.getBoundingClientRect().bottom));
+    const style = getComputedStyle(close);
+    return {
+      titleInset: Math.round(Math.min(title.left - box.left, title.top - box.top)),
+      closeInset: Math.round(box.right - close.getBoundingClientRect().right),
+      closeFace: [style.backgroundColor, style.borderTopWidth],
+      closeColour: style.color === getComputedStyle(dialog.closest('.modal-content')).color,
+      blankBelow: Math.round(box.bottom - contentBottom),
+    };
+  });
+  assert.ok(drawn.titleInset >= 12, `${label}: the title stands ${drawn.titleInset} px from the dialog's edge`);
+  assert.ok(drawn.closeInset >= 8, `${label}: the close control stands ${drawn.closeInset} px from the dialog's edge`);
+  assert.deepEqual(drawn.closeFace, ['rgba(0, 0, 0, 0)', '0px'], `${label}: the close control has no button face of its own`);
+  assert.ok(drawn.closeColour, `${label}: the close control is drawn in the dialog's text colour`);
+  assert.ok(drawn.blankBelow <= 40, `${label}: ${drawn.blankBelow} px of blank under the dialog's content`);
+}
+
+// Each dialog: how a reader opens it, the dialog's own element, and where it opens (both widths unless named).
 const DIALOGS = [
   {
     name: 'the reply dialog',
@@ -70,21 +98,33 @@ const DIALOGS = [
     },
     dialog: 'ngb-modal-window app-sign-in-modal',
   },
+  {
+    // Only a narrow window has the all-rubrics tile.
+    name: 'the catalog’s all-rubrics dialog',
+    widths: ['phone'],
+    open: async (viewport, preferences) => {
+      const opened = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH, ...preferences }, viewport });
+      await inTheme(opened.page, preferences);
+      return { ...opened, opener: opened.page.locator('button.catalog-rubrics__all') };
+    },
+    dialog: 'ngb-modal-window app-catalog-rubrics-modal',
+  },
 ];
 
 describe('dialogs are drawn over the page', () => {
-  for (const { name, open, dialog } of DIALOGS) {
+  for (const { name, open, dialog, widths = ['phone', 'desktop'] } of DIALOGS) {
     for (const [widthName, viewport] of [
       ['phone', PHONE],
       ['desktop', DESKTOP],
-    ]) {
+    ].filter(([widthName]) => widths.includes(widthName))) {
       for (const [themeName, preferences] of THEMES) {
-        it(`${name} at ${widthName} width, ${themeName} theme: over the page, inside the view, on top, accessible; Escape gives the page back unmoved`, async () => {
+        it(`${name} at ${widthName} width, ${themeName} theme: over the page, inside the view, on top, in the frame's head, accessible; Escape gives the page back unmoved`, async () => {
           const { page, context, opener } = await open(viewport, preferences);
           try {
             const standing = await openFrom(page, opener);
             await page.locator(dialog).waitFor();
             await expectDrawnOverPage(page, dialog, standing, `${name} at ${widthName} width`);
+            await expectFramedHead(page, dialog, `${name} at ${widthName} width, ${themeName} theme`);
             await expectNoSeriousA11yViolations(page, `${name} at ${widthName} width, ${themeName} theme`);
             await page.keyboard.press('Escape');
             await page.locator(dialog).waitFor({ state: 'detached' });
@@ -99,23 +139,6 @@ describe('dialogs are drawn over the page', () => {
   }
 
   for (const [themeName, preferences] of THEMES) {
-    it(`the catalog’s all-rubrics dialog on a phone, ${themeName} theme: over the page, inside the view, on top`, async () => {
-      const { page, context } = await harness.openApp('/catalog', { preferences: { apiUrl: NORTH, ...preferences }, viewport: PHONE });
-      try {
-        await inTheme(page, preferences);
-        const opener = page.locator('button.catalog-rubrics__all');
-        const standing = await openFrom(page, opener);
-        const dialog = 'ngb-modal-window app-catalog-rubrics-modal';
-        await page.locator(dialog).waitFor();
-        await expectDrawnOverPage(page, dialog, standing, 'the all-rubrics dialog');
-        await page.keyboard.press('Escape');
-        await page.locator(dialog).waitFor({ state: 'detached' });
-        assert.deepEqual(await pageStanding(page), standing, 'the catalog stands where it stood');
-      } finally {
-        await context.close();
-      }
-    });
-
     it(`the content-error dialog, opened by Ctrl+Enter on a selection, is drawn over the article, ${themeName} theme`, async () => {
       const { page, context } = await openArticle(DESKTOP, { preferences });
       try {

@@ -50,8 +50,47 @@ const ARTICLE_TEXTS = [
   { kind: 'the author name', selector: '.article-author__name' },
 ];
 
+const CATALOG_TEXTS = [
+  { kind: 'rubric tile titles', selector: '.catalog-rubrics__tiles .catalog-rubrics__title' },
+  { kind: 'catalog top company names', selector: '.catalog-top-companies__link' },
+];
+
 // Boxes that hold texts and cut what overflows them: at any text size they grow with their texts.
 const GROWING_BOXES = ['.week-top-news__column', 'app-currency-informer .demo-informer'];
+
+// Texts whose words never break inside themselves: their boxes grow, or the lines break between words.
+const WHOLE_WORDS = {
+  home: ['app-ads-teaser .teasers__title'],
+  catalog: ['.catalog-rubrics__tiles .catalog-rubrics__title'],
+};
+
+/** Each word of the shown texts under `selectors` that the page draws on two lines ("Gastro-nomie"); a break after a hyphen is one between words. */
+function wordsBrokenInside(page, selectors) {
+  return page.evaluate(
+    (list) =>
+      list.flatMap((selector) =>
+        [...document.querySelectorAll(selector)]
+          .filter((box) => box.getClientRects().length > 0)
+          .flatMap((box) => {
+            const broken = [];
+            const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+              for (const match of node.textContent.matchAll(/[^\s-]+-?/g)) {
+                const range = document.createRange();
+                range.setStart(node, match.index);
+                range.setEnd(node, match.index + match[0].length);
+                const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+                if (lines.size > 1) {
+                  broken.push(`${selector}: "${match[0]}"`);
+                }
+              }
+            }
+            return broken;
+          }),
+      ),
+    selectors,
+  );
+}
 
 /** The font size in px of the first shown element of each kind; null for a kind not on the page. */
 function fontSizes(page, texts) {
@@ -93,14 +132,24 @@ async function openHome(viewport, textZoom) {
   return opened;
 }
 
-/** Moves to the article inside the app, as a link would, so the root size set at the start stays. */
-async function goToArticle(page) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
+/** Moves inside the app, as a link would, so the root size set at the start stays. */
+function moveInApp(page, path) {
+  return page.evaluate((to) => {
+    window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  }, ARTICLE);
+  }, path);
+}
+
+async function goToArticle(page) {
+  await moveInApp(page, ARTICLE);
   await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
   await page.locator('app-news-detail-view .model-content__text p').first().waitFor();
+}
+
+async function goToCatalog(page) {
+  await moveInApp(page, '/catalog');
+  await page.locator('app-catalog-page-rubrics .catalog-rubrics__title').first().waitFor();
+  await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
 }
 
 async function sizesAt(width, viewport, textZoom) {
@@ -128,9 +177,13 @@ async function sizesAt(width, viewport, textZoom) {
         ),
       GROWING_BOXES,
     );
+    const broken = await wordsBrokenInside(page, WHOLE_WORDS.home);
     await goToArticle(page);
     const article = await fontSizes(page, ARTICLE_TEXTS);
-    return { root, sizes: { ...home, ...article }, clipped };
+    await goToCatalog(page);
+    const catalog = await fontSizes(page, CATALOG_TEXTS);
+    broken.push(...(await wordsBrokenInside(page, WHOLE_WORDS.catalog)));
+    return { root, sizes: { ...home, ...article, ...catalog }, clipped, broken };
   } finally {
     await context.close();
   }
@@ -153,6 +206,8 @@ describe('every text follows the text size', () => {
         .map(([kind, size]) => `${kind}: ${size}px at 100 %, ${large.sizes[kind]}px at 150 %`);
       assert.deepEqual(off, [], 'kinds of text that do not grow with the root size');
       assert.deepEqual(large.clipped, [], 'boxes that cut their texts at 150 %');
+      assert.deepEqual(normal.broken, [], 'words broken inside themselves at 100 %');
+      assert.deepEqual(large.broken, [], 'words broken inside themselves at 150 %');
     });
   }
 });

@@ -38,6 +38,12 @@ const COMPANIES = [
   [1214, 'Werkstatt Kolben', 'standard', [11, 18], 3.2, 480, 510, [['Werftstraße 52', ['+43 7612 480 960']]], undefined, false, false, ['08:00', '17:00']],
 ];
 
+/**
+ * The companies that have booked the site's paid cards, in turn: each stands in its paid card, so the
+ * lists of the same page (popular places, the companies list and its pages) leave them out.
+ */
+export const PAID_CARD_HOLDERS = [1211, 1210];
+
 const SITE_OFFSET = '+01:00';
 const TODAY = '2026-12-30';
 const feedbacks = ['Sehr freundlich, gerne wieder.', 'Schneller Service und faire Preise.', ''];

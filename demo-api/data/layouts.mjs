@@ -332,37 +332,32 @@ function homePage(t, base, { newsId, missingNewsId, pollId, twoAnswerPollId, the
 
 // The catalog's own widgets for one device kind (showOn 1 desktop, 2 mobile):
 // top companies, rubrics, logos, popular places with a paid slot, products,
-// a paged companies list with a paid slot, and a banner of the "news" page.
+// a paged companies list with a paid slot, and a banner of the "news" page. On
+// desktop the top companies stand in a block of a quarter, beside the rubrics
+// and logos in three quarters (a block, not a widget, takes a column).
 function catalogContentSections(t, base, showOn) {
   const desktop = showOn === 1;
   const wide = desktop ? 4 : 2;
   const popular = { type: 'popularCompany', width: 1 };
+  const top = { type: 'topCompanies', width: desktop ? 1 : 2, height: 1, label: t.topCompanies, itemsCount: 10, addCompanyLabel: t.addCompany, addCompanyLink: `${base}firmen/neu` };
+  const rubrics = { type: 'catalogRubrics', width: desktop ? 3 : 2, height: 1, mainRubricsList: [3, 7, 11, 14] };
+  const logos = { type: 'companyLogos', width: desktop ? 3 : 2, height: 1, itemsCount: desktop ? 6 : 4 };
+  const places = { type: 'popularPlaces', width: wide, height: 1, label: t.topCompanies, onlyForRubrics: [3, 14], cards: [popular, popular, popular, { type: 'payedCompany', width: 1, id: desktop ? 17 : 23 }] };
   return [
     {
       height: 1,
       showOn,
-      blocks: [
-        {
-          width: 4,
-          widgets: [
-            { type: 'topCompanies', width: desktop ? 1 : 2, height: 1, label: t.topCompanies, itemsCount: 10, addCompanyLabel: t.addCompany, addCompanyLink: `${base}firmen/neu` },
-            { type: 'catalogRubrics', width: desktop ? 3 : 2, height: 1, mainRubricsList: [3, 7, 11, 14] },
-          ],
-        },
-      ],
+      blocks: desktop
+        ? [
+            { width: 1, widgets: [top] },
+            { width: 3, widgets: [rubrics, logos] },
+          ]
+        : [{ width: 4, widgets: [top, rubrics] }],
     },
     {
       height: 1,
       showOn,
-      blocks: [
-        {
-          width: 4,
-          widgets: [
-            { type: 'popularPlaces', width: wide, height: 1, label: t.topCompanies, onlyForRubrics: [3, 14], cards: [popular, popular, popular, { type: 'payedCompany', width: 1, id: desktop ? 17 : 23 }] },
-            { type: 'companyLogos', width: wide, height: 1, itemsCount: desktop ? 6 : 4 },
-          ],
-        },
-      ],
+      blocks: [{ width: 4, widgets: desktop ? [places] : [places, logos] }],
     },
     {
       height: 1,

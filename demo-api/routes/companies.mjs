@@ -1,4 +1,4 @@
-import { companies, products, rubrics } from '../data/companies.mjs';
+import { PAID_CARD_HOLDERS, companies, products, rubrics } from '../data/companies.mjs';
 import { posterUrl } from '../lib/assets.mjs';
 import { flag, nestQuery } from '../lib/query.mjs';
 
@@ -6,9 +6,11 @@ import { flag, nestQuery } from '../lib/query.mjs';
 // `logoCompanies` (with a logo), `popularCompanies` (filter `onlyRubricIds`,
 // `onlyPayed`; a first page `{companies, _meta}`, best rated first), `companies` (filter `onlyPayed`; a
 // page record, most viewed first) and `payedCompanies` (filter `siteLayoutId`
-// 4 and `payedCardIds`: the site's paid companies in turn, null once they run
-// out; ids from 1000 up name no card of this site and are left out), each only
-// when asked. api3/companies: one page (`page`, "per-page", `expand`).
+// 4 and `payedCardIds`: the holders of the site's paid cards in turn, null once
+// they run out; ids from 1000 up name no card of this site and are left out),
+// each only when asked. api3/companies: one page (`page`, "per-page", `expand`).
+// A holder of a paid card stands in its card: the lists (popular places,
+// companies and their pages) leave the holders out, so no page shows one twice.
 // api3/products/compound: `topProducts` as a page record (filter `count`,
 // `onlyForCatalogIndex`, `onlyRubricIds`). api3/catalog-rubrics: every rubric
 // with "per-page" 0 (`expand`). Every record carries `id` and the named fields;
@@ -62,6 +64,10 @@ function page(records, number, perPage) {
 
 const byViews = (a, b) => b.actualViewsCount - a.actualViewsCount || b.averageRating - a.averageRating;
 
+const holdsPaidCard = (company) => PAID_CARD_HOLDERS.includes(company.id);
+/** The companies of a list: every one that stands in no paid card. */
+const listed = (all) => all.filter((company) => !holdsPaidCard(company));
+
 function compound({ site, query, port }) {
   const base = `http://${site.hosts[0]}:${port}/`;
   const all = companies({ base, posterUrl: (name) => posterUrl(base, name) });
@@ -87,7 +93,7 @@ function compound({ site, query, port }) {
   const popular = block('popularCompanies');
   if (popular) {
     const rubricIds = new Set(toIds(popular.filter.onlyRubricIds));
-    const chosen = all
+    const chosen = listed(all)
       .filter((company) => rubricIds.size === 0 || company.rubricIds.some((id) => rubricIds.has(id)))
       .filter((company) => !flag(popular.filter.onlyPayed, false) || company.isPayed)
       .sort((a, b) => b.averageRating - a.averageRating);
@@ -95,17 +101,17 @@ function compound({ site, query, port }) {
     const { list, meta } = page(chosen, 1, Number(popular.filter.count));
     answer.popularCompanies = { companies: list.map((company) => pickFields(company, fieldsOf(popular.fields))), _meta: meta };
   }
-  const listed = block('companies');
-  if (listed) {
-    const chosen = all.filter((company) => !flag(listed.filter.onlyPayed, false) || company.isPayed).sort(byViews);
-    const { list, meta } = page(chosen, 1, Number(listed.filter.count));
-    answer.companies = { companies: list.map((company) => pickFields(company, fieldsOf(listed.fields))), _meta: meta };
+  const firstPage = block('companies');
+  if (firstPage) {
+    const chosen = listed(all).filter((company) => !flag(firstPage.filter.onlyPayed, false) || company.isPayed).sort(byViews);
+    const { list, meta } = page(chosen, 1, Number(firstPage.filter.count));
+    answer.companies = { companies: list.map((company) => pickFields(company, fieldsOf(firstPage.fields))), _meta: meta };
   }
   const payed = block('payedCompanies');
   if (payed) {
     const filter = filterOf(payed);
     if (String(filter.siteLayoutId) !== '4') return { status: 400, error: '"siteLayoutId" must be 4' };
-    const paid = all.filter((company) => company.isPayed);
+    const paid = PAID_CARD_HOLDERS.map((id) => all.find((company) => company.id === id));
     answer.payedCompanies = Object.fromEntries(
       toIds(filter.payedCardIds)
         .filter((id) => id < 1000)
@@ -127,7 +133,7 @@ export default [
       if (!Number.isInteger(number) || number < 1 || !Number.isInteger(perPage) || perPage < 1) {
         return { status: 400, error: '"page" and "per-page" must be whole numbers from 1' };
       }
-      const all = companies({ base, posterUrl: (name) => posterUrl(base, name) }).sort(byViews);
+      const all = listed(companies({ base, posterUrl: (name) => posterUrl(base, name) })).sort(byViews);
       const { list, meta } = page(all, number, perPage);
       return { body: { companies: list.map((company) => pickFields(company, fieldsOf(query.expand))), _meta: meta } };
     },

@@ -113,13 +113,13 @@ describe('CatalogRubricsModalComponent', () => {
     return { fixture, root, entries, active };
   }
 
-  it('leaves for the chosen rubric\'s page and closes, marking every entry of that title active', () => {
+  it('opens the chosen rubric\'s page outside the app, leaving the app where it is, and closes, marking every entry of that title active', () => {
     const { address } = setUp();
     const { fixture, entries, active } = renderDialog([rubric(1, 'Cafés'), rubric(2, 'Bakers'), rubric(3, 'Cafés')]);
     entries()[2].click();
     fixture.detectChanges();
     expect(entries().map((entry) => entry.classList.contains('catalog-rubrics-modal__entry--active'))).toEqual([true, false, true]);
-    expect(address.assigned).toEqual(['https://city.example/rubrics/3']);
+    expect([address.openedOutside, address.assigned]).toEqual([['https://city.example/rubrics/3'], []]);
     expect(active.close).toHaveBeenCalledTimes(1);
   });
 
@@ -127,7 +127,7 @@ describe('CatalogRubricsModalComponent', () => {
     const { address } = setUp();
     const { entries, active } = renderDialog([rubric(1, 'Cafés', url)]);
     entries()[0].click();
-    expect(address.assigned).toEqual([]);
+    expect([address.openedOutside, address.assigned]).toEqual([[], []]);
     expect(active.close).toHaveBeenCalledTimes(1);
   });
 

@@ -147,6 +147,18 @@ describe('PopularPlacesComponent', () => {
     expect(root.querySelector('.popular-places')?.classList.contains('popular-places--short')).toBe(true);
   });
 
+  it.each([
+    ['two cards', popular(2), placesWidget(2)],
+    ['four slots of which only two get a company', popular(2), placesWidget(4)],
+  ])('on a phone draws no view-more button when nothing is hidden: %s', (_name, places, widget) => {
+    configureCompaniesTesting({ services: new InMemoryCompaniesServices({ popular: places }) });
+    const { fixture, root } = renderCompaniesWidget(PopularPlacesComponent, widget);
+    setMobile(true);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.popular-places__cards > app-popular-places')).toHaveLength(2);
+    expect(root.querySelector('.popular-places__more')).toBeNull();
+  });
+
   it('on desktop shows the title and every card, and no button', () => {
     configureCompaniesTesting({ services: new InMemoryCompaniesServices({ popular: popular(5) }) });
     const { fixture, root, texts } = renderCompaniesWidget(PopularPlacesComponent, placesWidget());

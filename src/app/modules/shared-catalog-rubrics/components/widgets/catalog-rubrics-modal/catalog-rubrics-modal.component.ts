@@ -5,7 +5,7 @@ import type { RubricsModel } from '../../../models/catalog-rubrics.model';
 
 export const CATALOG_RUBRICS_MODAL_TITLE_ID = 'catalog-rubrics-modal-title';
 
-/** Every rubric, main ones first; choosing one leaves for its page on the site. */
+/** Every rubric, main ones first; choosing one opens its page on the site outside the app, as a rubric tile does. */
 @Component({
   selector: 'app-catalog-rubrics-modal',
   standalone: false,
@@ -29,7 +29,7 @@ export class CatalogRubricsModalComponent {
   chooseRubric(rubric: RubricsModel): void {
     this.activeTitle = rubric.title ?? null;
     if (isWebAddress(rubric.url)) {
-      this.documentAddress.assign(rubric.url);
+      this.documentAddress.openOutside(rubric.url);
     }
     this.activeModal.close();
   }

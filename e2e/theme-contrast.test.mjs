@@ -106,6 +106,62 @@ function brightSurfaces(page, selector) {
   }, selector);
 }
 
+/**
+ * Icons of controls (an `svg` inside a button or link) whose paint reaches less than 3:1 against the
+ * nearest box behind them that paints a colour; axe's rule reads text only.
+ */
+function faintIcons(page, selector) {
+  return page.evaluate((scope) => {
+    // Painted on a canvas, any form a computed colour takes (rgb(), color(srgb …) of a color-mix) reads as sRGB.
+    const canvas = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    const rgbOf = (colour) => {
+      canvas.clearRect(0, 0, 1, 1);
+      canvas.fillStyle = colour;
+      canvas.fillRect(0, 0, 1, 1);
+      const [r, g, b, alpha] = canvas.getImageData(0, 0, 1, 1).data;
+      return alpha >= 128 ? [r, g, b] : null;
+    };
+    const luminance = ([r, g, b]) => {
+      const channel = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const backgroundOf = (element) => {
+      for (let box = element; box !== null; box = box.parentElement) {
+        const colour = rgbOf(getComputedStyle(box).backgroundColor);
+        if (colour !== null) {
+          return colour;
+        }
+      }
+      return [255, 255, 255];
+    };
+    const found = [];
+    for (const root of document.querySelectorAll(scope)) {
+      for (const icon of root.querySelectorAll('button svg, a svg, [role="button"] svg')) {
+        const rect = icon.getBoundingClientRect();
+        if (rect.width < 8 || rect.height < 8 || getComputedStyle(icon).visibility !== 'visible') {
+          continue;
+        }
+        // What the shape paints: its own fill where it sets one, else the icon's colour.
+        const shape = icon.querySelector('path, use, circle, rect, polygon') ?? icon;
+        const paint = rgbOf(getComputedStyle(shape).fill) ?? rgbOf(getComputedStyle(icon).color);
+        if (paint === null) {
+          continue;
+        }
+        const [light, dark] = [luminance(paint), luminance(backgroundOf(icon))].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < 3) {
+          const control = icon.closest('button, a, [role="button"]');
+          found.push(`${control.getAttribute('aria-label') ?? control.textContent.trim()}: ${ratio.toFixed(2)}:1`);
+        }
+      }
+    }
+    return found;
+  }, selector);
+}
+
 async function openHome(viewport, darkTheme) {
   const opened = await harness.openApp('/home', { viewport, preferences: { apiUrl: NORTH, darkTheme } });
   await opened.page.locator('app-header .page-header').waitFor();
@@ -157,6 +213,25 @@ describe('the article page keeps its texts readable in both themes', () => {
           const violations = await contrastViolations(page, 'app-root');
           const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
           assert.deepEqual({ violations, bright }, { violations: [], bright: [] }, `${theme} theme, ${width}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
+
+describe('the article’s share bar draws its icons at 3:1 at least in both themes, brand colours included', () => {
+  for (const { name: theme, darkTheme } of THEMES) {
+    for (const { name: width, viewport } of WIDTHS) {
+      it(`${theme} theme at ${width} width`, async () => {
+        const { page, context } = await harness.openApp(ARTICLE, { viewport, preferences: { apiUrl: NORTH, darkTheme } });
+        try {
+          const bar = page.locator('app-news-detail-view').first().locator('app-share-content-widget');
+          // North shares on Viber, Facebook and X: X's brand colour is black.
+          await bar.locator('button.sb-wrapper svg').nth(2).waitFor();
+          assert.equal(await page.evaluate(() => document.body.classList.contains('dark')), darkTheme === 'true');
+          assert.deepEqual(await faintIcons(page, 'app-news-detail-view app-share-content-widget'), [], `${theme} theme, ${width}`);
         } finally {
           await context.close();
         }

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP, NORTH, PHONE, startHarness } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, selectWord, startHarness } from './harness.mjs';
 import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 
 let harness;
@@ -15,16 +15,9 @@ const ARTICLE = '/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verscho
 
 /** Selects a word of the article's first paragraph and presses Control+Enter; gives the dialog. */
 async function openReportDialog(page) {
-  await page.locator('app-news-detail-view app-model-content .model-content__text p').first().waitFor();
-  await page.evaluate(() => {
-    const text = document.querySelector('app-news-detail-view app-model-content .model-content__text p').firstChild;
-    const start = text.data.indexOf('Feuerwerk');
-    const range = document.createRange();
-    range.setStart(text, start);
-    range.setEnd(text, start + 'Feuerwerk'.length);
-    document.getSelection().removeAllRanges();
-    document.getSelection().addRange(range);
-  });
+  const paragraph = 'app-news-detail-view app-model-content .model-content__text p';
+  await page.locator(paragraph).first().waitFor();
+  await selectWord(page, paragraph, 'Feuerwerk');
   await page.keyboard.press('Control+Enter');
   const dialog = page.locator('ngb-modal-window app-report-content-error-modal');
   await dialog.getByRole('button', { name: 'Senden' }).waitFor();
@@ -40,21 +33,6 @@ function bodyLayout(dialog) {
     const badge = host.querySelector('.report-content-error__re-captcha .grecaptcha-badge');
     return { body, send, badge: badge === null ? null : box(badge), inset: parseFloat(getComputedStyle(host.querySelector('.report-content-error__body')).paddingRight) };
   });
-}
-
-/** Selects `word` inside the not-found message, as a reader's drag would. */
-async function selectWord(page, word) {
-  await page.waitForFunction(() => (document.querySelector('.not-found-message')?.textContent ?? '').trim().length > 0);
-  await page.evaluate((wanted) => {
-    const text = document.querySelector('.not-found-message').firstChild;
-    const start = text.data.indexOf(wanted);
-    const range = document.createRange();
-    range.setStart(text, start);
-    range.setEnd(text, start + wanted.length);
-    const selection = document.getSelection();
-    selection.removeAllRanges();
-    selection.addRange(range);
-  }, word);
 }
 
 describe('the content-error dialog', () => {
@@ -104,7 +82,8 @@ describe('content-error report', () => {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     try {
-      await selectWord(page, 'Seite');
+      await page.waitForFunction(() => (document.querySelector('.not-found-message')?.textContent ?? '').trim().length > 0);
+      await selectWord(page, '.not-found-message', 'Seite');
       await page.keyboard.press('Control+Enter');
       await page.waitForTimeout(300);
       assert.equal(await page.locator('ngb-modal-window').count(), 0, 'no dialog');

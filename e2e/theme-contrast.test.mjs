@@ -200,7 +200,7 @@ describe('home widgets keep their texts readable in both themes', () => {
   }
 });
 
-describe('the article page keeps its texts readable in both themes', () => {
+describe('the article page keeps its texts readable, and its share bar’s icons at 3:1 (brand colours included), in both themes', () => {
   for (const { name: theme, darkTheme } of THEMES) {
     for (const { name: width, viewport } of WIDTHS) {
       it(`${theme} theme at ${width} width`, async () => {
@@ -210,28 +210,12 @@ describe('the article page keeps its texts readable in both themes', () => {
           await page.locator('app-news-detail-view .model-content__text p').first().waitFor();
           // The first article with its comments and side widgets; further down the page reads on into older ones.
           await drawWholePage(page, 5000);
+          // North shares on Viber, Facebook and X: X's brand colour is black.
+          await page.locator('app-news-detail-view').first().locator('app-share-content-widget button.sb-wrapper svg').nth(2).waitFor();
           const violations = await contrastViolations(page, 'app-root');
           const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
-          assert.deepEqual({ violations, bright }, { violations: [], bright: [] }, `${theme} theme, ${width}`);
-        } finally {
-          await context.close();
-        }
-      });
-    }
-  }
-});
-
-describe('the article’s share bar draws its icons at 3:1 at least in both themes, brand colours included', () => {
-  for (const { name: theme, darkTheme } of THEMES) {
-    for (const { name: width, viewport } of WIDTHS) {
-      it(`${theme} theme at ${width} width`, async () => {
-        const { page, context } = await harness.openApp(ARTICLE, { viewport, preferences: { apiUrl: NORTH, darkTheme } });
-        try {
-          const bar = page.locator('app-news-detail-view').first().locator('app-share-content-widget');
-          // North shares on Viber, Facebook and X: X's brand colour is black.
-          await bar.locator('button.sb-wrapper svg').nth(2).waitFor();
-          assert.equal(await page.evaluate(() => document.body.classList.contains('dark')), darkTheme === 'true');
-          assert.deepEqual(await faintIcons(page, 'app-news-detail-view app-share-content-widget'), [], `${theme} theme, ${width}`);
+          const faint = await faintIcons(page, 'app-news-detail-view app-share-content-widget');
+          assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
         } finally {
           await context.close();
         }

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, startHarness, waitFor } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, expectNoSeriousA11yViolations, selectWord, startHarness, waitFor } from './harness.mjs';
 import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 import { accounts } from '../demo-api/data/accounts.mjs';
 
@@ -281,16 +281,7 @@ describe('article page', () => {
   it('the content-error report opens from a selection in the text and sends it with the article’s address', async () => {
     const { page, context } = await openArticle(ARTICLE, { beforeGoto: withFakeReCaptcha });
     try {
-      await page.evaluate(() => {
-        const paragraph = document.querySelector('app-news-detail-view app-model-content .model-content__text p');
-        const text = paragraph.firstChild;
-        const start = text.data.indexOf('Feuerwerk');
-        const range = document.createRange();
-        range.setStart(text, start);
-        range.setEnd(text, start + 'Feuerwerk'.length);
-        document.getSelection().removeAllRanges();
-        document.getSelection().addRange(range);
-      });
+      await selectWord(page, 'app-news-detail-view app-model-content .model-content__text p', 'Feuerwerk');
       await page.keyboard.press('Control+Enter');
       const dialog = page.locator('ngb-modal-window app-report-content-error-modal');
       await dialog.waitFor();

@@ -244,6 +244,23 @@ export async function waitFor(predicate, message, timeout = 10000) {
   }
 }
 
+/** Selects `word` where it first stands in the first text of the element `selector` finds, as a reader's drag would. */
+export async function selectWord(page, selector, word) {
+  await page.evaluate(
+    ({ scope, wanted }) => {
+      const text = document.querySelector(scope).firstChild;
+      const start = text.data.indexOf(wanted);
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, start + wanted.length);
+      const selection = document.getSelection();
+      selection.removeAllRanges();
+      selection.addRange(range);
+    },
+    { scope: selector, wanted: word },
+  );
+}
+
 /** Where the page stands before a dialog opens: what `expectDrawnOverPage` compares with. */
 export function pageStanding(page) {
   return page.evaluate(() => ({ height: document.documentElement.scrollHeight, scrollY: Math.round(window.scrollY) }));

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DESKTOP, NORTH, PHONE, SOUTH, startHarness, waitFor } from './harness.mjs';
+import { withFakeReCaptcha } from './fake-recaptcha.mjs';
 
 let harness;
 before(async () => {
@@ -116,6 +117,80 @@ describe('page headings and titles', () => {
       }
     });
   });
+});
+
+// A browser's text size is the root font size; 150 % is the most a reader sets.
+const setTextSize = (page, percent) =>
+  page.evaluate((size) => {
+    document.documentElement.style.fontSize = `${size}%`;
+  }, percent);
+
+describe('the settings page’s city field lines up with the list above it', () => {
+  for (const [widthName, viewport] of WIDTHS) {
+    for (const textSize of [100, 150]) {
+      it(`${widthName} width, ${textSize} % text: search icon under the rows' icons, text under their labels, button within their insets`, async () => {
+        await withApp('/settings', { viewport }, async (page) => {
+          await page.locator('app-city-selection ion-searchbar input').waitFor();
+          await setTextSize(page, textSize);
+          const offsets = await page.evaluate(() => {
+            const box = (selector) => document.querySelector(selector).getBoundingClientRect();
+            const rowIcon = box('.settings__row--city ion-icon');
+            const label = box('.settings__row--city .settings__label');
+            const control = box('.settings__row--night-mode ion-toggle');
+            const input = document.querySelector('app-city-selection .searchbar-input');
+            const textStart = input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingInlineStart);
+            const select = box('app-city-selection .city-selection__select');
+            return {
+              'search icon to the rows’ icons': box('app-city-selection .searchbar-search-icon').left - rowIcon.left,
+              'search text to the labels': textStart - label.left,
+              'chevron to the rows’ controls': box('app-city-selection .city-selection__toggle ion-icon').right - control.right,
+              'button to the rows’ icons': select.left - rowIcon.left,
+              'button to the rows’ controls': select.right - control.right,
+            };
+          });
+          const off = Object.fromEntries(Object.entries(offsets).filter(([, px]) => Math.abs(px) > 1).map(([what, px]) => [what, Math.round(px)]));
+          assert.deepEqual(off, {}, 'edges apart by more than 1 px');
+        });
+      });
+    }
+  }
+});
+
+describe('the comment form’s send button at phone width', () => {
+  for (const textSize of [100, 150]) {
+    it(`${textSize} % text: ${textSize === 100 ? 'its caption on one line' : 'no word cut, nothing outside the button or the form'}`, async () => {
+      // The form offers its button where the site has a reCAPTCHA key.
+      await withApp('/news/10063/hafenfest-feuerwerk-wird-wegen-sturmwarnung-verschoben', { viewport: PHONE, beforeGoto: withFakeReCaptcha }, async (page) => {
+        const button = page.locator('app-news-detail-view').first().locator('app-comment-form .comment-form__submit:visible');
+        await button.waitFor();
+        await setTextSize(page, textSize);
+        const drawn = await button.evaluate((element) => {
+          const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.data.trim() !== '');
+          const lineTops = (start, end) => {
+            const range = document.createRange();
+            range.setStart(text, start);
+            range.setEnd(text, end);
+            return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+          };
+          const words = [...text.data.matchAll(/\S+/g)];
+          const form = element.closest('form').getBoundingClientRect();
+          const own = element.getBoundingClientRect();
+          return {
+            caption: text.data.trim(),
+            lines: lineTops(words[0].index, words.at(-1).index + words.at(-1)[0].length),
+            cut: words.filter((word) => lineTops(word.index, word.index + word[0].length) > 1).map((word) => word[0]),
+            overflows: element.scrollWidth > element.clientWidth + 1,
+            outsideForm: own.left < form.left - 1 || own.right > form.right + 1,
+          };
+        });
+        assert.equal(drawn.caption, 'Kommentar senden');
+        assert.deepEqual({ cut: drawn.cut, overflows: drawn.overflows, outsideForm: drawn.outsideForm }, { cut: [], overflows: false, outsideForm: false });
+        if (textSize === 100) {
+          assert.equal(drawn.lines, 1, 'the caption on one line');
+        }
+      });
+    });
+  }
 });
 
 describe('layout polish', () => {

@@ -36,6 +36,19 @@ const headLinks = (page, rel) =>
     rel,
   );
 
+/** The natural size of the picture at `src` as the page loads it; null when it cannot. */
+const pictureSize = (page, src) =>
+  page.evaluate(
+    (address) =>
+      new Promise((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+        image.onerror = () => resolve(null);
+        image.src = address;
+      }),
+    src,
+  );
+
 const metaContent = (page, selector) =>
   page.evaluate((wanted) => document.head.querySelector(`meta[${wanted}]`)?.getAttribute('content') ?? null, selector);
 
@@ -67,17 +80,22 @@ describe('site configuration in the document', () => {
     try {
       await waitFor(async () => (await headLinks(page, 'shortcut icon')).length === 1, 'a favicon link');
       const [{ href }] = await headLinks(page, 'shortcut icon');
-      const size = await page.evaluate(
-        (src) =>
-          new Promise((resolve) => {
-            const image = new Image();
-            image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
-            image.onerror = () => resolve(null);
-            image.src = src;
-          }),
-        href,
-      );
-      assert.deepEqual(size, [32, 32]);
+      assert.deepEqual(await pictureSize(page, href), [32, 32]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  // A browser asks for it on a page that names no icon yet: every page until the site's configuration is in.
+  it('the app answers /favicon.ico with its own icon', async () => {
+    const { page, context } = await harness.openApp('/');
+    try {
+      await page.locator('app-select-city app-city-selection').waitFor();
+      const answer = await page.request.get(`${harness.appUrl}/favicon.ico`);
+      assert.deepEqual([answer.status(), answer.headers()['content-type']], [200, 'image/x-icon']);
+      // Playwright keeps a page's own asks for /favicon.ico from the network while it routes requests: the answer is drawn from here.
+      const size = await pictureSize(page, `data:image/x-icon;base64,${(await answer.body()).toString('base64')}`);
+      assert.ok(size !== null && size[0] >= 32 && size[0] === size[1], `a square icon the browser can draw: ${size}`);
     } finally {
       await context.close();
     }

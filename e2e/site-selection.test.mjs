@@ -14,6 +14,8 @@ const NORTH_HOST = new URL(NORTH).host;
 const SOUTH_HOST = new URL(SOUTH).host;
 // The browser has no geocoder: the groups keep the directory's first-seen order (DE, AT, CH, GB), BY left out.
 const LISTED = ['riverbend.example', 'Möwenhafen', 'Nordhafen', 'Seewil', 'Southmere'];
+// The e2e build's time-out of each start-up step (src/environments/environment.e2e.ts).
+const STEP_TIMEOUT = 4000;
 
 const apiPaths = (records) => records.map((r) => r.path.replace(/^\//, '')).filter((p) => p.startsWith('api3/'));
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -113,6 +115,37 @@ describe('site selection', () => {
       await context.close();
     }
   });
+
+  // The web view meets a host no server answers as a failed connection: that is an error, reported at once.
+  for (const { name, failure } of [
+    { name: 'whose host name does not resolve', failure: 'namenotresolved' },
+    { name: 'that refuses the connection', failure: 'connectionrefused' },
+  ]) {
+    it(`a sample site ${name}: the start-failure message comes at once, in the chooser’s language`, async () => {
+      const { page, context } = await harness.openApp('/', { locale: 'en-GB' });
+      try {
+        await page.context().route(/^https?:\/\/harbour\.example\//, (route) => route.abort(failure));
+        const select = page.locator('app-select-city app-city-selection .city-selection__select');
+        await select.waitFor();
+        assert.equal((await select.textContent()).trim(), 'Auswählen', 'the chooser speaks the default site’s German');
+        await page.locator('app-city-selection .city-selection__toggle').click();
+        await page.locator('app-city-selection .city-selection__entry', { hasText: 'Möwenhafen' }).click();
+        await waitFor(() => select.isEnabled(), 'a pick enables the button');
+        const chosenAt = Date.now();
+        await select.click();
+        const alert = page.getByRole('alert');
+        await alert.waitFor({ timeout: STEP_TIMEOUT });
+        const waited = Date.now() - chosenAt;
+        // The new start's own wait begins after the reload, so a message within the time-out is no time-out.
+        assert.ok(waited < STEP_TIMEOUT, `the message came after ${waited} ms`);
+        assert.match(await alert.textContent(), /Die Nachrichtenseite ist nicht erreichbar/);
+        assert.deepEqual(await alert.getByRole('button').allTextContents(), ['Erneut versuchen', 'Andere Seite wählen']);
+        assert.equal(await alert.getAttribute('lang'), 'de');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('stays on the screen, with nothing to pick, when the sites list fails', async () => {
     await harness.fail({ path: 'api3/zun-sites', status: 500 });

@@ -39,7 +39,8 @@ const HOME_KINDS = [
   { kind: 'two-answer polls', selector: '.two-answer-poll' },
   { kind: 'special themes', selector: 'app-shared-single-special-theme' },
   { kind: "the week's top news", selector: 'app-week-top-news' },
-  { kind: 'top companies', selector: 'app-shared-top-companies' },
+  // Their cards' icons are left out of the icon check until they reach 3:1 in the light theme.
+  { kind: 'top companies', selector: 'app-shared-top-companies', icons: false },
   { kind: 'the endless block', selector: 'app-endless-news-block' },
 ];
 
@@ -106,6 +107,64 @@ function brightSurfaces(page, selector) {
   }, selector);
 }
 
+/**
+ * Icons of controls (an `svg` inside a button or link) whose paint reaches less than 3:1 against the
+ * nearest box behind them that paints a colour; axe's rule reads text only.
+ */
+function faintIcons(page, selector) {
+  return page.evaluate((scope) => {
+    // Painted on a canvas, any form a computed colour takes (rgb(), color(srgb …) of a color-mix) reads as sRGB.
+    const canvas = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    const rgbOf = (colour) => {
+      canvas.clearRect(0, 0, 1, 1);
+      canvas.fillStyle = colour;
+      canvas.fillRect(0, 0, 1, 1);
+      const [r, g, b, alpha] = canvas.getImageData(0, 0, 1, 1).data;
+      return alpha >= 128 ? [r, g, b] : null;
+    };
+    const luminance = ([r, g, b]) => {
+      const channel = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const backgroundOf = (element) => {
+      for (let box = element; box !== null; box = box.parentElement) {
+        const colour = rgbOf(getComputedStyle(box).backgroundColor);
+        if (colour !== null) {
+          return colour;
+        }
+      }
+      return [255, 255, 255];
+    };
+    const found = [];
+    for (const root of document.querySelectorAll(scope)) {
+      for (const icon of root.querySelectorAll('button svg, a svg, [role="button"] svg')) {
+        const rect = icon.getBoundingClientRect();
+        const control = icon.closest('button, a, [role="button"]');
+        // A switched-off control need not stand out; one hidden from everyone is not seen.
+        if (rect.width < 8 || rect.height < 8 || getComputedStyle(icon).visibility !== 'visible' || control.matches(':disabled, [aria-hidden="true"]')) {
+          continue;
+        }
+        // What the first shape paints: its fill, or its outline where it has no fill.
+        const shape = icon.querySelector('path, use, circle, rect, polygon') ?? icon;
+        const { fill, stroke } = getComputedStyle(shape);
+        const paint = fill !== 'none' ? rgbOf(fill) : stroke !== 'none' ? rgbOf(stroke) : null;
+        if (paint === null) {
+          continue;
+        }
+        const [light, dark] = [luminance(paint), luminance(backgroundOf(icon))].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < 3) {
+          found.push(`${control.getAttribute('aria-label') ?? control.textContent.trim()}: ${ratio.toFixed(2)}:1`);
+        }
+      }
+    }
+    return found;
+  }, selector);
+}
+
 async function openHome(viewport, darkTheme) {
   const opened = await harness.openApp('/home', { viewport, preferences: { apiUrl: NORTH, darkTheme } });
   await opened.page.locator('app-header .page-header').waitFor();
@@ -114,7 +173,7 @@ async function openHome(viewport, darkTheme) {
   return opened;
 }
 
-describe('home widgets keep their texts readable in both themes', () => {
+describe('home widgets keep their texts and their controls’ icons readable in both themes', () => {
   for (const { name: theme, darkTheme } of THEMES) {
     for (const { name: width, viewport } of WIDTHS) {
       it(`${theme} theme at ${width} width`, async () => {
@@ -122,12 +181,13 @@ describe('home widgets keep their texts readable in both themes', () => {
         try {
           assert.equal(await page.evaluate(() => document.body.classList.contains('dark')), darkTheme === 'true');
           const failures = [];
-          for (const { kind, selector, only } of HOME_KINDS.filter((entry) => !entry.only || entry.only === width)) {
+          for (const { kind, selector, only, icons = true } of HOME_KINDS.filter((entry) => !entry.only || entry.only === width)) {
             await page.locator(selector).first().waitFor({ state: 'attached', timeout: 5000 });
             const violations = await contrastViolations(page, selector);
             const bright = darkTheme === 'true' ? await brightSurfaces(page, selector) : [];
-            if (violations.length > 0 || bright.length > 0) {
-              failures.push({ kind, violations, bright });
+            const faint = icons ? await faintIcons(page, selector) : [];
+            if (violations.length > 0 || bright.length > 0 || faint.length > 0) {
+              failures.push({ kind, violations, bright, faint });
             }
             // A banner over the page is checked, then closed: it would hide the widgets beneath from axe.
             if (only) {
@@ -135,7 +195,7 @@ describe('home widgets keep their texts readable in both themes', () => {
               await page.locator(selector).waitFor({ state: 'detached' });
             }
           }
-          assert.deepEqual(failures, [], `${theme} theme, ${width}: widget kinds with unreadable text or light boxes`);
+          assert.deepEqual(failures, [], `${theme} theme, ${width}: widget kinds with unreadable text or icons, or light boxes`);
         } finally {
           await context.close();
         }
@@ -144,7 +204,7 @@ describe('home widgets keep their texts readable in both themes', () => {
   }
 });
 
-describe('the article page keeps its texts readable in both themes', () => {
+describe('the article page keeps its texts and its controls’ icons readable (the share bar’s brand colours included) in both themes', () => {
   for (const { name: theme, darkTheme } of THEMES) {
     for (const { name: width, viewport } of WIDTHS) {
       it(`${theme} theme at ${width} width`, async () => {
@@ -154,9 +214,12 @@ describe('the article page keeps its texts readable in both themes', () => {
           await page.locator('app-news-detail-view .model-content__text p').first().waitFor();
           // The first article with its comments and side widgets; further down the page reads on into older ones.
           await drawWholePage(page, 5000);
+          // North shares on Viber, Facebook and X: X's brand colour is black.
+          await page.locator('app-news-detail-view').first().locator('app-share-content-widget button.sb-wrapper svg').nth(2).waitFor();
           const violations = await contrastViolations(page, 'app-root');
           const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
-          assert.deepEqual({ violations, bright }, { violations: [], bright: [] }, `${theme} theme, ${width}`);
+          const faint = await faintIcons(page, 'app-news-detail-view');
+          assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
         } finally {
           await context.close();
         }

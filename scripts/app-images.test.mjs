@@ -34,6 +34,21 @@ describe('pictures the views name', () => {
     }
   });
 
+  it("the app's icon, which browsers ask for at /favicon.ico: an icon file of PNG pictures, among them 16 and 32 px", () => {
+    const icon = readFileSync(join(PUBLIC, 'favicon.ico'));
+    assert.deepEqual([icon.readUInt16LE(0), icon.readUInt16LE(2)], [0, 1], 'an icon file');
+    const sizes = [];
+    for (let entry = 0; entry < icon.readUInt16LE(4); entry++) {
+      const at = 6 + 16 * entry;
+      const [length, offset] = [icon.readUInt32LE(at + 8), icon.readUInt32LE(at + 12)];
+      const picture = icon.subarray(offset, offset + length);
+      assert.equal(picture.subarray(1, 4).toString('latin1'), 'PNG', `picture ${entry} is a PNG`);
+      assert.deepEqual([picture.readUInt32BE(16), picture.readUInt32BE(20)], [icon[at] || 256, icon[at + 1] || 256], `picture ${entry} has its entry's size`);
+      sizes.push(icon[at]);
+    }
+    assert.ok(sizes.includes(16) && sizes.includes(32), `sizes ${sizes}`);
+  });
+
   it("the not-found picture ships at twice the size the page draws it, so that it is sharp on a 2× screen", () => {
     const template = source('page-not-found/components/not-found-layout/not-found-layout.component.html');
     const drawn = template.match(/<img class="not-found__picture"[^>]* width="(\d+)" height="(\d+)"/);

@@ -48,6 +48,14 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 process.on('SIGHUP', stop);
+// npm ends on a SIGTERM of its own without passing it on to this script: a script whose parent
+// (npm, or the shell it runs the script in) has gone ends everything as on a signal.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) {
+    stop();
+  }
+}, 500).unref();
 ng.on('exit', async (code) => {
   endGroup('SIGTERM');
   await api.close();

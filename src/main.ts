@@ -12,6 +12,7 @@ import {
   createPhoneLocale,
   createPreferencesStore,
   createSecureStorage,
+  createStartLanguageNote,
   forgetSiteChoice,
   guessSiteLocale,
   pickBuiltInLanguage,
@@ -60,7 +61,8 @@ async function start(): Promise<void> {
     createNativeSplashScreen().hide(0).catch(() => undefined);
     const restart = createDocumentRestart();
     showStartFailure(document, {
-      language: pickBuiltInLanguage(createPhoneLocale().languageTag()),
+      // The language the reader last read (the site selection's, when it started this) before the phone's.
+      language: pickBuiltInLanguage(createStartLanguageNote().read(), createPhoneLocale().languageTag()),
       retry: () => restart.reload(),
       chooseAnotherSite:
         siteBaseUrl === null

@@ -133,6 +133,8 @@ export * from './platform/phone-locale';
 export * from './platform/soft-keyboard';
 export * from './platform/document-restart';
 export * from './platform/fake-document-restart';
+export * from './platform/start-language';
+export * from './platform/fake-start-language';
 export * from './services/city-name-api.service';
 export * from './services/site-choice.service';
 export * from './services/start-settle.service';

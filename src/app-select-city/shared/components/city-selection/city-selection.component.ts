@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable, switchMap } from 'rxjs';
-import { TranslateService } from '@ngx-translate/core';
 import { CitySelectionBase, DocumentRestart, SiteNameModel } from '../../../../app/modules/shared/internals';
 
 /** The site-selection page: the network's sites, and storing the reader's choice. */
@@ -12,8 +11,6 @@ import { CitySelectionBase, DocumentRestart, SiteNameModel } from '../../../../a
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CitySelectionComponent extends CitySelectionBase {
-  private readonly translate = inject(TranslateService);
-
   protected loadSortedSites(): Observable<SiteNameModel[]> {
     // The page's resolver waited for the site's texts, so the prompt is in by now.
     this.cityName = String(this.translate.instant('mobapp-choose-city'));

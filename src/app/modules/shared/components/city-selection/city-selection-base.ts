@@ -2,6 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Directive, OnInit, ViewChild, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, debounceTime, from } from 'rxjs';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { SiteNameModel, isOfferableSite } from '../../models/city-name-sites.model';
@@ -9,6 +10,7 @@ import { CityNameApiService } from '../../services/city-name-api.service';
 import { SiteChoiceService } from '../../services/site-choice.service';
 import { SOFT_KEYBOARD } from '../../platform/soft-keyboard';
 import { DOCUMENT_RESTART, DocumentRestart } from '../../platform/document-restart';
+import { START_LANGUAGE_NOTE } from '../../platform/start-language';
 
 /** The search box reports its text this long after the last change, in ms. */
 export const CITY_SEARCH_PAUSE = 1000;
@@ -29,9 +31,11 @@ function isCitySearchEvent(event: unknown): event is CitySearchEvent {
 @Directive()
 export abstract class CitySelectionBase implements OnInit {
   protected readonly cityNameApi = inject(CityNameApiService);
+  protected readonly translate = inject(TranslateService);
   private readonly siteChoice = inject(SiteChoiceService);
   private readonly keyboard = inject(SOFT_KEYBOARD);
   private readonly documentRestart = inject(DOCUMENT_RESTART);
+  private readonly startLanguage = inject(START_LANGUAGE_NOTE);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchChanges$ = new Subject<CitySearchEvent>();
@@ -136,7 +140,13 @@ export abstract class CitySelectionBase implements OnInit {
     from(this.siteChoice.storeChoice(site))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.restartApp(this.documentRestart),
+        next: () => {
+          const language = this.translate.getCurrentLang();
+          if (language) {
+            this.startLanguage.write(language);
+          }
+          this.restartApp(this.documentRestart);
+        },
         error: (error: unknown) => {
           this.isSaving = false;
           console.error('Site choice not stored', error);

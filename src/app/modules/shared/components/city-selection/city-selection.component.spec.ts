@@ -182,6 +182,8 @@ describe('CitySelectionComponent (settings page)', () => {
       expect(fakes.preferences.values.get('apiUrl')).toBe('https://south.example:8443/');
       expect(fakes.secure.items.has('userDataToken')).toBe(false);
       expect(fakes.restart.restarts).toEqual(['origin']);
+      // Should the new start fail, its message speaks this screen's language.
+      expect(fakes.startLanguage.language).toBe('de');
     });
 
     it('keeps the token when the reader picks the site the app runs on', async () => {
@@ -211,6 +213,7 @@ describe('CitySelectionComponent (settings page)', () => {
       await driver.pick('Seewil');
       await driver.save();
       expect(fakes.restart.restarts).toEqual([]);
+      expect(fakes.startLanguage.language).toBeNull();
       expect(error).toHaveBeenCalled();
     });
 

@@ -14,6 +14,8 @@ import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { SOFT_KEYBOARD, SoftKeyboard } from '../../platform/soft-keyboard';
 import { DOCUMENT_RESTART } from '../../platform/document-restart';
 import { FakeDocumentRestart } from '../../platform/fake-document-restart';
+import { START_LANGUAGE_NOTE } from '../../platform/start-language';
+import { FakeStartLanguageNote } from '../../platform/fake-start-language';
 import { SITE_URL_SCHEME } from '../../services/site-choice.service';
 import { FakeSecureStorage } from '../authModals/auth-modals.testing';
 import { CITY_SEARCH_PAUSE } from './city-selection-base';
@@ -48,6 +50,7 @@ export interface CitySelectionFakes {
   secure: FakeSecureStorage;
   keyboard: FakeSoftKeyboard;
   restart: FakeDocumentRestart;
+  startLanguage: FakeStartLanguageNote;
   geocoder: FakeForwardGeocoder;
 }
 
@@ -61,6 +64,7 @@ export function provideCitySelectionTesting(stored: Record<string, string> = {})
     secure: new FakeSecureStorage(),
     keyboard: new FakeSoftKeyboard(),
     restart: new FakeDocumentRestart(),
+    startLanguage: new FakeStartLanguageNote(),
     geocoder: FakeForwardGeocoder.finding('AT'),
   };
   fakes.secure.items.set('userDataToken', 'north-token');
@@ -78,6 +82,7 @@ export function provideCitySelectionTesting(stored: Record<string, string> = {})
       { provide: SECURE_STORAGE, useValue: fakes.secure },
       { provide: SOFT_KEYBOARD, useValue: fakes.keyboard },
       { provide: DOCUMENT_RESTART, useValue: fakes.restart },
+      { provide: START_LANGUAGE_NOTE, useValue: fakes.startLanguage },
     ],
   };
 }

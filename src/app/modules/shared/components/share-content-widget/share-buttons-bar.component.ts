@@ -42,8 +42,10 @@ import { SharedFontAwesomeModule } from '../../shared-font-awesome.module';
       --sb-margin: 0 8px 8px 0;
     }
 
+    /* Half the text colour: even a black brand colour then keeps 3:1 against the night bar, and so
+       does every network's colour against the day bar. */
     app-share-buttons-bar .sb-wrapper .sb-icon {
-      color: color-mix(in srgb, var(--button-color, currentColor) 70%, var(--ion-text-color));
+      color: color-mix(in srgb, var(--button-color, currentColor) 50%, var(--ion-text-color));
     }
 
     app-share-buttons-bar .sb-wrapper:focus-visible {

@@ -200,22 +200,29 @@ describe('leaving an article by the phone’s Back key', () => {
         if (await closePopup.isVisible()) {
           await closePopup.click();
         }
-        await page.mouse.wheel(0, 900);
-        await page.waitForTimeout(500);
+        // An article link in view and not under a banner, as a reader's thumb finds it.
+        const linkInView = () =>
+          page.evaluate(() => {
+            for (const link of document.querySelectorAll('app-home-layout a[href^="/news/"]')) {
+              const box = link.getBoundingClientRect();
+              const spot = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+              if (box.height > 0 && box.top > 120 && box.bottom < innerHeight && link.contains(document.elementFromPoint(spot.x, spot.y))) {
+                return spot;
+              }
+            }
+            return null;
+          });
+        // The reader scrolls down the feed until a link stands under the thumb.
+        let spot = null;
+        for (let turn = 0; turn < 12 && spot === null; turn += 1) {
+          await page.mouse.wheel(0, 300);
+          await page.waitForTimeout(turn < 2 ? 300 : 200);
+          spot = (await page.evaluate(() => window.scrollY)) > 600 ? await linkInView() : null;
+        }
+        assert.ok(spot !== null, 'an article link in view');
+        await page.waitForTimeout(300);
         const place = await page.evaluate(() => window.scrollY);
         assert.ok(place > 100, `the reader has scrolled: ${place}`);
-        // An article link in view and not under a banner, as a reader's thumb finds it.
-        const spot = await page.evaluate(() => {
-          for (const link of document.querySelectorAll('app-home-layout a[href^="/news/"]')) {
-            const box = link.getBoundingClientRect();
-            const spot = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-            if (box.height > 0 && box.top > 120 && box.bottom < innerHeight && link.contains(document.elementFromPoint(spot.x, spot.y))) {
-              return spot;
-            }
-          }
-          return null;
-        });
-        assert.ok(spot !== null, 'an article link in view');
         await page.mouse.click(spot.x, spot.y);
         await views(page).first().locator('.news-detail__title').waitFor();
         await page.evaluate(() => window.dispatchEvent(new CustomEvent('app:back-button')));

@@ -220,7 +220,10 @@ describe('leaving an article by the phone’s Back key', () => {
           spot = (await page.evaluate(() => window.scrollY)) > 600 ? await linkInView() : null;
         }
         assert.ok(spot !== null, 'an article link in view');
-        await page.waitForTimeout(300);
+        // Where the link stands once the feed has settled (its pictures come as it scrolls).
+        await page.waitForTimeout(500);
+        spot = await linkInView();
+        assert.ok(spot !== null, 'the article link still in view');
         const place = await page.evaluate(() => window.scrollY);
         assert.ok(place > 100, `the reader has scrolled: ${place}`);
         await page.mouse.click(spot.x, spot.y);

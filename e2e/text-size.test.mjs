@@ -61,7 +61,7 @@ const GROWING_BOXES = ['.week-top-news__column', 'app-currency-informer .demo-in
 // Texts whose words never break inside themselves: their boxes grow, or the lines break between words.
 const WHOLE_WORDS = {
   home: ['app-ads-teaser .teasers__title'],
-  catalog: ['.catalog-rubrics__tiles .catalog-rubrics__title'],
+  catalog: ['.catalog-rubrics__tiles .catalog-rubrics__title', '.top-firm-card__title'],
 };
 
 /** Each word of the shown texts under `selectors` that the page draws on two lines ("Gastro-nomie"); a break after a hyphen is one between words. */

@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { DESKTOP, NORTH, PHONE, startHarness } from './harness.mjs';
+import { DESKTOP, NORTH, PHONE, startHarness, waitFor } from './harness.mjs';
 
 let harness;
 before(async () => {
@@ -39,8 +39,7 @@ const HOME_KINDS = [
   { kind: 'two-answer polls', selector: '.two-answer-poll' },
   { kind: 'special themes', selector: 'app-shared-single-special-theme' },
   { kind: "the week's top news", selector: 'app-week-top-news' },
-  // Their cards' icons are left out of the icon check until they reach 3:1 in the light theme.
-  { kind: 'top companies', selector: 'app-shared-top-companies', icons: false },
+  { kind: 'top companies', selector: 'app-shared-top-companies' },
   { kind: 'the endless block', selector: 'app-endless-news-block' },
 ];
 
@@ -154,7 +153,23 @@ function faintIcons(page, selector) {
         if (paint === null) {
           continue;
         }
-        const [light, dark] = [luminance(paint), luminance(backgroundOf(icon))].sort((a, b) => b - a);
+        // What lies under the icon's middle inside its control, top first: a box laid beneath it (a photo
+        // under a card's text) counts as well as one it sits in; past the control, the box it sits in.
+        // A picture with no colour of its own cannot be judged.
+        // Only what stands in the view can be asked for what lies beneath it.
+        if (rect.top < 0 || rect.bottom > innerHeight) {
+          icon.scrollIntoView({ block: 'center' });
+        }
+        const placed = icon.getBoundingClientRect();
+        const middle = { x: placed.left + placed.width / 2, y: placed.top + placed.height / 2 };
+        const under = document
+          .elementsFromPoint(middle.x, middle.y)
+          .find((element) => control.contains(element) && !icon.contains(element) && (rgbOf(getComputedStyle(element).backgroundColor) !== null || getComputedStyle(element).backgroundImage !== 'none'));
+        const behind = under === undefined ? backgroundOf(icon) : rgbOf(getComputedStyle(under).backgroundColor);
+        if (behind === null) {
+          continue;
+        }
+        const [light, dark] = [luminance(paint), luminance(behind)].sort((a, b) => b - a);
         const ratio = (light + 0.05) / (dark + 0.05);
         if (ratio < 3) {
           found.push(`${control.getAttribute('aria-label') ?? control.textContent.trim()}: ${ratio.toFixed(2)}:1`);
@@ -219,6 +234,27 @@ describe('the article page keeps its texts and its controls’ icons readable (t
           const violations = await contrastViolations(page, 'app-root');
           const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
           const faint = await faintIcons(page, 'app-news-detail-view');
+          assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
+
+describe('the catalog keeps its texts and its controls’ icons readable in both themes', () => {
+  for (const { name: theme, darkTheme } of THEMES) {
+    for (const { name: width, viewport } of WIDTHS) {
+      it(`${theme} theme at ${width} width`, async () => {
+        const { page, context } = await harness.openApp('/catalog', { viewport, preferences: { apiUrl: NORTH, darkTheme } });
+        try {
+          await page.locator('app-catalog-layout app-section').first().waitFor();
+          await drawWholePage(page, 8000);
+          await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
+          const violations = await contrastViolations(page, 'app-root');
+          const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
+          const faint = await faintIcons(page, 'app-root');
           assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
         } finally {
           await context.close();

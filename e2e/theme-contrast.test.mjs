@@ -219,50 +219,53 @@ describe('home widgets keep their texts and their controls’ icons readable in 
   }
 });
 
-describe('the article page keeps its texts and its controls’ icons readable (the share bar’s brand colours included) in both themes', () => {
-  for (const { name: theme, darkTheme } of THEMES) {
-    for (const { name: width, viewport } of WIDTHS) {
-      it(`${theme} theme at ${width} width`, async () => {
-        const { page, context } = await harness.openApp(ARTICLE, { viewport, preferences: { apiUrl: NORTH, darkTheme } });
-        try {
-          await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
-          await page.locator('app-news-detail-view .model-content__text p').first().waitFor();
-          // The first article with its comments and side widgets; further down the page reads on into older ones.
-          await drawWholePage(page, 5000);
-          // North shares on Viber, Facebook and X: X's brand colour is black.
-          await page.locator('app-news-detail-view').first().locator('app-share-content-widget button.sb-wrapper svg').nth(2).waitFor();
-          const violations = await contrastViolations(page, 'app-root');
-          const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
-          const faint = await faintIcons(page, 'app-news-detail-view');
-          assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
-        } finally {
-          await context.close();
-        }
-      });
-    }
-  }
-});
+// Whole pages: what each must have drawn before it is judged, and where its controls' icons are read.
+const PAGES = [
+  {
+    name: 'the article page (the share bar’s brand colours included)',
+    url: ARTICLE,
+    icons: 'app-news-detail-view',
+    async drawn(page) {
+      await page.locator('app-news-detail-view .news-detail__title').first().waitFor();
+      await page.locator('app-news-detail-view .model-content__text p').first().waitFor();
+      // The first article with its comments and side widgets; further down the page reads on into older ones.
+      await drawWholePage(page, 5000);
+      // North shares on Viber, Facebook and X: X's brand colour is black.
+      await page.locator('app-news-detail-view').first().locator('app-share-content-widget button.sb-wrapper svg').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'the catalog',
+    url: '/catalog',
+    icons: 'app-root',
+    async drawn(page) {
+      await page.locator('app-catalog-layout app-section').first().waitFor();
+      await drawWholePage(page, 8000);
+      await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
+    },
+  },
+];
 
-describe('the catalog keeps its texts and its controls’ icons readable in both themes', () => {
-  for (const { name: theme, darkTheme } of THEMES) {
-    for (const { name: width, viewport } of WIDTHS) {
-      it(`${theme} theme at ${width} width`, async () => {
-        const { page, context } = await harness.openApp('/catalog', { viewport, preferences: { apiUrl: NORTH, darkTheme } });
-        try {
-          await page.locator('app-catalog-layout app-section').first().waitFor();
-          await drawWholePage(page, 8000);
-          await waitFor(async () => (await page.locator('app-catalog-layout app-placeholder').count()) === 0, 'every catalog widget drawn');
-          const violations = await contrastViolations(page, 'app-root');
-          const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
-          const faint = await faintIcons(page, 'app-root');
-          assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
-        } finally {
-          await context.close();
-        }
-      });
+for (const { name, url, icons, drawn } of PAGES) {
+  describe(`${name} keeps its texts and its controls’ icons readable in both themes`, () => {
+    for (const { name: theme, darkTheme } of THEMES) {
+      for (const { name: width, viewport } of WIDTHS) {
+        it(`${theme} theme at ${width} width`, async () => {
+          const { page, context } = await harness.openApp(url, { viewport, preferences: { apiUrl: NORTH, darkTheme } });
+          try {
+            await drawn(page);
+            const violations = await contrastViolations(page, 'app-root');
+            const bright = darkTheme === 'true' ? await brightSurfaces(page, 'app-root') : [];
+            const faint = await faintIcons(page, icons);
+            assert.deepEqual({ violations, bright, faint }, { violations: [], bright: [], faint: [] }, `${theme} theme, ${width}`);
+          } finally {
+            await context.close();
+          }
+        });
+      }
     }
-  }
-});
+  });
+}
 
 // axe skips an empty field, so the check runs on what a reader has typed.
 describe('the city search keeps what the reader types readable in both themes', () => {
